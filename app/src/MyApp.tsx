@@ -1,0 +1,46 @@
+/**
+ * The app root: the theme from the dark-mode flag, the status overlay around every page, and the
+ * page stack that opens "/" (or the route typed in the address bar) through the route table.
+ */
+import { IonApp } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useCallback, useLayoutEffect } from 'react';
+import { backendProvider } from './backend';
+import { exitApp, onHardwareBack } from './platform/app_lifecycle';
+import { useWatch } from './providers/hooks';
+import { PageNavigator } from './routers/navigator';
+import { RouteGenerator } from './routers/route_generator';
+import { applyTheme } from './theme/app_theme';
+import { themeStateProvider } from './theme/theme_state';
+import { StatusController, statusProvider } from './widgets/status_overlay';
+import { StatusOverlayView } from './widgets/StatusOverlayView';
+
+export function MyApp({ initialRoute }: { initialRoute: string }) {
+  const isDark = useWatch(themeStateProvider);
+  const store = useStore();
+  const status = useWatch(statusProvider);
+
+  useLayoutEffect(() => applyTheme(isDark), [isDark]);
+
+  const build = useCallback(
+    (name: string, arg: unknown) =>
+      RouteGenerator.generateRoute(
+        { name, arguments: arg },
+        { backend: store.get(backendProvider), status: store.get(statusProvider) },
+      ),
+    [store],
+  );
+
+  return (
+    <IonApp>
+      <PageNavigator
+        build={build}
+        initialName={initialRoute}
+        exitApp={exitApp}
+        onHardwareBack={onHardwareBack}
+        fallback={<div className="k-page-loading" />}
+      />
+      {status instanceof StatusController && <StatusOverlayView controller={status} />}
+    </IonApp>
+  );
+}

@@ -1,0 +1,12 @@
+/** The identity provider's handle for the connected cloud project (or the local Auth emulator). */
+import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+
+export type { Auth };
+
+export function openAuth(app: FirebaseApp, emulator?: { host: string; port: number }): Auth {
+  const auth = getAuth(app);
+  if (emulator)
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
+  return auth;
+}

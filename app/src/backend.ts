@@ -1,0 +1,49 @@
+/**
+ * The connection to the cloud project: one app, and the store, identity provider and file store on it.
+ * Providers reach it through `backendProvider`, which start-up (or a test) fills once.
+ */
+import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { atom } from 'jotai';
+import { openAuth, type Auth } from './auth/auth_instance';
+import { openFileStore, type FirebaseStorage } from './database/image_services/file_store';
+import { openStore, type Firestore } from './database/store';
+import type { EmulatorSettings } from './platform/settings';
+
+export interface Backend {
+  readonly app: FirebaseApp;
+  readonly db: Firestore;
+  readonly auth: Auth;
+  readonly files: FirebaseStorage;
+}
+
+/** Connects to the cloud project, or to the local emulators, and waits until sign-in state is known. */
+export async function connectBackend(
+  options: FirebaseOptions,
+  emulators?: EmulatorSettings,
+  name?: string,
+  staffAccess = false,
+): Promise<Backend> {
+  const app = initializeApp(options, name);
+  const host = emulators?.host ?? '127.0.0.1';
+  const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
+  const backend: Backend = {
+    app,
+    db: openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }),
+    auth: openAuth(app, at(emulators?.authPort)),
+    files: openFileStore(app, at(emulators?.storagePort)),
+  };
+  await backend.auth.authStateReady();
+  return backend;
+}
+
+const backendAtom = atom<Backend | null>(null);
+
+/** The connected backend; reading it before start-up connected is a programming error. */
+export const backendProvider = atom(
+  (get) => {
+    const backend = get(backendAtom);
+    if (!backend) throw new Error('The backend is not connected yet');
+    return backend;
+  },
+  (_get, set, backend: Backend) => set(backendAtom, backend),
+);

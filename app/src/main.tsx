@@ -1,0 +1,43 @@
+/**
+ * Start-up: keep the launch screen up, connect to the cloud project, start the app root inside the
+ * provider container, then remove the launch screen.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { createStore, Provider } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import { backendProvider, connectBackend } from './backend';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { MyApp } from './MyApp';
+import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
+import { settings } from './platform/settings';
+import { applyTheme } from './theme/app_theme';
+import { installDesignScaling } from './theme/units';
+import './theme/global.css';
+
+async function main() {
+  setupIonicReact({ mode: 'md' });
+  installDesignScaling();
+  applyTheme(true); // dark until the stored preference is read
+  let backend;
+  try {
+    backend = await connectBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators);
+  } catch (error) {
+    console.error('Could not connect to the cloud project', error);
+    showLaunchProblem(
+      'Velmora cannot start right now. Check your internet connection and open the app again.',
+    );
+    return;
+  }
+  const store = createStore();
+  store.set(backendProvider, backend);
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('index.html has no #root element');
+  createRoot(rootElement).render(
+    <Provider store={store}>
+      <MyApp initialRoute={decodeURI(window.location.pathname)} />
+    </Provider>,
+  );
+  await removeLaunchScreen();
+}
+
+void main();

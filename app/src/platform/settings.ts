@@ -1,0 +1,45 @@
+/// <reference types="vite/client" />
+/**
+ * Build-time settings (Vite `VITE_*` variables; see the README). Only these named values reach the
+ * bundle; nothing else of the build environment does.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const projectId = text(env.VITE_FIREBASE_PROJECT_ID, 'demo-velmora');
+
+export const settings = {
+  firebase: {
+    projectId,
+    apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    webAppId: text(env.VITE_FIREBASE_WEB_APP_ID, '1:000000000000:web:0000000000000000'),
+    androidAppId: text(env.VITE_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000'),
+    iosAppId: text(env.VITE_FIREBASE_IOS_APP_ID, '1:000000000000:ios:0000000000000000'),
+    iosClientId: text(env.VITE_FIREBASE_IOS_CLIENT_ID, '000000000000-demo.apps.googleusercontent.com'),
+    iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID, 'com.velmora.shop'),
+  },
+  /** The local emulators: on by default for a demo project (which has no hosted backend). */
+  emulators:
+    text(env.VITE_USE_EMULATORS, projectId.startsWith('demo-') ? 'true' : 'false') === 'true'
+      ? {
+          host: text(env.VITE_EMULATOR_HOST, '127.0.0.1'),
+          authPort: port(env.VITE_AUTH_EMULATOR_PORT, 9099),
+          firestorePort: port(env.VITE_FIRESTORE_EMULATOR_PORT, 8080),
+          storagePort: port(env.VITE_STORAGE_EMULATOR_PORT, 9199),
+          functionsPort: port(env.VITE_FUNCTIONS_EMULATOR_PORT, 5001),
+        }
+      : undefined,
+} as const;
+
+export type EmulatorSettings = NonNullable<(typeof settings)['emulators']>;

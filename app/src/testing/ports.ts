@@ -1,0 +1,15 @@
+/** The emulator ports of a test run (scripts/test.sh puts them at VELMORA_TEST_PORT_BASE). */
+export function testPorts() {
+  const base = Number(process.env.VELMORA_TEST_PORT_BASE ?? 14400);
+  return {
+    base,
+    hub: base,
+    auth: base + 2,
+    firestore: base + 3,
+    storage: base + 4,
+    functions: base + 5,
+    app: base + 20,
+  };
+}
+
+export const PROJECT_ID = 'demo-velmora';

@@ -1,0 +1,59 @@
+#!/usr/bin/env bash
+# npm start: the app on the local Firebase emulators with demo data.
+# Settings (environment): VELMORA_DATA_DIR (default .data), VELMORA_APP_PORT (default 5173).
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+DATA_DIR=${VELMORA_DATA_DIR:-.data}
+APP_PORT=${VELMORA_APP_PORT:-5173}
+RUN="$ROOT/.run"
+mkdir -p "$RUN" "$DATA_DIR"
+
+ensure_node_modules
+ensure_emulators
+ensure_functions_built
+kill_recorded_group "$RUN/emulators.pgid"
+kill_recorded_group "$RUN/app.pgid"
+
+import_args=()
+[ -f "$DATA_DIR/firebase-export-metadata.json" ] && import_args=(--import "$DATA_DIR")
+
+log "starting the emulators (data in $DATA_DIR)"
+setsid "$ROOT/node_modules/.bin/firebase" emulators:start --project "$PROJECT_ID" --only auth,firestore,storage,functions \
+  "${import_args[@]}" --export-on-exit "$DATA_DIR" > "$RUN/emulators.log" 2>&1 &
+EMU_PID=$!
+echo "$EMU_PID" > "$RUN/emulators.pgid"
+
+APP_PID=
+stop() {
+  trap - INT TERM EXIT
+  log "stopping (exporting data to $DATA_DIR)"
+  [ -n "$APP_PID" ] && kill -TERM -- "-$APP_PID" 2>/dev/null
+  kill -INT "$EMU_PID" 2>/dev/null || true
+  for _ in $(seq 1 150); do kill -0 "$EMU_PID" 2>/dev/null || break; sleep 0.2; done
+  kill_recorded_group "$RUN/emulators.pgid"
+  kill_recorded_group "$RUN/app.pgid"
+  exit 0
+}
+trap stop INT TERM EXIT
+
+for port in 4400 8080 9099 9199 5001; do
+  if ! wait_for_port "$port" 120; then tail -40 "$RUN/emulators.log" >&2; exit 1; fi
+done
+until grep -q 'All emulators ready' "$RUN/emulators.log"; do
+  kill -0 "$EMU_PID" 2>/dev/null || { tail -40 "$RUN/emulators.log" >&2; exit 1; }
+  sleep 0.5
+done
+
+export FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 \
+  FIREBASE_STORAGE_EMULATOR_HOST=127.0.0.1:9199 STORAGE_EMULATOR_HOST=http://127.0.0.1:9199
+npm run --silent staff -- seed --if-empty
+
+(cd app && exec setsid "$ROOT/node_modules/.bin/vite" --host 127.0.0.1 --port "$APP_PORT" --strictPort) > "$RUN/app.log" 2>&1 &
+APP_PID=$!
+echo "$APP_PID" > "$RUN/app.pgid"
+wait_for_port "$APP_PORT" 60 || { cat "$RUN/app.log" >&2; exit 1; }
+
+log "Velmora is running at http://127.0.0.1:$APP_PORT/  (Ctrl-C stops it and keeps the data)"
+log "logs: .run/emulators.log, .run/app.log; staff tools: npm run staff -- help"
+wait "$EMU_PID"

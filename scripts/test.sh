@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# npm test: every test. Type checks and lint, unit tests, then the emulator and browser tests inside
+# their own emulators (fresh, empty state on their own ports, so `npm start` can run beside them).
+# Settings (environment): VELMORA_TEST_PORT_BASE (default 14400), VELMORA_TEST_ONLY (a vitest project:
+# unit, emulator or browser), extra arguments are passed to vitest.
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+BASE=${VELMORA_TEST_PORT_BASE:-14400}
+ONLY=${VELMORA_TEST_ONLY:-}
+mkdir -p "$ROOT/.run"
+
+ensure_node_modules
+ensure_emulators
+ensure_chromium
+ensure_functions_built
+
+if [ -z "$ONLY" ]; then
+  log "type check and lint"
+  npm run --silent typecheck
+  npm run --silent lint
+fi
+
+if [ -z "$ONLY" ] || [ "$ONLY" = unit ]; then
+  log "unit tests"
+  npx vitest run --project unit "$@"
+fi
+[ "$ONLY" = unit ] && exit 0
+
+CONFIG="$ROOT/firebase.test-$BASE.json"
+write_emulator_config "$BASE" "$CONFIG"
+trap 'rm -f "$CONFIG"' EXIT
+export VELMORA_TEST_PORT_BASE=$BASE
+export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
+  VITE_FIRESTORE_EMULATOR_PORT=$((BASE + 3)) VITE_STORAGE_EMULATOR_PORT=$((BASE + 4)) \
+  VITE_FUNCTIONS_EMULATOR_PORT=$((BASE + 5))
+
+projects=(--project emulator --project browser)
+[ -n "$ONLY" ] && projects=(--project "$ONLY")
+if [ -z "$ONLY" ] || [ "$ONLY" = browser ]; then
+  log "building the app for the test emulators"
+  (cd app && "$ROOT/node_modules/.bin/vite" build --outDir "$ROOT/.run/app-test-$BASE" --emptyOutDir --logLevel warn)
+  export VELMORA_TEST_APP_DIR="$ROOT/.run/app-test-$BASE"
+fi
+
+log "emulator and browser tests"
+"$ROOT/node_modules/.bin/firebase" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
+  --only auth,firestore,storage,functions \
+  "npx vitest run ${projects[*]} $*"

@@ -1,0 +1,49 @@
+/** Start-up in a phone-sized Chromium: the theme from the stored preference and the error page. */
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+const pageBackground = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+  );
+
+describe('app start', () => {
+  it('a first start is dark, whatever the system prefers', async () => {
+    const context = await phoneContext(browser, { dark: false });
+    const page = await openApp(context, '/');
+    expect(await pageBackground(page)).toBe('#181B22');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    await screenshot(page, 'start-dark');
+    await context.close();
+  });
+
+  it('a stored "isDark" false starts light', async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(() => localStorage.setItem('velmora.isDark', 'false'));
+    const page = await openApp(context, '/');
+    expect(await pageBackground(page)).toBe('#F9F8F8');
+    await screenshot(page, 'start-light');
+    await context.close();
+  });
+
+  it('"/Home" in the address bar opens the error page, and back returns below it', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/Home');
+    await expect.poll(() => page.locator('.k-page-top').innerText()).toContain('No route Found');
+    const text = await page.locator('.k-page-top p').textContent();
+    expect(text).toBe('Error\n No route Found');
+    expect(new URL(page.url()).pathname).toBe('/Home');
+    await screenshot(page, 'error-page');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    expect(await page.locator('.k-page').count()).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+});

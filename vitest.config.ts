@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config';
+
+const emulatorTests = [
+  'app/src/**/*.emulator.test.{ts,tsx}',
+  'tools/src/**/*.emulator.test.ts',
+  'tests/rules/**/*.test.ts',
+];
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'unit',
+          include: ['app/src/**/*.test.{ts,tsx}', 'tools/src/**/*.test.ts', 'functions/src/**/*.test.ts'],
+          exclude: emulatorTests,
+          environment: 'node',
+        },
+      },
+      {
+        test: {
+          name: 'emulator',
+          include: emulatorTests,
+          environment: 'node',
+          // One emulator serves every file: files run one after another and clear what they wrote.
+          fileParallelism: false,
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          globalSetup: ['tests/support/emulator_global_setup.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'browser',
+          include: ['tests/browser/**/*.test.ts'],
+          environment: 'node',
+          fileParallelism: false,
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          globalSetup: ['tests/support/emulator_global_setup.ts', 'tests/support/browser_global_setup.ts'],
+        },
+      },
+    ],
+  },
+});
