@@ -1,0 +1,10 @@
+/** The registry of staff commands: add a command by adding its file and one line here. */
+import type { Command } from './command';
+import { helpCommand } from './help';
+import { seedCommand } from './seed';
+
+export const commands: readonly Command[] = [helpCommand(() => commands), seedCommand];
+
+export function findCommand(name: string): Command | undefined {
+  return commands.find((c) => c.name === name);
+}

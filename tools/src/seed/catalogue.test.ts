@@ -1,0 +1,120 @@
+import { Timestamp } from 'firebase-admin/firestore';
+import { describe, expect, it } from 'vitest';
+import { buildCatalogue, productDocument } from './catalogue';
+import { CATEGORIES } from './categories';
+import { drawPicture } from './pictures';
+
+const now = new Date('2025-03-01T06:00:00Z');
+const catalogue = buildCatalogue(now);
+const docs = catalogue.map((p) =>
+  productDocument(
+    p,
+    p.pictures.map((_, n) => `https://pictures.test/${p.id}/${n}`),
+  ),
+);
+const inCategory = (category: string) => docs.filter((d) => d.category === category);
+
+const isInt = (v: unknown) => Number.isInteger(v);
+const isStringMap = (v: unknown) =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.values(v).every((x) => typeof x === 'string');
+
+/** Every key the app requires of a product, with the check of its stored type. */
+const keyTypes: Record<string, (v: unknown) => boolean> = {
+  name: (v) => typeof v === 'string' && v.length > 0,
+  brand: (v) => typeof v === 'string' && v.length > 0,
+  price: (v) => isInt(v) && (v as number) > 0,
+  discount_price: (v) => isInt(v) && (v as number) > 0,
+  haveDiscount: (v) => typeof v === 'boolean',
+  imgs: (v) => Array.isArray(v) && v.length >= 1 && v.length <= 3 && v.every((x) => typeof x === 'string'),
+  product_desc: (v) => typeof v === 'string' && v.split('. ').length >= 2,
+  category: (v) => typeof v === 'string',
+  date: (v) => v instanceof Timestamp,
+  Employee: (v) => isStringMap(v) && typeof (v as { name?: unknown }).name === 'string',
+  inStock: (v) => typeof v === 'boolean',
+  preority: isInt,
+  specifications: (v) => isStringMap(v) && Object.keys(v as object).length > 0,
+};
+
+describe('demo catalogue', () => {
+  it('covers exactly the stored category names, each with at least two products', () => {
+    expect(docs.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(docs.map((d) => d.category))).toEqual(new Set(CATEGORIES));
+    for (const c of CATEGORIES) expect(inCategory(c).length, c).toBeGreaterThanOrEqual(2);
+    expect(inCategory('Smart Phone').length).toBeGreaterThanOrEqual(8);
+    expect(inCategory('Leptop').length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('gives every product exactly the required keys with their stored types', () => {
+    for (const d of docs) {
+      expect(Object.keys(d).sort(), d.name).toEqual(Object.keys(keyTypes).sort());
+      const wrong = Object.entries(keyTypes)
+        .filter(([key, ok]) => !ok(d[key as keyof typeof d]))
+        .map(([key]) => key);
+      expect(wrong, d.name).toEqual([]);
+    }
+  });
+
+  it('has unique ids usable as document ids', () => {
+    const ids = catalogue.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9-]+$/);
+  });
+
+  it('lists RAM and Storage for every phone', () => {
+    for (const d of [
+      ...inCategory('Smart Phone'),
+      ...inCategory('Pre Owned Devices'),
+      ...inCategory('Feature phone'),
+    ]) {
+      expect(d.specifications, d.name).toHaveProperty('RAM');
+      expect(d.specifications, d.name).toHaveProperty('Storage');
+    }
+  });
+
+  it.each([
+    ['Smart Phone', 9_000, 160_000],
+    ['Leptop', 45_000, 220_000],
+    ['Wire Earphone', 450, 2_500],
+    ['Adapter & Cable', 300, 4_000],
+    ['Smart TV', 15_000, 100_000],
+  ])('prices %s between ৳%i and ৳%i', (category, min, max) => {
+    for (const d of inCategory(category)) {
+      expect(d.price, d.name).toBeGreaterThanOrEqual(min);
+      expect(d.price, d.name).toBeLessThanOrEqual(max);
+    }
+  });
+
+  it('puts about a third on sale, below the regular price, and some out of stock', () => {
+    const onSale = docs.filter((d) => d.haveDiscount);
+    expect(onSale.length / docs.length).toBeGreaterThan(0.28);
+    expect(onSale.length / docs.length).toBeLessThan(0.4);
+    for (const d of onSale) expect(d.discount_price, d.name).toBeLessThan(d.price);
+    expect(docs.filter((d) => !d.inStock).length).toBeGreaterThanOrEqual(3);
+    expect(docs.some((d) => d.name.length > 50)).toBe(true);
+  });
+
+  it('dates every product distinctly within the last six months', () => {
+    const ms = docs.map((d) => d.date.toMillis());
+    expect(new Set(ms).size).toBe(ms.length);
+    const oldest = now.getTime() - 183 * 24 * 3600 * 1000;
+    for (const t of ms) expect(t > oldest && t < now.getTime()).toBe(true);
+  });
+
+  it('is the same on every build', () => {
+    expect(buildCatalogue(now)).toEqual(catalogue);
+  });
+
+  it('draws every picture as a complete SVG with its brand, without broken numbers', () => {
+    for (const p of catalogue) {
+      for (const spec of p.pictures) {
+        const svg = drawPicture(spec);
+        expect(svg.trim()).toMatch(/^<svg [\s\S]*<\/svg>$/);
+        expect(svg).not.toMatch(/NaN|undefined|Infinity/);
+        expect(svg).toContain(spec.brand.toUpperCase().replace('&', '&amp;'));
+      }
+    }
+  });
+});
