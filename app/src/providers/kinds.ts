@@ -5,7 +5,7 @@
  * from the store. No feature subscribes to a source by hand: a stream provider owns the subscription.
  */
 import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 import { AsyncValue } from './async_value';
 
@@ -89,14 +89,14 @@ export type FutureProvider<T> = Atom<AsyncValue<T>>;
 
 /** A future provider: computes once (again only when a provider it reads changes). */
 export function futureProvider<T>(compute: (get: Getter) => Promise<T>): FutureProvider<T> {
-  const promiseAtom = atom((get) => compute(get));
-  const settled = loadable(promiseAtom);
-  return atom((get): AsyncValue<T> => {
-    const v = get(settled);
-    if (v.state === 'hasData') return AsyncValue.data(v.data);
-    if (v.state === 'hasError') return AsyncValue.error(v.error);
-    return AsyncValue.loading();
+  const settled = atom(async (get): Promise<AsyncValue<T>> => {
+    try {
+      return AsyncValue.data(await compute(get));
+    } catch (error) {
+      return AsyncValue.error(error);
+    }
   });
+  return unwrap(settled, () => AsyncValue.loading<T>());
 }
 
 /** A plain provider: a value made from other providers, recomputed when they change. */
