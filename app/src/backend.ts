@@ -5,7 +5,7 @@
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { atom } from 'jotai';
 import { openAuth, type Auth } from './auth/auth_instance';
-import { openFileStore, type FirebaseStorage } from './database/image_services/file_store';
+import type { FirebaseStorage } from './database/image_services/file_store';
 import { openStore, type Firestore } from './database/store';
 import type { EmulatorSettings } from './platform/settings';
 
@@ -13,7 +13,8 @@ export interface Backend {
   readonly app: FirebaseApp;
   readonly db: Firestore;
   readonly auth: Auth;
-  readonly files: FirebaseStorage;
+  /** The file store, loaded on first use (only profile pictures need it, so start-up does not pay for it). */
+  files(): Promise<FirebaseStorage>;
 }
 
 /** Connects to the cloud project, or to the local emulators, and waits until sign-in state is known. */
@@ -30,10 +31,16 @@ export async function connectBackend(
     app,
     db: openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }),
     auth: openAuth(app, at(emulators?.authPort)),
-    files: openFileStore(app, at(emulators?.storagePort)),
+    files: lazyFileStore(app, at(emulators?.storagePort)),
   };
   await backend.auth.authStateReady();
   return backend;
+}
+
+function lazyFileStore(app: FirebaseApp, emulator?: { host: string; port: number }) {
+  let opened: Promise<FirebaseStorage> | undefined;
+  return () =>
+    (opened ??= import('./database/image_services/file_store').then((m) => m.openFileStore(app, emulator)));
 }
 
 const backendAtom = atom<Backend | null>(null);
