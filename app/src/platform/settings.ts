@@ -29,6 +29,12 @@ export const settings = {
     iosClientId: text(env.VITE_FIREBASE_IOS_CLIENT_ID, '000000000000-demo.apps.googleusercontent.com'),
     iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID, 'com.velmora.shop'),
   },
+  /** The installed app as the web build reports it (phones report their own, see app_info.ts). */
+  app: {
+    versionName: text(env.VITE_APP_VERSION_NAME, '1.2.3'),
+    buildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
+    packageName: text(env.VITE_APP_PACKAGE_NAME, 'com.velmora.shop'),
+  },
   /** The local emulators: on by default for a demo project (which has no hosted backend). */
   emulators:
     text(env.VITE_USE_EMULATORS, projectId.startsWith('demo-') ? 'true' : 'false') === 'true'

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import type { StoredDoc } from '../../database/store';
+import { CartModel } from './cart_model';
+
+function storedLine(fields: Record<string, unknown>, id = 'p1'): StoredDoc {
+  return { id, path: `cart/u1/cart/${id}`, exists: true, data: () => fields, get: (f) => fields[f] };
+}
+
+/** A line's stored keys; an override of `undefined` leaves the key out. */
+function lineFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    productId: 'p1',
+    productName: 'Nova X2',
+    productPrice: 500,
+    img: 'https://pictures/1.svg',
+    quantity: 2,
+    total: 1000,
+    isSelected: false,
+    category: 'Smart Phone',
+    ...overrides,
+  };
+  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
+  return fields;
+}
+
+describe('CartModel', () => {
+  it('a line document reads with its document id as product id, and writes the eight keys in order', () => {
+    const line = CartModel.fromDocument(storedLine(lineFields({ productId: 'stale' }), 'p9'));
+    expect(line.productId).toBe('p9');
+    expect(Object.entries(line.toJson())).toEqual([
+      ['productId', 'p9'],
+      ['productName', 'Nova X2'],
+      ['productPrice', 500],
+      ['img', 'https://pictures/1.svg'],
+      ['quantity', 2],
+      ['total', 1000],
+      ['isSelected', false],
+      ['category', 'Smart Phone'],
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('a category that is %s reads as null and is written back as a null key', (_, category) => {
+    const line = CartModel.fromDocument(storedLine(lineFields({ category })));
+    expect(line.category).toBeNull();
+    expect(line.toJson()).toHaveProperty('category', null);
+  });
+
+  it.each([
+    ['a missing quantity', { quantity: undefined }, /"quantity" is missing/],
+    ['a floating price', { productPrice: 1250.5 }, /"productPrice"/],
+    ['a floating total', { total: 1000.5 }, /"total"/],
+    ['a text where a boolean belongs', { isSelected: 'true' }, /"isSelected"/],
+    ['a missing picture', { img: undefined }, /"img" is missing/],
+    ['a category that is no text', { category: 7 }, /"category"/],
+  ])('refuses %s', (_, overrides, message) => {
+    expect(() => CartModel.fromDocument(storedLine(lineFields(overrides)))).toThrow(message);
+  });
+
+  it('an embedded line round-trips through toJson and fromJson, and needs its productId', () => {
+    const line = CartModel.fromJson(lineFields({ category: undefined }));
+    expect(CartModel.fromJson(line.toJson())).toEqual(line);
+    expect(() => CartModel.fromJson(lineFields({ productId: undefined }), 'items.0')).toThrow(
+      /items\.0: "productId" is missing/,
+    );
+  });
+});
