@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { StoredDoc } from '../../database/store';
+import { AddressModel } from './address_model';
+
+function stored(path: string, fields: Record<string, unknown>): StoredDoc {
+  return { id: path.split('/').pop() ?? '', path, exists: true, data: () => fields, get: (f) => fields[f] };
+}
+
+function addressFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    name: 'Rafi',
+    divition: 'Dhaka',
+    district: 'Gazipur',
+    address: 'House 7, Road 2',
+    billingNumber: '01712345678',
+    type: 'Home',
+    isDefault: true,
+    ...overrides,
+  };
+  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
+  return fields;
+}
+
+describe('AddressModel', () => {
+  it('writes the seven keys in their stored order and reads them back', () => {
+    const address = AddressModel.fromDocument(stored('users/u1/address/Home', addressFields()));
+    const json = address.toJson();
+    expect(Object.keys(json)).toEqual([
+      'name',
+      'divition',
+      'district',
+      'address',
+      'billingNumber',
+      'type',
+      'isDefault',
+    ]);
+    expect(json).toEqual(addressFields());
+    expect(AddressModel.fromJson(json)).toEqual(address);
+  });
+
+  it.each([
+    ['a missing isDefault', { isDefault: undefined }, /"isDefault" is missing/],
+    ['an isDefault stored as text', { isDefault: 'true' }, /"isDefault"/],
+    ['the division under its usual spelling', { divition: undefined, division: 'Dhaka' }, /"divition"/],
+    ['a null name', { name: null }, /"name"/],
+    ['a contact number stored as a number', { billingNumber: 1712345678 }, /"billingNumber"/],
+  ])('refuses %s', (_, overrides, message) => {
+    expect(() =>
+      AddressModel.fromDocument(stored('users/u1/address/Home', addressFields(overrides))),
+    ).toThrow(message);
+    expect(() => AddressModel.fromJson(addressFields(overrides))).toThrow(message);
+  });
+});

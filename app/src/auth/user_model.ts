@@ -1,0 +1,108 @@
+/**
+ * The customer's profile: the document `users/{uid}`, created at first sign-in. A copy travels in every
+ * order under `user`, so the record reads both a stored document and a plain map.
+ */
+import { parseDoc, parseMap, timestamp, z } from '../database/record_schema';
+import { nowTimestamp, type DocumentData, type StoredDoc, type Timestamp } from '../database/store';
+
+const userDocument = z.object({
+  uid: z.string(),
+  email: z.string(),
+  phone: z.string(),
+  photoUrl: z.string(),
+  displayName: z.string(),
+  loginMethod: z.string(),
+  createdAt: timestamp(),
+  dob: z.string(),
+  age: z.int(),
+  gender: z.string(),
+  // Profiles written before orders were counted lack the key; they count as no orders.
+  totalOrders: z.int().optional(),
+});
+
+type UserFields = Omit<z.infer<typeof userDocument>, 'totalOrders'> & { totalOrders: number };
+
+export class UserModel {
+  readonly uid: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly photoUrl: string;
+  readonly displayName: string;
+  /** Provider id of the first sign-in method: "phone", "google.com" or "facebook.com". */
+  readonly loginMethod: string;
+  readonly createdAt: Timestamp;
+  /** "dd-MM-yyyy", or "" when not given. */
+  readonly dob: string;
+  /** Years as typed by the customer; 0 when not given. */
+  readonly age: number;
+  /** "Male", "Female", "Others", or "" when not given. */
+  readonly gender: string;
+  readonly totalOrders: number;
+
+  constructor(fields: UserFields) {
+    this.uid = fields.uid;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.photoUrl = fields.photoUrl;
+    this.displayName = fields.displayName;
+    this.loginMethod = fields.loginMethod;
+    this.createdAt = fields.createdAt;
+    this.dob = fields.dob;
+    this.age = fields.age;
+    this.gender = fields.gender;
+    this.totalOrders = fields.totalOrders;
+  }
+
+  /** The record while nobody is signed in: empty texts, no age, no orders, created now. */
+  static empty(): UserModel {
+    return new UserModel({
+      uid: '',
+      email: '',
+      phone: '',
+      photoUrl: '',
+      displayName: '',
+      loginMethod: '',
+      createdAt: nowTimestamp(),
+      dob: '',
+      age: 0,
+      gender: '',
+      totalOrders: 0,
+    });
+  }
+
+  /** Reads `users/{uid}`; throws when a key is missing, null or of another type (`totalOrders` may be absent). */
+  static fromDocument(doc: StoredDoc): UserModel {
+    return UserModel.#from(parseDoc(userDocument, doc));
+  }
+
+  /** Reads the copy embedded in an order; `where` names it in the error. */
+  static fromJson(map: unknown, where = 'user'): UserModel {
+    return UserModel.#from(parseMap(userDocument, map, where));
+  }
+
+  static #from(d: z.infer<typeof userDocument>): UserModel {
+    return new UserModel({ ...d, totalOrders: d.totalOrders ?? 0 });
+  }
+
+  /** The document form: the eleven keys in their stored order. */
+  toJson(): DocumentData {
+    return {
+      uid: this.uid,
+      email: this.email,
+      phone: this.phone,
+      photoUrl: this.photoUrl,
+      displayName: this.displayName,
+      loginMethod: this.loginMethod,
+      createdAt: this.createdAt,
+      dob: this.dob,
+      age: this.age,
+      gender: this.gender,
+      totalOrders: this.totalOrders,
+    };
+  }
+
+  /** A copy with a new picture address (after an upload); every other field, `totalOrders` included, kept. */
+  copyWith({ photoUrl }: { photoUrl?: string }): UserModel {
+    return new UserModel({ ...this, photoUrl: photoUrl ?? this.photoUrl });
+  }
+}
