@@ -8,6 +8,10 @@ DATA_DIR=${VELMORA_DATA_DIR:-.data}
 APP_PORT=${VELMORA_APP_PORT:-5173}
 RUN="$ROOT/.run"
 mkdir -p "$RUN" "$DATA_DIR"
+# firebase-tools finds a running hub through a locator file in the temporary folder, keyed by project:
+# a folder of its own keeps the export at exit from reaching a test run's emulators.
+export TMPDIR="$RUN/tmp-start"
+mkdir -p "$TMPDIR"
 
 ensure_node_modules
 ensure_emulators

@@ -9,6 +9,10 @@ source scripts/lib.sh
 BASE=${VELMORA_TEST_PORT_BASE:-14400}
 ONLY=${VELMORA_TEST_ONLY:-}
 mkdir -p "$ROOT/.run"
+# firebase-tools finds a running hub through a locator file in the temporary folder, keyed by project:
+# a folder of its own keeps this run from finding (and exporting from) another run's emulators.
+export TMPDIR="$ROOT/.run/tmp-test-$BASE"
+mkdir -p "$TMPDIR"
 
 ensure_node_modules
 ensure_emulators
