@@ -1,0 +1,111 @@
+/**
+ * The one writer of a customer's cart: the head document `cart/{uid}` with `cartCount`, the number of
+ * lines, and one line document per product under `cart/{uid}/cart/{productId}`.
+ *
+ * `cartCount` must always equal the number of line documents, also when one product is added twice at
+ * once (two taps, two devices) or one line is deleted twice. So creating a line and raising the count,
+ * and deleting a line and lowering the count, each happen in one transaction that first checks whether
+ * the line exists. Quantity changes use atomic increments, so two devices add up.
+ */
+import type { CartModel } from '../../app/cart/cart_model';
+import type { IdentityProvider } from '../../auth/identity';
+import { FirebaseIdentity } from '../../auth/firebase_identity';
+import type { Backend } from '../../backend';
+import { errorText } from '../../providers/async_value';
+import type { StatusOverlay } from '../../widgets/status_overlay';
+import { docRef, increment, inTransaction, updateFields, type Firestore } from '../store';
+
+/** What `addToCart` did. */
+export type AddToCartOutcome = 'added' | 'alreadyInCart' | 'failed';
+
+/** Raised by `deleteAfterOrder` when nobody is signed in. */
+export class NotSignedInError extends Error {
+  override name = 'NotSignedInError';
+  constructor() {
+    super('Nobody is signed in');
+  }
+}
+
+export const cartHeadPath = (uid: string) => `cart/${uid}`;
+export const cartLinePath = (uid: string, productId: string) => `cart/${uid}/cart/${productId}`;
+
+export class CartSurvives {
+  constructor(
+    private readonly db: Firestore,
+    private readonly identity: Pick<IdentityProvider, 'currentUser'>,
+    private readonly status: StatusOverlay,
+  ) {}
+
+  /** A service bound to a connected backend (screens built by the route table get their own). */
+  static of(backend: Backend, status: StatusOverlay): CartSurvives {
+    return new CartSurvives(backend.db, new FirebaseIdentity(backend.auth), status);
+  }
+
+  /**
+   * Adds the line unless the product is already in the cart; an existing line is left exactly as it
+   * is (quantity and price included). Shows the spinner, then one message; a store failure shows what
+   * failed and never leaves the spinner up.
+   */
+  async addToCart(line: CartModel, uid: string): Promise<AddToCartOutcome> {
+    this.status.show();
+    try {
+      const lineRef = docRef(this.db, cartLinePath(uid, line.productId));
+      const headRef = docRef(this.db, cartHeadPath(uid));
+      const created = await inTransaction(this.db, async (tx) => {
+        if ((await tx.read(lineRef)).exists) return false;
+        tx.write(lineRef, line.toJson());
+        tx.merge(headRef, { cartCount: increment(1) });
+        return true;
+      });
+      if (!created) {
+        this.status.showInfo('Already in cart');
+        return 'alreadyInCart';
+      }
+      this.status.showSuccess('Added to cart');
+      return 'added';
+    } catch (error) {
+      this.status.showError(`Could not add to cart: ${errorText(error)}`);
+      return 'failed';
+    }
+  }
+
+  /**
+   * One unit more or less: `quantity` by +-1 and `total` by +-`productPrice` in one update. No bound is
+   * applied here; the cart screen keeps the quantity at 1 or more (and the rules refuse less).
+   */
+  updateQuantity(line: CartModel, increase: boolean, uid: string): Promise<void> {
+    const step = increase ? 1 : -1;
+    return updateFields(docRef(this.db, cartLinePath(uid, line.productId)), {
+      quantity: increment(step),
+      total: increment(step * line.productPrice),
+    });
+  }
+
+  /** Selects the line for the next checkout, or leaves it out. */
+  selectionChange(line: CartModel, value: boolean, uid: string): Promise<void> {
+    return updateFields(docRef(this.db, cartLinePath(uid, line.productId)), { isSelected: value });
+  }
+
+  /** Deletes the line and lowers `cartCount` by one; a line already gone changes nothing. */
+  async deleteCart(line: CartModel, uid: string): Promise<void> {
+    await this.#removeLine(uid, line.productId);
+  }
+
+  /** After an order is written: deletes its lines one after another from the signed-in customer's cart. */
+  async deleteAfterOrder(lines: readonly CartModel[]): Promise<void> {
+    const uid = this.identity.currentUser?.uid;
+    if (!uid) throw new NotSignedInError();
+    for (const line of lines) await this.#removeLine(uid, line.productId);
+  }
+
+  #removeLine(uid: string, productId: string): Promise<boolean> {
+    const lineRef = docRef(this.db, cartLinePath(uid, productId));
+    const headRef = docRef(this.db, cartHeadPath(uid));
+    return inTransaction(this.db, async (tx) => {
+      if (!(await tx.read(lineRef)).exists) return false;
+      tx.remove(lineRef);
+      tx.update(headRef, { cartCount: increment(-1) });
+      return true;
+    });
+  }
+}
