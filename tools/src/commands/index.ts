@@ -1,9 +1,10 @@
 /** The registry of staff commands: add a command by adding its file and one line here. */
+import { appVersionCommand } from './app-version';
 import type { Command } from './command';
 import { helpCommand } from './help';
 import { seedCommand } from './seed';
 
-export const commands: readonly Command[] = [helpCommand(() => commands), seedCommand];
+export const commands: readonly Command[] = [helpCommand(() => commands), seedCommand, appVersionCommand];
 
 export function findCommand(name: string): Command | undefined {
   return commands.find((c) => c.name === name);
