@@ -1,0 +1,87 @@
+/** The followed catalogue providers against the Firestore emulator. */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeProduct, makeProducts, newestFirst, storeProducts } from '../../app/products/product_fixtures';
+import type { ProductModel } from '../../app/products/product_model';
+import type { Backend } from '../../backend';
+import type { AsyncValue } from '../../providers/kinds';
+import { clearFirestore, testBackend, testContainer, watchProvider } from '../../testing/emulator';
+import { categoriesPageProvider, similarItemProvider, singleItemProvider } from './items_providers';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await testBackend();
+});
+beforeEach(() => clearFirestore());
+afterAll(() => clearFirestore());
+
+type Listed = AsyncValue<ProductModel[]>;
+const isData = (v: Listed) => v.state === 'data';
+const listed = (v: Listed) => (v.state === 'data' ? v.value.map((p) => p.id) : v.state);
+
+describe('similarItemProvider', () => {
+  it('yields the 16 newest products of the category, newest first', async () => {
+    const tws = makeProducts(20, { category: 'TWS' });
+    await storeProducts([...tws, ...makeProducts(3, { category: 'Neckband' })]);
+    const { store } = testContainer(backend);
+    const watch = watchProvider(store, similarItemProvider('TWS'));
+    const value = await watch.until(isData);
+    expect(listed(value)).toEqual(
+      newestFirst(tws)
+        .slice(0, 16)
+        .map((p) => p.id),
+    );
+    watch.stop();
+  });
+});
+
+describe('categoriesPageProvider', () => {
+  it('yields every product of the category in store order, follows changes and is kept once opened', async () => {
+    const laptops = makeProducts(40, { category: 'Leptop' });
+    await storeProducts([...laptops, ...makeProducts(5, { category: 'Router' })]);
+    const { store } = testContainer(backend);
+    const watch = watchProvider(store, categoriesPageProvider('Leptop'));
+    const value = await watch.until(isData);
+    // No paging and no date order: all 40, as the store lists them (by document id).
+    expect(listed(value)).toEqual(laptops.map((p) => p.id).sort());
+
+    const added = makeProduct({ category: 'Leptop', id: 'zz-added' });
+    await storeProducts([added]);
+    await watch.until((v) => v.state === 'data' && v.value.length === 41);
+    watch.stop();
+
+    const reopened = watchProvider(store, categoriesPageProvider('Leptop'));
+    expect(listed(reopened.values[0]!)).toHaveLength(41);
+    reopened.stop();
+  });
+
+  it('one malformed product makes the whole category fail', async () => {
+    const [good, bad] = makeProducts(2, { category: 'Smart Watch' });
+    const { Employee: _dropped, ...withoutEmployee } = bad!;
+    await storeProducts([good!, withoutEmployee]);
+    const { store } = testContainer(backend);
+    const watch = watchProvider(store, categoriesPageProvider('Smart Watch'));
+    const value = await watch.until((v) => v.state !== 'loading');
+    expect(value).toMatchObject({
+      state: 'error',
+      error: { message: expect.stringMatching(/"Employee" is missing/) },
+    });
+    watch.stop();
+  });
+});
+
+describe('singleItemProvider', () => {
+  it('follows one product as staff change it; a missing product is an error', async () => {
+    const product = makeProduct({ price: 1000 });
+    await storeProducts([product]);
+    const { store } = testContainer(backend);
+    const watch = watchProvider(store, singleItemProvider(product.id));
+    await watch.until((v) => v.state === 'data' && v.value.price === 1000);
+    await storeProducts([{ ...product, price: 900 }]);
+    await watch.until((v) => v.state === 'data' && v.value.price === 900);
+    watch.stop();
+
+    const missing = watchProvider(store, singleItemProvider('no-such-product'));
+    expect(await missing.until((v) => v.state !== 'loading')).toMatchObject({ state: 'error' });
+    missing.stop();
+  });
+});

@@ -1,0 +1,37 @@
+/**
+ * The catalogue as screens watch it: the shared newest-first list, one product, the similar products
+ * of a category and the whole of a category.
+ */
+import type { ProductModel } from '../../app/products/product_model';
+import { stateNotifierProvider, streamFamily } from '../../providers/kinds';
+import { databaseProvider } from './database_provider';
+import { PaginationNotifier } from './pagination_notifier';
+
+/**
+ * The newest products, a page at a time: one list for the whole app (the home screen and "All
+ * Products" show, extend and refresh the same list). Created at the first watch, it loads its first
+ * page at once and is never dropped, so the list survives leaving and re-entering screens.
+ */
+export const itemsPaginationProvider = stateNotifierProvider((get) => {
+  const db = get(databaseProvider);
+  const notifier = new PaginationNotifier<ProductModel>((last) => db.fetchItems(last));
+  void notifier.init();
+  return notifier;
+});
+
+/** One product followed by id; dropped when no screen shows it. */
+export const singleItemProvider = streamFamily((id: string, get) => get(databaseProvider).followItem(id));
+
+/** The 16 newest products of a category; dropped when no screen shows them. */
+export const similarItemProvider = streamFamily((category: string, get) =>
+  get(databaseProvider).followSimilar(category),
+);
+
+/**
+ * Every product of a category, followed; kept once opened, so reopening the category shows its list
+ * at once and store changes show without reloading.
+ */
+export const categoriesPageProvider = streamFamily(
+  (category: string, get) => get(databaseProvider).followCategory(category),
+  { keepAlive: true },
+);
