@@ -1,0 +1,120 @@
+/**
+ * A network picture through the device's picture cache, at a given height (and width), clipped to
+ * rounded corners. While it downloads, a shimmering box of the same height (150 wide unless a width
+ * is given); when it cannot be shown, a quiet picture icon in a box of the same size, so a list keeps
+ * its shape and never shows the browser's broken-picture glyph or an endless shimmer.
+ */
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { pictureCache } from '../platform/picture_cache';
+import { u } from '../theme/units';
+import { KShimmer } from './KShimmer';
+import './k_cached_img.css';
+
+export interface KCachedImgProps {
+  /** The picture's address. */
+  src: string;
+  /** Height in design units. */
+  height: number;
+  /** Width in design units; without it the picture keeps its own proportions. */
+  width?: number;
+  /** How the picture fills its box. */
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  /** A transition tag shared with the view this picture leads to (or came from). */
+  heroTag?: string;
+  className?: string;
+}
+
+const PLACEHOLDER_WIDTH = 150;
+
+type Outcome = { src: string; url?: string; failed?: boolean; shown?: boolean };
+
+export function KCachedImg({
+  src,
+  height,
+  width,
+  fit = 'cover',
+  alt = '',
+  heroTag,
+  className,
+}: KCachedImgProps) {
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const mine = outcome?.src === src ? outcome : null;
+  const url = pictureCache.peek(src) ?? mine?.url;
+
+  useEffect(() => {
+    if (!src || pictureCache.peek(src)) return;
+    let live = true;
+    pictureCache.load(src).then(
+      (loaded) => live && setOutcome({ src, url: loaded }),
+      () => live && setOutcome({ src, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const markShown = useCallback(() => setOutcome({ src, url, shown: true }), [src, url]);
+  const markFailed = useCallback(() => setOutcome({ src, failed: true }), [src]);
+  // A picture held in memory is complete as soon as it is attached: show it without a shimmer frame.
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) markShown();
+    },
+    [markShown],
+  );
+
+  const box: CSSProperties = { height: u(height), width: u(width ?? PLACEHOLDER_WIDTH) };
+  const classes = ['k-cached-img', className].filter(Boolean).join(' ');
+
+  if (mine?.failed || !src) {
+    return (
+      <div
+        className={`${classes} k-cached-img-failed`}
+        style={box}
+        role="img"
+        aria-label={alt || 'Picture unavailable'}
+      >
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  const shown = !!mine?.shown;
+  const hero = heroTag ? ({ '--k-hero-name': heroTagName(heroTag) } as CSSProperties) : undefined;
+  return (
+    <>
+      {url && (
+        <img
+          ref={attach}
+          className={`${classes}${heroTag ? ' k-hero' : ''}`}
+          src={url}
+          alt={alt}
+          decoding="async"
+          onLoad={markShown}
+          onError={markFailed}
+          style={{
+            height: u(height),
+            width: width === undefined ? 'auto' : u(width),
+            objectFit: fit,
+            display: shown ? undefined : 'none',
+            ...hero,
+          }}
+        />
+      )}
+      {!shown && (
+        <KShimmer>
+          <span className={`${classes} k-placeholder-box`} style={box} aria-label="Loading picture" />
+        </KShimmer>
+      )}
+    </>
+  );
+}
+
+/** A transition tag as a CSS view-transition name (addresses hold characters names cannot). */
+export function heroTagName(tag: string): string {
+  let hash = 0;
+  for (let i = 0; i < tag.length; i++) hash = (Math.imul(hash, 31) + tag.charCodeAt(i)) | 0;
+  return `k-hero-${(hash >>> 0).toString(36)}`;
+}
