@@ -2,10 +2,22 @@
  * Every screen of the app by route name, in the order names are compared, with the argument each
  * needs. A route without a screen yet opens the error page.
  */
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../widgets/status_overlay';
 import { Arg, type ArgKind } from './route_args';
+
+// Catalogue screens (loaded on first use).
+const CategoriesPage = lazy(() =>
+  import('../app/categories/CategoriesPage').then((m) => ({ default: m.CategoriesPage })),
+);
+const CategoriesDetails = lazy(() =>
+  import('../app/categories/CategoriesDetails').then((m) => ({ default: m.CategoriesDetails })),
+);
+const ShowAllProducts = lazy(() =>
+  import('../app/products/ShowAllProducts').then((m) => ({ default: m.ShowAllProducts })),
+);
+const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ default: m.ImgPreview })));
 
 /** What a screen may be handed when its route builds it (fresh services bound to the store). */
 export interface RouteDeps {
@@ -31,7 +43,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/setting', Arg.none),
   row('/newsfeed', Arg.none),
   row('/campaign', Arg.none),
-  row('/categories', Arg.none),
+  row('/categories', Arg.none, () => <CategoriesPage />),
   row('/orderPage', Arg.none),
   row('/preorder', Arg.none),
   row('/address_list', Arg.none),
@@ -49,13 +61,13 @@ export const routeTable: readonly RouteRow[] = [
   row('/warranty_policy', Arg.none),
   row('/refund_policy', Arg.none),
   row('/delivery_timeline', Arg.none),
-  row('/all_products', Arg.none),
+  row('/all_products', Arg.none, () => <ShowAllProducts />),
   row('/checkout', Arg.none),
   row('/flash_sell', Arg.none),
   row('/live_list', Arg.none),
   row('/player', Arg.record('LiveLinkModel')),
   row('/product-info', Arg.stringMap),
-  row('/image-preview', Arg.string),
+  row('/image-preview', Arg.string, (address) => <ImgPreview address={address as string} />),
   row('/bankPage', Arg.record('BankPageContractors')),
   row('/bkash_page', Arg.string),
   row('/nagad_page', Arg.string),
@@ -64,6 +76,6 @@ export const routeTable: readonly RouteRow[] = [
   row('/campaigndetails', Arg.record('CampaignModel')),
   row('/single_checkout', Arg.record('CartModel')),
   row('/order_details', Arg.record('OrderModel')),
-  row('/categories_details', Arg.string),
+  row('/categories_details', Arg.string, (name) => <CategoriesDetails category={name as string} />),
   row('/edit_address', Arg.record('AddressModel')),
 ];

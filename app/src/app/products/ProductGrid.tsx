@@ -1,0 +1,44 @@
+/**
+ * The two-column product grid of every product list: tiles as high as their content, in list order,
+ * filled row by row. The tiles present when the grid first shows enter one after another, sliding in
+ * from the right while fading in; tiles added later (a further page) simply appear.
+ */
+import { useState, type CSSProperties } from 'react';
+import type { ProductModel } from './product_model';
+import { ProductsTile } from './ProductsTile';
+import './product_grid.css';
+
+/** Delay between neighbouring tiles of the entrance, in milliseconds. */
+const STAGGER_MS = 40;
+
+/** The entrance delay of the tile at `index` in a two-column layout: by row plus column. */
+export function entranceDelay(index: number): number {
+  return (Math.floor(index / 2) + (index % 2)) * STAGGER_MS;
+}
+
+export function ProductGrid({ products }: { products: readonly ProductModel[] }) {
+  const [entering] = useState(products.length);
+  const columns: [number[], number[]] = [[], []];
+  products.forEach((_, i) => columns[(i % 2) as 0 | 1].push(i));
+  return (
+    <div className="k-grid">
+      {columns.map((indexes, c) => (
+        <div className="k-grid-column" key={c}>
+          {indexes.map((i) => {
+            const product = products[i]!;
+            const enter = i < entering;
+            return (
+              <div
+                key={`${i}:${product.id}`}
+                className={enter ? 'k-grid-cell k-grid-enter' : 'k-grid-cell'}
+                style={enter ? ({ '--k-enter-delay': `${entranceDelay(i)}ms` } as CSSProperties) : undefined}
+              >
+                <ProductsTile product={product} />
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}

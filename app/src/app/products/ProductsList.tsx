@@ -1,0 +1,29 @@
+/**
+ * The newest products, as far as they are loaded: the grid of the shared list, a shimmering card while
+ * the first page loads, the error's text when a load failed. It does not scroll itself: it sits in the
+ * scrolling screen that contains it (the home screen, "All Products").
+ */
+import { itemsPaginationProvider } from '../../database/products/items_providers';
+import { errorText } from '../../providers/async_value';
+import { useWatch } from '../../providers/hooks';
+import { KShimmer } from '../../widgets/KShimmer';
+import { ProductGrid } from './ProductGrid';
+import './products_list.css';
+
+export function ProductsList() {
+  const state = useWatch(itemsPaginationProvider);
+  switch (state.state) {
+    case 'data':
+      return <ProductGrid products={state.value} />;
+    case 'loading':
+      return (
+        <div className="k-products-loading">
+          <KShimmer>
+            <div className="k-placeholder-box k-products-placeholder" aria-label="Loading products" />
+          </KShimmer>
+        </div>
+      );
+    case 'error':
+      return <p className="k-products-error">{errorText(state.error)}</p>;
+  }
+}

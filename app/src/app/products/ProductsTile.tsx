@@ -1,0 +1,45 @@
+/**
+ * One product of a list: its main picture, name and price row, with a discount tag when a discount
+ * applies. Tapping it opens the product's details, selling at its own price (never a flash price).
+ */
+import { IonCard } from '@ionic/react';
+import { ContextEx } from '../../extensions/context_ex';
+import { DiscountClipper } from '../../widgets/DiscountClipper';
+import { KCachedImg } from '../../widgets/KCachedImg';
+import type { ProductModel } from './product_model';
+import { tileName, tilePrices } from './tile_texts';
+import './products_tile.css';
+
+export function ProductsTile({ product }: { product: ProductModel }) {
+  const pushName = ContextEx.usePushName();
+  const type = ContextEx.useTypography();
+  const color = ContextEx.useColor();
+  const prices = tilePrices(product);
+  return (
+    <IonCard
+      button
+      className="k-tile"
+      onClick={() => pushName('/product-info', { id: product.id, flashPrice: null })}
+    >
+      <div className="k-tile-picture">
+        <KCachedImg src={product.mainPicture ?? ''} height={150} fit="contain" alt={product.name} />
+      </div>
+      <div className="k-tile-body">
+        <div className="k-tile-name">{tileName(product.name)}</div>
+        <div className="k-tile-prices">
+          {prices.struck && (
+            <s className="k-tile-struck" style={{ ...type.bodyLarge, color: color.onColor }}>
+              {prices.struck}
+            </s>
+          )}
+          <span style={{ ...type.titleLarge, color: color.primary }}>{prices.selling}</span>
+        </div>
+      </div>
+      {prices.discount && (
+        <div className="k-tile-discount" style={{ clipPath: DiscountClipper.clipPath }}>
+          {prices.discount}
+        </div>
+      )}
+    </IonCard>
+  );
+}
