@@ -15,9 +15,14 @@ import { collectionRef, docRef, followDoc, followQuery, query, where, type Store
 import { cartHeadPath, CartSurvives } from './cart_services';
 
 /** One cart service for the app, bound to its store, identity provider and status overlay. */
-export const cartServicesProvider = provider(
-  (get) => new CartSurvives(get(backendProvider).db, get(identityProvider), get(statusProvider)),
-);
+export const cartServicesProvider = provider((get) => {
+  const identity = get(identityProvider);
+  return new CartSurvives(
+    get(backendProvider).db,
+    () => identity.currentUser?.uid ?? null,
+    get(statusProvider),
+  );
+});
 
 /** Whose cart to follow: a uid, null when signed out, or the sign-in state while loading or failed. */
 type Owner = string | null | Exclude<AsyncValue<unknown>, { state: 'data' }>;

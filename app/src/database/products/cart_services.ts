@@ -8,8 +8,6 @@
  * the line exists. Quantity changes use atomic increments, so two devices add up.
  */
 import type { CartModel } from '../../app/cart/cart_model';
-import type { IdentityProvider } from '../../auth/identity';
-import { FirebaseIdentity } from '../../auth/firebase_identity';
 import type { Backend } from '../../backend';
 import { errorText } from '../../providers/async_value';
 import type { StatusOverlay } from '../../widgets/status_overlay';
@@ -32,13 +30,14 @@ export const cartLinePath = (uid: string, productId: string) => `cart/${uid}/car
 export class CartSurvives {
   constructor(
     private readonly db: Firestore,
-    private readonly identity: Pick<IdentityProvider, 'currentUser'>,
+    /** The signed-in customer's uid, or null; read when `deleteAfterOrder` runs. */
+    private readonly currentUid: () => string | null,
     private readonly status: StatusOverlay,
   ) {}
 
   /** A service bound to a connected backend (screens built by the route table get their own). */
   static of(backend: Backend, status: StatusOverlay): CartSurvives {
-    return new CartSurvives(backend.db, new FirebaseIdentity(backend.auth), status);
+    return new CartSurvives(backend.db, () => backend.auth.currentUser?.uid ?? null, status);
   }
 
   /**
@@ -93,7 +92,7 @@ export class CartSurvives {
 
   /** After an order is written: deletes its lines one after another from the signed-in customer's cart. */
   async deleteAfterOrder(lines: readonly CartModel[]): Promise<void> {
-    const uid = this.identity.currentUser?.uid;
+    const uid = this.currentUid();
     if (!uid) throw new NotSignedInError();
     for (const line of lines) await this.#removeLine(uid, line.productId);
   }
