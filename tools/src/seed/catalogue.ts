@@ -3,7 +3,7 @@
  * picture plans added. Deterministic: the same seed and the same `now` give the same catalogue.
  */
 import { Timestamp } from 'firebase-admin/firestore';
-import { allDrafts, roundPrice, type Draft } from './lines';
+import { allDrafts, roundPrice, type Draft } from './lines/index';
 import type { PictureSpec } from './pictures';
 import { Prng } from './prng';
 
@@ -102,6 +102,7 @@ export function buildCatalogue(now: Date = new Date()): CatalogueProduct[] {
         model: d.model,
         view,
         badge: d.badge,
+        mark: d.mark,
       })),
     };
   });

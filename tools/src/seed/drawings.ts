@@ -44,8 +44,11 @@ export type PictureKind =
   | 'phone-case'
   | 'tripod';
 
-/** `view` 0 is the main picture; 1 and 2 are other angles where a kind has them. */
-type Drawing = (p: Palette, view: number) => string;
+/**
+ * `view` 0 is the main picture; 1 and 2 are other angles where a kind has them. `mark` is the
+ * figure printed on the product itself where it has one (a charger's watts, a pen drive's size).
+ */
+type Drawing = (p: Palette, view: number, mark?: string) => string;
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const polar = (cx: number, cy: number, r: number, deg: number) => {
@@ -58,13 +61,16 @@ const arc = (cx: number, cy: number, r: number, deg: number) => {
   return `M${cx} ${cy - r} A${r} ${r} 0 ${deg > 180 ? 1 : 0} 1 ${x.toFixed(1)} ${y.toFixed(1)}`;
 };
 
+/** The lock-screen time, varied by colour so two phones' screens differ. */
+const clock = (hue: number) => `${8 + (hue % 4)}:${String(hue % 60).padStart(2, '0')}`;
+
 const phoneFront = (x: number, y: number, w: number, h: number, p: Palette) => `
   <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${w * 0.16}" fill="${p.dark}"/>
   <rect x="${x + 3}" y="${y + 3}" width="${w - 6}" height="${h - 6}" rx="${w * 0.15}" fill="#0d0f14"/>
   <rect x="${x + 9}" y="${y + 9}" width="${w - 18}" height="${h - 18}" rx="${w * 0.12}" fill="url(#screen)"/>
   <path d="M${x + 9} ${y + h * 0.62} C ${x + w * 0.4} ${y + h * 0.5}, ${x + w * 0.6} ${y + h * 0.78}, ${x + w - 9} ${y + h * 0.6} L ${x + w - 9} ${y + h - 30} Q ${x + w - 9} ${y + h - 9} ${x + w - 30} ${y + h - 9} L ${x + 30} ${y + h - 9} Q ${x + 9} ${y + h - 9} ${x + 9} ${y + h - 30} Z" fill="#fff" opacity="0.16"/>
   <circle cx="${x + w / 2}" cy="${y + 24}" r="5.5" fill="#0d0f14"/>
-  <text x="${x + w / 2}" y="${y + h * 0.3}" text-anchor="middle" font-size="${w * 0.24}" font-weight="300" fill="#fff" opacity="0.95">10:24</text>
+  <text x="${x + w / 2}" y="${y + h * 0.3}" text-anchor="middle" font-size="${w * 0.24}" font-weight="300" fill="#fff" opacity="0.95">${clock(p.hue)}</text>
   <text x="${x + w / 2}" y="${y + h * 0.3 + 22}" text-anchor="middle" font-size="${w * 0.075}" fill="#fff" opacity="0.8">Friday, 14 June</text>
   <rect x="${x + w / 2 - 28}" y="${y + h - 22}" width="56" height="4" rx="2" fill="#fff" opacity="0.7"/>
   <rect x="${x + w - 1}" y="${y + h * 0.22}" width="4" height="${h * 0.12}" rx="2" fill="${p.dark}"/>`;
@@ -248,7 +254,7 @@ const usbA = (x: number, y: number, angle: number, colour: string) => `
     <rect x="-10" y="-64" width="8" height="6" fill="#7c828f"/><rect x="2" y="-64" width="8" height="6" fill="#7c828f"/>
   </g>`;
 
-const charger: Drawing = (p) => `
+const charger: Drawing = (p, _view, mark = '20W') => `
   <path d="M300 360 C 300 440, 420 440, 430 360 C 440 290, 500 300, 490 360" fill="none" stroke="${p.dark}" stroke-width="9" stroke-linecap="round"/>
   ${usbC(490, 380, 180, p.body)}
   <rect x="262" y="78" width="14" height="60" rx="7" fill="url(#metal)"/>
@@ -257,7 +263,7 @@ const charger: Drawing = (p) => `
   <rect x="208" y="138" width="184" height="40" rx="20" fill="#fff" opacity="0.18"/>
   <rect x="272" y="300" width="56" height="18" rx="9" fill="${p.dark}"/>
   <rect x="282" y="306" width="36" height="6" rx="3" fill="#1b1d24"/>
-  <text x="300" y="250" text-anchor="middle" font-size="40" font-weight="700" fill="${p.dark}" opacity="0.55">${20 + (p.hue % 5) * 10}W</text>`;
+  <text x="300" y="250" text-anchor="middle" font-size="40" font-weight="700" fill="${p.dark}" opacity="0.55">${mark}</text>`;
 
 const cable: Drawing = (p) => `
   <path d="M190 170 C 160 300, 260 380, 320 330 C 380 280, 300 200, 250 250 C 200 300, 280 420, 360 400 C 430 380, 430 260, 410 180" fill="none" stroke="${p.dark}" stroke-width="14" stroke-linecap="round"/>
@@ -265,7 +271,7 @@ const cable: Drawing = (p) => `
   ${usbA(190, 160, -8, p.body)}
   ${usbC(410, 170, 10, p.body)}`;
 
-const powerBank: Drawing = (p, view) => {
+const powerBank: Drawing = (p, view, mark = '10000') => {
   const slab = `
   <rect x="205" y="80" width="190" height="360" rx="34" fill="url(#body)"/>
   <rect x="213" y="88" width="174" height="344" rx="28" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="2"/>
@@ -273,7 +279,7 @@ const powerBank: Drawing = (p, view) => {
     .map((i) => `<circle cx="${270 + i * 20}" cy="400" r="5" fill="${i < 3 ? p.accent : p.dark}"/>`)
     .join('')}
   <path d="M300 190 l-22 46 h20 l-10 40 l34 -54 h-20 l12 -32 z" fill="#fff" opacity="0.85"/>
-  <text x="300" y="340" text-anchor="middle" font-size="30" font-weight="700" fill="#fff" opacity="0.85">${10000 + (p.hue % 3) * 5000}</text>
+  <text x="300" y="340" text-anchor="middle" font-size="30" font-weight="700" fill="#fff" opacity="0.85">${mark}</text>
   <text x="300" y="364" text-anchor="middle" font-size="16" fill="#fff" opacity="0.7">mAh</text>`;
   return view === 1 ? `<g transform="rotate(-14 300 260)">${slab}</g>` : slab;
 };
@@ -332,9 +338,15 @@ const router: Drawing = (p) => `
 
 const laptop: Drawing = (p, view) => {
   if (view === 1)
-    return `<path d="M150 120 H450 Q462 120 462 132 V340 H138 V132 Q138 120 150 120 Z" fill="url(#body)"/>
-      <circle cx="300" cy="230" r="32" fill="#fff" opacity="0.3"/>
-      <path d="M100 340 H500 L480 372 H120 Z" fill="${p.dark}"/>`;
+    // The closed lid seen from above, with the hinge and the base's front edge below it.
+    return `<rect x="120" y="110" width="360" height="240" rx="18" fill="url(#body)"/>
+      <rect x="126" y="116" width="348" height="228" rx="14" fill="none" stroke="#fff" stroke-opacity="0.3" stroke-width="2"/>
+      <path d="M120 300 L390 110 H470 L160 350 H138 Q120 350 120 332 Z" fill="#fff" opacity="0.08"/>
+      <circle cx="300" cy="228" r="30" fill="none" stroke="#fff" stroke-width="7" opacity="0.55"/>
+      <circle cx="300" cy="228" r="9" fill="#fff" opacity="0.55"/>
+      <rect x="150" y="350" width="300" height="14" rx="4" fill="${p.dark}"/>
+      <path d="M110 364 H490 Q490 384 470 384 H130 Q110 384 110 364 Z" fill="${p.dark}" opacity="0.85"/>
+      <rect x="270" y="368" width="60" height="6" rx="3" fill="${p.light}" opacity="0.6"/>`;
   const keys = range(3 * 12)
     .map(
       (i) =>
@@ -378,14 +390,14 @@ const keyboard: Drawing = (p) => {
   <circle cx="508" cy="196" r="4" fill="${p.accent}"/>`;
 };
 
-const pendrive: Drawing = (p) => `
+const pendrive: Drawing = (p, _view, mark = '64GB') => `
   <g transform="rotate(-30 300 260)">
     <rect x="262" y="60" width="76" height="90" rx="6" fill="url(#metal)"/>
     <rect x="280" y="80" width="14" height="14" fill="#7c828f"/><rect x="306" y="80" width="14" height="14" fill="#7c828f"/>
     <rect x="240" y="140" width="120" height="290" rx="30" fill="url(#body)"/>
     <rect x="252" y="152" width="40" height="266" rx="20" fill="#fff" opacity="0.2"/>
     <circle cx="300" cy="392" r="14" fill="none" stroke="${p.dark}" stroke-width="7"/>
-    <text x="300" y="300" text-anchor="middle" font-size="40" font-weight="800" fill="#fff" opacity="0.9" transform="rotate(90 300 290)">${32 * 2 ** (p.hue % 3)}GB</text>
+    <text x="300" y="300" text-anchor="middle" font-size="40" font-weight="800" fill="#fff" opacity="0.9" transform="rotate(90 300 290)">${mark}</text>
   </g>`;
 
 const actionCamera: Drawing = (p) => `

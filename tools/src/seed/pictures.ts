@@ -17,6 +17,8 @@ export interface PictureSpec {
   view: number;
   /** A small label in the corner, e.g. "Pre-owned · Grade A". */
   badge?: string;
+  /** A figure printed on the product itself, e.g. "65W" on a charger. */
+  mark?: string;
 }
 
 const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(((h % 360) + 360) % 360)} ${s}% ${l}%)`;
@@ -75,7 +77,7 @@ export function drawPicture(spec: PictureSpec): string {
   const bgHue = spec.hue + spec.view * 40;
   const ink = hsl(spec.hue, 35, 18);
   const own = spec.view < (ownViews[spec.kind] ?? 1);
-  const drawing = drawings[spec.kind](p, own ? spec.view : 0);
+  const drawing = drawings[spec.kind](p, own ? spec.view : 0, spec.mark);
   const transform = own ? '' : framing(spec.view);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600" width="600" height="600" font-family="Inter, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif">
   <defs>

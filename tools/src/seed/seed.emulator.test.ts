@@ -1,0 +1,82 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminBucket, adminDb, projectId } from '../admin';
+import { seedStore } from './seed';
+
+const db = adminDb();
+const bucket = adminBucket();
+const firestoreRest = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${projectId()}/databases/(default)/documents`;
+
+async function clearFirestore() {
+  const res = await fetch(
+    `http://${process.env.FIRESTORE_EMULATOR_HOST}/emulator/v1/projects/${projectId()}/databases/(default)/documents`,
+    {
+      method: 'DELETE',
+    },
+  );
+  expect(res.ok).toBe(true);
+}
+
+/** A document as Firestore stores it, with its value types ("integerValue", "doubleValue", ...). */
+async function storedFields(path: string): Promise<Record<string, Record<string, unknown>>> {
+  const res = await fetch(`${firestoreRest}/${path}`, { headers: { Authorization: 'Bearer owner' } });
+  return ((await res.json()) as { fields: Record<string, Record<string, unknown>> }).fields;
+}
+
+beforeAll(clearFirestore);
+afterAll(clearFirestore);
+
+describe('seed', () => {
+  it('writes products whose pictures download from Storage', async () => {
+    const result = await seedStore({ db, bucket, ifEmpty: true });
+    expect(result).toMatchObject({ seeded: true, categories: 19 });
+
+    const items = await db.collection('items').get();
+    expect(items.size).toBe(result.seeded && result.products);
+    const urls = items.docs.flatMap((d) => d.get('imgs') as string[]);
+    expect(urls.length).toBe(result.seeded && result.pictures);
+
+    for (const url of urls.filter((_, i) => i % 15 === 0)) {
+      expect(url).toMatch(
+        /^http:\/\/[^/]+\/v0\/b\/demo-velmora\.appspot\.com\/o\/items%2F[a-z0-9-]+%2F\d\.svg\?alt=media&token=[\w-]+$/,
+      );
+      const res = await fetch(url);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type')).toContain('image/svg+xml');
+      expect(await res.text()).toMatch(/^<svg /);
+    }
+  }, 60_000);
+
+  it('stores whole-taka values as integers and the app version as a floating number', async () => {
+    const [first] = (await db.collection('items').limit(1).get()).docs;
+    const product = await storedFields(`items/${first?.id}`);
+    for (const key of ['price', 'discount_price', 'preority'])
+      expect(product[key], key).toHaveProperty('integerValue');
+    expect(product.date).toHaveProperty('timestampValue');
+    expect((await storedFields('inApp/appUpdate')).addedVersion).toHaveProperty('doubleValue');
+    const charges = await storedFields('inApp/charges');
+    for (const key of ['phnInside', 'phnOutside', 'accessoryInside', 'accessoryOutside']) {
+      expect(charges[key], key).toHaveProperty('integerValue');
+    }
+    expect(charges.haveDelivery).toEqual({ booleanValue: true });
+  });
+
+  it('leaves a store with products alone when asked to seed only an empty one', async () => {
+    const before = await db.collection('items').get();
+    const run = await promisify(execFile)('npx', ['tsx', 'tools/src/cli.ts', 'seed', '--if-empty'], {
+      env: process.env,
+    });
+    expect(run.stdout.trim()).toBe('store already has products; not seeding');
+    const after = await db.collection('items').get();
+    expect(after.docs.map((d) => d.updateTime.toMillis())).toEqual(
+      before.docs.map((d) => d.updateTime.toMillis()),
+    );
+  });
+
+  it('never rewinds the order counter when seeding again', async () => {
+    await db.doc('inApp/orderID').set({ id: 1042 });
+    expect(await seedStore({ db, bucket })).toMatchObject({ seeded: true });
+    expect((await db.doc('inApp/orderID').get()).get('id')).toBe(1042);
+  }, 60_000);
+});
