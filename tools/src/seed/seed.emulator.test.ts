@@ -30,12 +30,13 @@ afterAll(clearFirestore);
 describe('seed', () => {
   it('writes products whose pictures download from Storage', async () => {
     const result = await seedStore({ db, bucket, ifEmpty: true });
-    expect(result).toMatchObject({ seeded: true, categories: 19 });
+    if (!result.seeded) throw new Error('an empty store was not seeded');
+    expect(result.categories).toBe(19);
 
     const items = await db.collection('items').get();
-    expect(items.size).toBe(result.seeded && result.products);
+    expect(items.size).toBe(result.products);
     const urls = items.docs.flatMap((d) => d.get('imgs') as string[]);
-    expect(urls.length).toBe(result.seeded && result.pictures);
+    expect(urls.length).toBe(result.pictures);
 
     for (const url of urls.filter((_, i) => i % 15 === 0)) {
       expect(url).toMatch(
