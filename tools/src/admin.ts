@@ -44,6 +44,18 @@ export function assertDemoTarget(command: string, force: boolean): void {
   );
 }
 
+/**
+ * A demo project lives only in the emulators: without emulator settings, the tools talk to the ones
+ * `npm start` runs (the ports of firebase.json), so `npm run staff -- <command>` works beside it.
+ */
+function defaultToLocalEmulators(): void {
+  if (!isDemoProject()) return;
+  process.env.FIRESTORE_EMULATOR_HOST ||= '127.0.0.1:8080';
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ||= '127.0.0.1:9099';
+  if (!storageEmulatorHost()) process.env.FIREBASE_STORAGE_EMULATOR_HOST = '127.0.0.1:9199';
+}
+defaultToLocalEmulators();
+
 function app(): App {
   const existing = getApps()[0];
   if (existing) return existing;
