@@ -5,3 +5,5 @@
 import { onCall } from 'firebase-functions/v2/https';
 
 export const networkTime = onCall(() => ({ millis: Date.now() }));
+
+export { removeProfileOfDeletedAccount } from './customer_data';
