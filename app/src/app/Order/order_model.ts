@@ -1,0 +1,177 @@
+/**
+ * A placed order (`orders/{id}`) and the entries of its status history. Staff tools read and write the
+ * same documents, so keys and types are checked exactly; amounts are whole taka. The customer and the
+ * address are copies taken at placement, and each line keeps the price, quantity and total it had.
+ */
+import { parseDoc, parseMap, timestamp, z } from '../../database/record_schema';
+import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
+import { AddressModel } from '../address/address_model';
+import { UserModel } from '../../auth/user_model';
+import { CartModel } from '../cart/cart_model';
+
+/** Every status an order can be in, as the app shows it. */
+export const ORDER_STATUSES = [
+  'Pending',
+  'Processing',
+  'Picked',
+  'Shipped',
+  'Delivered',
+  'Cancelled',
+] as const;
+
+/** How an order is paid; "Not Selected" until a payment page records one. */
+export const PAYMENT_METHODS = ['Not Selected', 'Bkash', 'Nagad', 'COD'] as const;
+
+/** Staff mark repeated orders "Duplicate"; customers see them as cancelled. */
+export function shownStatus(stored: string): string {
+  return stored === 'Duplicate' ? 'Cancelled' : stored;
+}
+
+const timelineEntry = z.object({
+  status: z.string(),
+  date: timestamp(),
+  comment: z.string(),
+  userName: z.string().nullable().optional(),
+});
+
+/** One entry of an order's status history. */
+export class OrderTimelineModel {
+  constructor(
+    readonly status: string,
+    readonly date: Timestamp,
+    readonly comment: string,
+    /** Who made the change; null in the entries the app itself writes. */
+    readonly userName: string | null,
+  ) {}
+
+  /** The first entry of every order, written when it is placed. */
+  static placed(date: Timestamp): OrderTimelineModel {
+    return new OrderTimelineModel(
+      'Pending',
+      date,
+      'Thank you for placing your order. We will start processing your order after we receive your payment.',
+      null,
+    );
+  }
+
+  static fromJson(map: unknown, where = 'timeline entry'): OrderTimelineModel {
+    const d = parseMap(timelineEntry, map, where);
+    return new OrderTimelineModel(d.status, d.date, d.comment, d.userName ?? null);
+  }
+
+  toJson(): { status: string; date: Timestamp; comment: string; userName: string | null } {
+    return { status: this.status, date: this.date, comment: this.comment, userName: this.userName };
+  }
+}
+
+const orderDocument = z.object({
+  invoice: z.string(),
+  total: z.int(),
+  paymentMethod: z.string(),
+  status: z.string(),
+  orderDate: timestamp(),
+  address: z.record(z.string(), z.unknown()),
+  user: z.record(z.string(), z.unknown()),
+  items: z.array(z.unknown()),
+  timeLine: z.array(z.unknown()),
+  paidAmount: z.int(),
+  deliveryCharge: z.int(),
+  // Orders placed without a voucher may lack the key.
+  voucher: z.int().optional(),
+});
+
+export interface OrderFields {
+  /** The document id; null until the order is stored. */
+  readonly id: string | null;
+  /** "#Velmora" followed by the order counter's digits. */
+  readonly invoice: string;
+  /** Payable: the lines' totals plus the delivery charge minus the voucher. */
+  readonly total: number;
+  readonly paymentMethod: string;
+  readonly status: string;
+  readonly orderDate: Timestamp;
+  readonly address: AddressModel;
+  readonly user: UserModel;
+  readonly items: readonly CartModel[];
+  /** Oldest entry first. */
+  readonly timeLine: readonly OrderTimelineModel[];
+  readonly paidAmount: number;
+  readonly deliveryCharge: number;
+  /** The voucher's discount; 0 without one. */
+  readonly voucher: number;
+}
+
+export class OrderModel implements OrderFields {
+  readonly id: string | null;
+  readonly invoice: string;
+  readonly total: number;
+  readonly paymentMethod: string;
+  readonly status: string;
+  readonly orderDate: Timestamp;
+  readonly address: AddressModel;
+  readonly user: UserModel;
+  readonly items: readonly CartModel[];
+  readonly timeLine: readonly OrderTimelineModel[];
+  readonly paidAmount: number;
+  readonly deliveryCharge: number;
+  readonly voucher: number;
+
+  constructor(fields: OrderFields) {
+    this.id = fields.id;
+    this.invoice = fields.invoice;
+    this.total = fields.total;
+    this.paymentMethod = fields.paymentMethod;
+    this.status = fields.status;
+    this.orderDate = fields.orderDate;
+    this.address = fields.address;
+    this.user = fields.user;
+    this.items = fields.items;
+    this.timeLine = fields.timeLine;
+    this.paidAmount = fields.paidAmount;
+    this.deliveryCharge = fields.deliveryCharge;
+    this.voucher = fields.voucher;
+  }
+
+  /**
+   * Reads an order document: the id from the document, "Duplicate" as "Cancelled", a missing voucher
+   * as 0; keys written by other features (such as `nagadInfo`) are ignored.
+   */
+  static fromDocument(doc: StoredDoc): OrderModel {
+    const d = parseDoc(orderDocument, doc);
+    return new OrderModel({
+      id: doc.id,
+      invoice: d.invoice,
+      total: d.total,
+      paymentMethod: d.paymentMethod,
+      status: shownStatus(d.status),
+      orderDate: d.orderDate,
+      address: AddressModel.fromJson(d.address, `${doc.path}: address`),
+      user: UserModel.fromJson(d.user, `${doc.path}: user`),
+      items: d.items.map((item, i) => CartModel.fromJson(item, `${doc.path}: items.${i}`)),
+      timeLine: d.timeLine.map((entry, i) =>
+        OrderTimelineModel.fromJson(entry, `${doc.path}: timeLine.${i}`),
+      ),
+      paidAmount: d.paidAmount,
+      deliveryCharge: d.deliveryCharge,
+      voucher: d.voucher ?? 0,
+    });
+  }
+
+  /** The document form: the twelve keys in their stored order (the id is not a key). */
+  toMap(): DocumentData {
+    return {
+      invoice: this.invoice,
+      total: this.total,
+      paymentMethod: this.paymentMethod,
+      status: this.status,
+      orderDate: this.orderDate,
+      address: this.address.toJson(),
+      user: this.user.toJson(),
+      items: this.items.map((item) => item.toJson()),
+      timeLine: this.timeLine.map((entry) => entry.toJson()),
+      paidAmount: this.paidAmount,
+      deliveryCharge: this.deliveryCharge,
+      voucher: this.voucher,
+    };
+  }
+}
