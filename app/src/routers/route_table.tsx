@@ -3,9 +3,14 @@
  * needs. A route without a screen yet opens the error page.
  */
 import { lazy, type ReactElement } from 'react';
+import { CartModel } from '../app/cart/cart_model';
+import { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../widgets/status_overlay';
 import { Arg, type ArgKind } from './route_args';
+
+// The navigation shell (loaded on first use, like every screen).
+const BottomNav = lazy(() => import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })));
 
 // Catalogue screens (loaded on first use).
 const CategoriesPage = lazy(() =>
@@ -35,7 +40,7 @@ export interface RouteRow {
 const row = (name: string, arg: ArgKind, screen?: RouteRow['screen']): RouteRow => ({ name, arg, screen });
 
 export const routeTable: readonly RouteRow[] = [
-  row('/', Arg.none),
+  row('/', Arg.none, () => <BottomNav />),
   row('/home', Arg.none),
   row('/account', Arg.none),
   row('/cart', Arg.none),
@@ -74,8 +79,14 @@ export const routeTable: readonly RouteRow[] = [
   row('/cod_page', Arg.string),
   row('/ssl', Arg.string),
   row('/campaigndetails', Arg.record('CampaignModel')),
-  row('/single_checkout', Arg.record('CartModel')),
-  row('/order_details', Arg.record('OrderModel')),
+  row(
+    '/single_checkout',
+    Arg.record('CartModel', () => CartModel),
+  ),
+  row(
+    '/order_details',
+    Arg.record('OrderModel', () => OrderModel),
+  ),
   row('/categories_details', Arg.string, (name) => <CategoriesDetails category={name as string} />),
   row('/edit_address', Arg.record('AddressModel')),
 ];

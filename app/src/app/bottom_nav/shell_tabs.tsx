@@ -1,0 +1,59 @@
+/** The five tabs of the navigation shell, in order: label, icons and the page each shows. */
+import {
+  cart,
+  cartOutline,
+  home,
+  homeOutline,
+  megaphone,
+  megaphoneOutline,
+  newspaper,
+  newspaperOutline,
+  personCircle,
+  personCircleOutline,
+} from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface ShellTab {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  /** Whether the unselected icon carries the cart badge. */
+  readonly cartBadge?: boolean;
+  /** Builds the tab's page afresh each time the tab is selected. */
+  readonly page: () => ReactElement;
+}
+
+export const shellTabs: readonly ShellTab[] = [
+  {
+    label: 'Home',
+    icon: homeOutline,
+    selectedIcon: home,
+    page: () => <TabPlaceholder title="Home" withMenu />,
+  },
+  {
+    label: 'Newsfeed',
+    icon: newspaperOutline,
+    selectedIcon: newspaper,
+    page: () => <TabPlaceholder title="Newsfeed" />,
+  },
+  {
+    label: 'Campaign',
+    icon: megaphoneOutline,
+    selectedIcon: megaphone,
+    page: () => <TabPlaceholder title="Campaign" />,
+  },
+  {
+    label: 'Cart',
+    icon: cartOutline,
+    selectedIcon: cart,
+    cartBadge: true,
+    page: () => <TabPlaceholder title="Cart" />,
+  },
+  {
+    label: 'Account',
+    icon: personCircleOutline,
+    selectedIcon: personCircle,
+    page: () => <TabPlaceholder title="Account" />,
+  },
+];
