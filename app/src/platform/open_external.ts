@@ -3,6 +3,7 @@
  * (the store app), only when the system says it can; on the web in a new window.
  */
 import { AppLauncher } from '@capacitor/app-launcher';
+import { readAppInfo } from './app_info';
 import { devicePlatform } from './device';
 
 /** The Google Play details page of a package. */
@@ -21,4 +22,10 @@ export async function openExternal(url: string): Promise<boolean> {
   if (!value) return false;
   const { completed } = await AppLauncher.openUrl({ url });
   return completed;
+}
+
+/** Opens the store's page of the installed app (for updating it). */
+export async function openStorePage(): Promise<boolean> {
+  const { packageName } = await readAppInfo();
+  return openExternal(storePageUrl(packageName));
 }
