@@ -65,7 +65,7 @@ function DrawerEntries({ onClose }: { onClose: () => void }) {
   // Read once, when the drawer is built.
   const [signedIn] = useState(() => read(identityProvider).currentUser !== null);
   const isDark = useWatch(themeStateProvider);
-  const theme = read(themeStateProvider.notifier);
+  const theme = useWatch(themeStateProvider.notifier);
   const pushName = ContextEx.usePushName();
   const open = (route: string) => () => pushName(route);
 
