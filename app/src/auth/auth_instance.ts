@@ -6,7 +6,10 @@ export type { Auth };
 
 export function openAuth(app: FirebaseApp, emulator?: { host: string; port: number }): Auth {
   const auth = getAuth(app);
-  if (emulator)
+  if (emulator) {
     connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
+    // The emulator checks no reCAPTCHA; without this the SDK would load Google's script to solve one.
+    auth.settings.appVerificationDisabledForTesting = true;
+  }
   return auth;
 }

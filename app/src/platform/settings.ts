@@ -35,6 +35,8 @@ export const settings = {
     buildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
     packageName: text(env.VITE_APP_PACKAGE_NAME, 'com.velmora.shop'),
   },
+  /** The picture a new profile gets when its sign-in method gave none (the file store's shared avatar). */
+  defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, '/assets/images/default-avatar.png'),
   /** The local emulators: on by default for a demo project (which has no hosted backend). */
   emulators:
     text(env.VITE_USE_EMULATORS, projectId.startsWith('demo-') ? 'true' : 'false') === 'true'

@@ -1,0 +1,225 @@
+/**
+ * The one place the app signs a customer in or out: phone number and SMS code, Google or Facebook.
+ * After every sign-in the customer's profile is made sure of (`UserServices.addUser`, not waited for,
+ * so its message follows "Logged in successfully") and the navigation shell opens. Every operation ends
+ * with one message on the status overlay, never with the spinner left up.
+ */
+import type { UserServices } from '../database/user/user_services';
+import { errorText } from '../providers/async_value';
+import type { StatusOverlay } from '../widgets/status_overlay';
+import { IdentityError, type IdentityCredential, type IdentityProvider, type SignInResult } from './identity';
+import { asIdentityError } from './identity_errors';
+import type { OutsideAccounts } from './outside_accounts';
+import { newCustomerRecord, signOutRoute, verificationErrorText, type SignInMethod } from './sign_in_rules';
+
+/** The screen a sign-in navigates from: the page stack's reset to one route. */
+export interface NavigationContext {
+  resetTo(name: string): void;
+}
+
+/** What a customer reads when an operation failed. */
+export function failureText(error: unknown): string {
+  const e = asIdentityError(error);
+  if (e instanceof IdentityError) return e.message || 'Something went wrong';
+  return errorText(e) || 'Something went wrong';
+}
+
+export class AuthServices {
+  /** The id of the last SMS code sent; the code typed next is checked against it. */
+  verificationId: string | null = null;
+  /** The token of the last code sent, for a resend (none on the web). */
+  resendToken: number | null = null;
+
+  constructor(
+    private readonly identity: IdentityProvider,
+    private readonly userServices: UserServices,
+    private readonly status: StatusOverlay,
+    private readonly outside: OutsideAccounts,
+    private readonly defaultPhotoUrl: string,
+  ) {}
+
+  /**
+   * Sends an SMS code to "+88" and the 11 typed digits. When the device reads the code by itself, the
+   * customer is signed in, gets a profile and lands on "/" from `context`, as after typing the code.
+   */
+  async phoneVerify({
+    phone,
+    resendToken,
+    context,
+  }: {
+    phone: string;
+    resendToken?: number | null;
+    context?: NavigationContext;
+  }): Promise<void> {
+    await this.identity.verifyPhoneNumber({
+      phoneNumber: `+88${phone}`,
+      forceResendingToken: resendToken ?? null,
+      codeSent: (verificationId, token) => {
+        this.verificationId = verificationId;
+        this.resendToken = token;
+      },
+      codeAutoRetrievalTimeout: (verificationId) => {
+        this.verificationId = verificationId;
+      },
+      verificationFailed: (error) => this.varifyErr(error),
+      verificationCompleted: (credential) => void this.#autoVerified(credential, context),
+    });
+  }
+
+  /** Shows why phone verification failed. */
+  varifyErr(error: IdentityError): void {
+    this.status.showError(verificationErrorText(error.code));
+  }
+
+  async #autoVerified(credential: IdentityCredential, context?: NavigationContext): Promise<void> {
+    try {
+      const result = await this.identity.signInWithCredential(credential);
+      if (!result.user) {
+        this.status.showError('Something went wrong.');
+        return;
+      }
+      this.#welcome(result, 'phone', context);
+    } catch (error) {
+      this.status.showError(failureText(error));
+    }
+  }
+
+  /** Signs in with the typed code `otp` against the verification id `vID`, then opens "/". */
+  async phnCredLogIn({
+    context,
+    otp,
+    vID,
+  }: {
+    context: NavigationContext;
+    otp: string;
+    vID: string | null | undefined;
+  }): Promise<void> {
+    if (!vID) {
+      this.status.showError('Verification ID invalid');
+      return;
+    }
+    try {
+      const credential = this.identity.phoneCredential(vID, otp);
+      this.status.show('Logging in...');
+      await this.#signIn(credential, 'phone', context);
+    } catch (error) {
+      this.status.showError(failureText(error));
+    }
+  }
+
+  /** Google's account picker, then sign-in; null when cancelled or failed. */
+  async signInWithGoogle(context: NavigationContext): Promise<SignInResult | null> {
+    try {
+      const account = await this.outside.googleSignIn().signIn();
+      if (!account) {
+        this.status.showError('Google sign in failed');
+        return null;
+      }
+      const tokens = await account.authentication;
+      const credential = this.identity.googleCredential(tokens);
+      this.status.show('Logging in...');
+      return await this.#signIn(credential, 'google', context);
+    } catch (error) {
+      console.error('Google sign-in failed', error);
+      this.status.showError(failureText(error));
+      return null;
+    }
+  }
+
+  /** Facebook's login, then sign-in; null when cancelled or failed. */
+  async signInWithFacebook(context: NavigationContext): Promise<SignInResult | null> {
+    try {
+      const login = await this.outside.facebookLogin.login();
+      if (login.status === 'failed') {
+        this.status.showError('Facebook Login failed');
+        return null;
+      }
+      if (!login.accessToken) {
+        this.status.showError('Facebook Login failed \n access token invalid');
+        return null;
+      }
+      const credential = this.identity.facebookCredential(login.accessToken.token);
+      this.status.show('Logging in...');
+      return await this.#signIn(credential, 'facebook', context);
+    } catch (error) {
+      this.status.showError(failureText(error));
+      return null;
+    }
+  }
+
+  /** Signs in; with a user, starts the profile check and opens "/". Failures reach the caller. */
+  async #signIn(
+    credential: IdentityCredential,
+    method: SignInMethod,
+    context: NavigationContext,
+  ): Promise<SignInResult | null> {
+    const result = await this.identity.signInWithCredential(credential);
+    if (!result.user) {
+      this.status.showError('Something went wrong.');
+      return null;
+    }
+    this.#welcome(result, method, context);
+    return result;
+  }
+
+  #welcome(result: SignInResult, method: SignInMethod, context?: NavigationContext) {
+    if (!result.user) return;
+    void this.userServices.addUser(
+      newCustomerRecord(result.user, { method, defaultPhotoUrl: this.defaultPhotoUrl }),
+    );
+    this.status.showSuccess('Logged in successfully');
+    context?.resetTo('/');
+  }
+
+  /** Signs out of the account's first sign-in method and of the identity provider. */
+  async signOut(): Promise<void> {
+    const user = this.identity.currentUser;
+    if (!user) {
+      this.status.showError('No user logged in');
+      return;
+    }
+    try {
+      switch (signOutRoute(user.providerData[0]?.providerId)) {
+        case 'facebook':
+          await this.outside.facebookLogin.logOut();
+          await this.identity.signOut();
+          this.status.showSuccess('Facebook Logged out');
+          return;
+        case 'google':
+          await this.outside.googleSignIn().signOut();
+          await this.identity.signOut();
+          this.status.showSuccess('Google Signed out');
+          return;
+        case 'phone':
+          await this.identity.signOut();
+          this.status.showSuccess('Phone Logged out');
+          return;
+        case 'unknown':
+          this.status.showError('providerID invalid');
+          return;
+      }
+    } catch (error) {
+      this.status.showError(failureText(error));
+    }
+  }
+
+  /**
+   * Deletes the signed-in customer's account. Their profile and addresses are removed on the server
+   * once the account is gone (the app is signed out by then and may no longer touch them); a refused
+   * deletion leaves every document in place.
+   */
+  async deteteUser(): Promise<void> {
+    const user = this.identity.currentUser;
+    if (!user) {
+      this.status.showError('No user logged in');
+      return;
+    }
+    this.status.show();
+    try {
+      await user.delete();
+      this.status.showSuccess('User deleted');
+    } catch (error) {
+      this.status.showError(failureText(error));
+    }
+  }
+}

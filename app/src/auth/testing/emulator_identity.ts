@@ -1,0 +1,136 @@
+/**
+ * Signing in against the Auth emulator from Node, where the SDK cannot run reCAPTCHA: SMS codes are
+ * requested through the emulator's own endpoint and read back from its list of sent codes, and the
+ * sign-in itself is the SDK's real `signInWithCredential`. The Google and Facebook stand-ins hand out
+ * the fake id tokens the emulator accepts, in place of the account pickers that need a phone or a window.
+ */
+import { PhoneAuthCredential, type Auth, type AuthCredential } from 'firebase/auth';
+import { PROJECT_ID, testPorts } from '../../testing/ports';
+import { FirebaseIdentity, type PhoneCodeSender } from '../firebase_identity';
+import { IdentityError, type IdentityCredential, type PhoneVerificationRequest } from '../identity';
+import type { FacebookLoginResult, OutsideAccounts } from '../outside_accounts';
+
+const authBase = () => `http://127.0.0.1:${testPorts().auth}`;
+
+export interface SentCode {
+  code: string;
+  phoneNumber: string;
+  sessionInfo: string;
+}
+
+/** The codes the emulator sent and that were not used yet, oldest first. */
+export async function sentCodes(): Promise<SentCode[]> {
+  const res = await fetch(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
+  const body = (await res.json()) as { verificationCodes?: SentCode[] };
+  return body.verificationCodes ?? [];
+}
+
+/** The code sent for a verification id. */
+export async function codeFor(verificationId: string): Promise<string> {
+  const found = (await sentCodes()).find((c) => c.sessionInfo === verificationId);
+  if (!found) throw new Error('the emulator sent no code for this verification');
+  return found.code;
+}
+
+/** Requests a code with the emulator's REST endpoint; its error text becomes the failure code. */
+export const emulatorPhoneCodes: PhoneCodeSender = {
+  async send(phoneNumber) {
+    const res = await fetch(
+      `${authBase()}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phoneNumber }),
+      },
+    );
+    const body = (await res.json()) as { sessionInfo?: string; error?: { message?: string } };
+    if (!res.ok || !body.sessionInfo) {
+      const reason = body.error?.message ?? `status ${res.status}`;
+      throw new IdentityError(
+        reason.split(' ')[0]?.toLowerCase().replace(/_/g, '-') ?? 'internal-error',
+        reason,
+      );
+    }
+    return body.sessionInfo;
+  },
+};
+
+// The Node build of the SDK leaves PhoneAuthProvider out; its credential class is there.
+const phoneCredentials = PhoneAuthCredential as unknown as {
+  _fromVerification(verificationId: string, code: string): AuthCredential;
+};
+
+/** The real identity provider with the emulator's phone endpoint; `autoRetrieve` plays a phone that reads its SMS. */
+export class EmulatorIdentity extends FirebaseIdentity {
+  constructor(
+    auth: Auth,
+    private readonly options: { autoRetrieve?: boolean } = {},
+  ) {
+    super(auth, emulatorPhoneCodes);
+  }
+
+  override phoneCredential(verificationId: string, smsCode: string): IdentityCredential {
+    return phoneCredentials._fromVerification(verificationId, smsCode);
+  }
+
+  override async verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void> {
+    let sentId: string | undefined;
+    await super.verifyPhoneNumber({
+      ...request,
+      codeSent: (id, token) => {
+        sentId = id;
+        request.codeSent(id, token);
+      },
+    });
+    if (this.options.autoRetrieve && sentId) {
+      request.verificationCompleted(this.phoneCredential(sentId, await codeFor(sentId)));
+    }
+  }
+}
+
+/** A fake id token the emulator accepts: the claims as JSON. */
+export function fakeIdToken(claims: {
+  sub: string;
+  email?: string;
+  name?: string;
+  picture?: string;
+}): string {
+  return JSON.stringify({ email_verified: !!claims.email, ...claims });
+}
+
+/** Stand-ins for the account pickers: what the customer would choose, or a cancel (null). */
+export function pickedAccounts(choice: {
+  google?: Parameters<typeof fakeIdToken>[0] | null;
+  facebook?: FacebookLoginResult;
+}): OutsideAccounts & { signOuts: string[] } {
+  const signOuts: string[] = [];
+  return {
+    signOuts,
+    googleSignIn: () => ({
+      async signIn() {
+        const claims = choice.google;
+        if (!claims) return null;
+        return {
+          email: claims.email ?? null,
+          authentication: Promise.resolve({ accessToken: null, idToken: fakeIdToken(claims) }),
+        };
+      },
+      async signOut() {
+        signOuts.push('google');
+      },
+    }),
+    facebookLogin: {
+      async login() {
+        return choice.facebook ?? { status: 'cancelled', accessToken: null };
+      },
+      async logOut() {
+        signOuts.push('facebook');
+      },
+    },
+  };
+}
+
+/** A Facebook login that chose an account (its token is the fake id token the emulator reads). */
+export function facebookChose(claims: Parameters<typeof fakeIdToken>[0]): FacebookLoginResult {
+  return { status: 'success', accessToken: { token: fakeIdToken(claims) } };
+}
