@@ -206,7 +206,7 @@ describe('back and update', () => {
   });
 
   it('a newer published version puts the update prompt up without a reload, and takes it down again', async () => {
-    const context = await phone();
+    const context = await phone({ dark: false });
     const page = await openApp(context, '/');
     await expect.poll(() => title(page)).toBe('Home');
     const prompt = page.getByRole('alertdialog');
@@ -218,7 +218,7 @@ describe('back and update', () => {
     await page.getByRole('tab', { name: 'Account' }).click();
     expect(await prompt.count()).toBe(1); // another tab does not remove it
     expect(await selectedTab(page)).toBe('Account');
-    await screenshot(page, 'shell-update-prompt-dark');
+    await screenshot(page, 'shell-update-prompt-light');
 
     await appVersionCommand.run(['123.1']); // the installed build itself: no update
     await expect.poll(() => prompt.count()).toBe(0);
