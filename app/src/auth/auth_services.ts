@@ -51,9 +51,17 @@ export class AuthServices {
     resendToken?: number | null;
     context?: NavigationContext;
   }): Promise<void> {
-    await this.identity.verifyPhoneNumber({
+    try {
+      await this.#verify(phone, resendToken ?? null, context);
+    } catch (error) {
+      this.status.showError(failureText(error));
+    }
+  }
+
+  #verify(phone: string, resendToken: number | null, context?: NavigationContext): Promise<void> {
+    return this.identity.verifyPhoneNumber({
       phoneNumber: `+88${phone}`,
-      forceResendingToken: resendToken ?? null,
+      forceResendingToken: resendToken,
       codeSent: (verificationId, token) => {
         this.verificationId = verificationId;
         this.resendToken = token;

@@ -3,6 +3,7 @@
  * needs. A route without a screen yet opens the error page.
  */
 import { lazy, type ReactElement } from 'react';
+import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
 import { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
@@ -23,6 +24,9 @@ const ShowAllProducts = lazy(() =>
   import('../app/products/ShowAllProducts').then((m) => ({ default: m.ShowAllProducts })),
 );
 const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ default: m.ImgPreview })));
+
+// Sign-in.
+const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
 
 /** What a screen may be handed when its route builds it (fresh services bound to the store). */
 export interface RouteDeps {
@@ -54,7 +58,7 @@ export const routeTable: readonly RouteRow[] = [
   row('/address_list', Arg.none),
   row('/add_address', Arg.none),
   row('/about_us', Arg.none),
-  row('/login', Arg.none),
+  row('/login', Arg.none, () => <LogInPage />),
   row('/accountinformation', Arg.none),
   row('/policies', Arg.none),
   row('/wishlist', Arg.none),
@@ -88,5 +92,8 @@ export const routeTable: readonly RouteRow[] = [
     Arg.record('OrderModel', () => OrderModel),
   ),
   row('/categories_details', Arg.string, (name) => <CategoriesDetails category={name as string} />),
-  row('/edit_address', Arg.record('AddressModel')),
+  row(
+    '/edit_address',
+    Arg.record('AddressModel', () => AddressModel),
+  ),
 ];

@@ -1,0 +1,100 @@
+/**
+ * What the sign-in screen keeps while open (the typed number and code, whether a code was sent and
+ * whether a resend is offered) and what its buttons do. All signing in is `AuthServices`' work.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { onReturnToForeground } from '../../platform/app_foreground';
+import { readClipboardText } from '../../platform/clipboard';
+import { useRead, useWatch } from '../../providers/hooks';
+import { useNavigator } from '../../routers/navigator';
+import { statusProvider } from '../../widgets/status_overlay';
+import { authProvider } from '../auth_providers';
+import type { NavigationContext } from '../auth_services';
+import { clipboardCode, CODE_LENGTH, phoneNumberProblem, RESEND_SECONDS } from './login_rules';
+import { useCountdown } from './use_countdown';
+
+export function useLoginFlow() {
+  const read = useRead();
+  const status = useWatch(statusProvider);
+  const navigator = useNavigator();
+  const context = useMemo<NavigationContext>(
+    () => ({ resetTo: (name) => navigator.resetTo(name) }),
+    [navigator],
+  );
+  const auth = useCallback(() => read(authProvider), [read]);
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [resend, setResend] = useState(false);
+  const [sending, setSending] = useState(false);
+  const countdown = useCountdown(RESEND_SECONDS, () => setResend(true));
+  const codeInput = useRef<HTMLInputElement>(null);
+  const lastCode = useRef('');
+
+  /** Every change of the code; a complete code that differs from the last one signs in. */
+  const changeCode = useCallback(
+    (next: string) => {
+      const previous = lastCode.current;
+      lastCode.current = next;
+      setCode(next);
+      if (next.length === CODE_LENGTH && next !== previous) {
+        codeInput.current?.blur(); // closes the keyboard
+        void auth().phnCredLogIn({ context, otp: next, vID: auth().verificationId });
+      }
+    },
+    [auth, context],
+  );
+
+  const next = useCallback(async () => {
+    const problem = phoneNumberProblem(phone);
+    if (problem) {
+      status.showError(problem);
+      return;
+    }
+    setSending(true);
+    await auth().phoneVerify({ phone, context });
+    setSending(false);
+    setCodeSent(true);
+    countdown.restart();
+  }, [auth, context, countdown, phone, status]);
+
+  const resendCode = useCallback(() => {
+    countdown.restart();
+    void auth().phoneVerify({ phone, resendToken: auth().resendToken, context });
+  }, [auth, context, countdown, phone]);
+
+  // A code copied from the SMS fills the field when it first shows and whenever the app comes back.
+  useEffect(() => {
+    if (!codeSent) return;
+    let open = true;
+    const fillFromClipboard = () =>
+      void readClipboardText().then((text) => {
+        const found = clipboardCode(text);
+        if (open && found) changeCode(found);
+      });
+    fillFromClipboard();
+    const stop = onReturnToForeground(fillFromClipboard);
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [codeSent, changeCode]);
+
+  return {
+    phone,
+    setPhone,
+    code,
+    changeCode,
+    codeInput,
+    codeSent,
+    resend,
+    sending,
+    secondsLeft: countdown.left,
+    next,
+    resendCode,
+    signInWithGoogle: () => void auth().signInWithGoogle(context),
+    signInWithFacebook: () => void auth().signInWithFacebook(context),
+    goBack: () => navigator.pop(),
+  };
+}
