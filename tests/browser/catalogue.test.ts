@@ -93,6 +93,14 @@ const picturesShown = (page: Page, n: number) =>
     n,
   );
 
+/** Whether every tile's picture is shown, but for the one that cannot be downloaded. */
+const downloadablePicturesShown = (page: Page) =>
+  tiles(page).evaluateAll((cards) =>
+    cards
+      .filter((c) => !c.textContent?.includes('Picture gone'))
+      .every((c) => [...c.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)),
+  );
+
 describe('categories', () => {
   it('opens "Laptop & Tab" as "Leptop" and a phone category, each with all its products', async () => {
     const context = await phoneContext(browser);
@@ -142,22 +150,21 @@ describe('All Products', () => {
     await scrollToEnd(page);
     await expect.poll(() => tiles(page).count(), { timeout: 10_000 }).toBe(catalogue.length);
 
-    // Pictures went through the picture cache (the Storage emulator allows the cross-origin read).
-    const stored = await page.evaluate(
-      async () => (await (await caches.open('velmora-pictures-v1')).keys()).length,
-    );
-    expect(stored).toBe(6);
+    // Shown pictures are kept on the device: the next visit shows them with the file store unreachable.
+    const kept = () =>
+      page.evaluate(async () => (await (await caches.open('velmora-pictures-v1')).keys()).length);
+    await expect.poll(kept, { timeout: 15_000 }).toBe(6);
+    await context.route(`http://127.0.0.1:${testPorts().storage}/**`, (route) => route.abort());
+    const again = await openApp(context, '/all_products');
+    await expect.poll(() => tiles(again).count()).toBe(15);
+    await expect.poll(() => downloadablePicturesShown(again)).toBe(true);
+    const sources = await top(again)
+      .locator('.k-tile img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src.split(':')[0]));
+    expect(new Set(sources)).toEqual(new Set(['blob'])); // read from the device's copies
     await context.close();
   });
 });
-
-/** Whether every tile's picture is shown, but for the one that cannot be downloaded. */
-const downloadablePicturesShown = (page: Page) =>
-  tiles(page).evaluateAll((cards) =>
-    cards
-      .filter((c) => !c.querySelector('.k-cached-img-failed') && !c.textContent?.includes('Picture gone'))
-      .every((c) => [...c.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)),
-  );
 
 describe('loading placeholders', () => {
   it.each([

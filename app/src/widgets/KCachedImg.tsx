@@ -6,7 +6,7 @@
  */
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { pictureCache } from '../platform/picture_cache';
 import { u } from '../theme/units';
 import { KShimmer } from './KShimmer';
@@ -29,7 +29,12 @@ export interface KCachedImgProps {
 
 const PLACEHOLDER_WIDTH = 150;
 
-type Outcome = { src: string; url?: string; failed?: boolean; shown?: boolean };
+type Outcome = {
+  readonly src: string;
+  readonly url?: string;
+  readonly failed?: boolean;
+  readonly shown?: boolean;
+};
 
 export function KCachedImg({
   src,
@@ -42,23 +47,27 @@ export function KCachedImg({
 }: KCachedImgProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mine = outcome?.src === src ? outcome : null;
-  const url = pictureCache.peek(src) ?? mine?.url;
+  const resolved = useMemo(() => (src ? pictureCache.resolve(src) : null), [src]);
+  const url = typeof resolved === 'string' ? resolved : mine?.url;
 
   useEffect(() => {
-    if (!src || pictureCache.peek(src)) return;
+    if (!resolved || typeof resolved === 'string') return;
     let live = true;
-    pictureCache.load(src).then(
+    resolved.then(
       (loaded) => live && setOutcome({ src, url: loaded }),
       () => live && setOutcome({ src, failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [resolved, src]);
 
-  const markShown = useCallback(() => setOutcome({ src, url, shown: true }), [src, url]);
+  const markShown = useCallback(() => {
+    setOutcome({ src, url, shown: true });
+    if (url === src) pictureCache.keep(src);
+  }, [src, url]);
   const markFailed = useCallback(() => setOutcome({ src, failed: true }), [src]);
-  // A picture held in memory is complete as soon as it is attached: show it without a shimmer frame.
+  // A picture the browser holds already is complete as soon as it is attached: no shimmer frame.
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
       if (img?.complete && img.naturalWidth > 0) markShown();

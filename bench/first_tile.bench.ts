@@ -1,0 +1,167 @@
+/**
+ * Time from navigation to the first product tile of "All Products" (its picture shown), under 4x CPU
+ * throttling at a phone viewport, against a static HTML page of the same 15 tiles and pictures served
+ * by the same server from the same file store, in one run. Prints the medians and their ratio.
+ *
+ * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { preview } from 'vite';
+import {
+  makeProducts,
+  newestFirst,
+  pictureSvg,
+  storeProducts,
+  uploadPicture,
+  type TestProduct,
+} from '../app/src/app/products/product_fixtures';
+import { CurrencyFormat } from '../app/src/extensions/currency_format';
+import { PROJECT_ID, testPorts } from '../app/src/testing/ports';
+
+const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 7);
+const CPU_SLOWDOWN = 4;
+const TILES = 15;
+
+const appDir = process.env.VELMORA_BENCH_APP_DIR;
+if (!appDir) throw new Error('VELMORA_BENCH_APP_DIR is not set: run `npm run bench`.');
+
+/** Empties the benchmark's Firestore emulator. */
+async function clearFirestore(): Promise<void> {
+  const res = await fetch(
+    `http://127.0.0.1:${testPorts().firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!res.ok) throw new Error(`clearing Firestore failed: ${res.status}`);
+}
+
+/** The products: 30 in the store, so the first page of 15 is a real page of a longer list. */
+async function seed(): Promise<TestProduct[]> {
+  await clearFirestore();
+  const products = makeProducts(30);
+  const withPictures = await Promise.all(
+    products.map(async (p, i) => ({
+      ...p,
+      imgs: [await uploadPicture(`items/bench-${i}/1.svg`, pictureSvg((i * 37) % 360, `Model ${i + 1}`))],
+    })),
+  );
+  await storeProducts(withPictures);
+  return newestFirst(withPictures).slice(0, TILES);
+}
+
+const escape = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The same 15 tiles as plain HTML and CSS: two columns, picture, name, price. */
+function staticPage(products: readonly TestProduct[]): string {
+  const tile = (
+    p: TestProduct,
+  ) => `<div class="k-tile"><img src="${escape(p.imgs[0]!)}" alt="${escape(p.name)}">
+<div class="name">${escape(p.name)}</div><div class="price">${CurrencyFormat.toCurrency(p.price)}</div></div>`;
+  const column = (start: number) =>
+    `<div class="col">${products
+      .filter((_, i) => i % 2 === start)
+      .map(tile)
+      .join('\n')}</div>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>All Products</title>
+<style>
+body{margin:0;background:#181b22;color:#fff;font:16px system-ui,sans-serif}
+h1{font-size:20px;font-weight:500;margin:0;padding:16px 56px}
+.grid{display:flex;gap:10px;padding:10px}.col{flex:1;display:flex;flex-direction:column;gap:10px}
+.k-tile{background:rgba(66,66,66,.5);border-radius:12px;padding:12px}
+.k-tile img{display:block;height:150px;max-width:100%;margin:0 auto;border-radius:10px}
+.name{color:#bdbdbd;font-size:14px;margin-top:10px}.price{color:#ff9800;font-size:20px;font-weight:500}
+</style></head><body><h1>All Products</h1><div class="grid">${column(0)}${column(1)}</div></body></html>`;
+}
+
+/**
+ * Records, in the page, when the first tile's picture is shown (ms since navigation start). A script
+ * text, not a function: the TypeScript runner would decorate a function with helpers the page lacks.
+ */
+const WATCH_FIRST_TILE = `(() => {
+  const check = () => {
+    const img = document.querySelector('.k-tile img');
+    if (img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none') {
+      window.__firstTile = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function measure(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript({ content: WATCH_FIRST_TILE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Number(
+    await (
+      await page.waitForFunction('window.__firstTile', null, { timeout: 60_000, polling: 100 })
+    ).jsonValue(),
+  );
+  await context.close();
+  return ms;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+async function main() {
+  const shown = await seed();
+  writeFileSync(join(appDir!, 'bench-static.html'), staticPage(shown));
+  const port = testPorts().app;
+  const server = await preview({
+    root: 'app',
+    configFile: 'app/vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir: appDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    await measure(browser, `${base}/all_products`); // warm the server and the emulators once
+    await measure(browser, `${base}/bench-static.html`);
+    const app: number[] = [];
+    const plain: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      // Alternating, so a slow spell of the machine touches both sides alike.
+      app.push(await measure(browser, `${base}/all_products`));
+      plain.push(await measure(browser, `${base}/bench-static.html`));
+    }
+    const a = median(app);
+    const s = median(plain);
+    const round = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
+    console.log(`first product tile, CPU ${CPU_SLOWDOWN}x slower, 400x820, ${ROUNDS} rounds (medians):`);
+    console.log(`  "/all_products" (the app)     ${Math.round(a)} ms   [${round(app)}]`);
+    console.log(`  static page of the 15 tiles   ${Math.round(s)} ms   [${round(plain)}]`);
+    console.log(`  ratio app / static            ${(a / s).toFixed(2)}x   (aim: at most 2x)`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await clearFirestore();
+  }
+}
+
+await main();

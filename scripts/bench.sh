@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# npm run bench: the benchmarks under bench/ (each *.bench.ts prints its figures and ratios), run
+# against their own emulators and their own build of the app, so a noisy machine compares like with
+# like in one run. Settings (environment): VELMORA_BENCH_PORT_BASE (default 64400); arguments name
+# benchmark files to run instead of all of them.
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+BASE=${VELMORA_BENCH_PORT_BASE:-64400}
+mkdir -p "$ROOT/.run"
+
+ensure_node_modules
+ensure_emulators
+ensure_chromium
+
+CONFIG="$ROOT/firebase.bench-$BASE.json"
+write_emulator_config "$BASE" "$CONFIG"
+trap 'rm -f "$CONFIG"' EXIT
+# The test helpers (ports, fixtures) read the emulators' ports from here.
+export VELMORA_TEST_PORT_BASE=$BASE
+export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
+  VITE_FIRESTORE_EMULATOR_PORT=$((BASE + 3)) VITE_STORAGE_EMULATOR_PORT=$((BASE + 4)) \
+  VITE_FUNCTIONS_EMULATOR_PORT=$((BASE + 5))
+
+OUT="$ROOT/.run/app-bench-$BASE"
+log "building the app for the benchmark emulators"
+(cd app && "$ROOT/node_modules/.bin/vite" build --outDir "$OUT" --emptyOutDir --logLevel warn)
+export VELMORA_BENCH_APP_DIR=$OUT
+
+files=("$@")
+[ ${#files[@]} -eq 0 ] && files=(bench/*.bench.ts)
+log "benchmarks: ${files[*]}"
+"$ROOT/node_modules/.bin/firebase" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
+  --only auth,firestore,storage \
+  "set -e; for f in ${files[*]}; do npx tsx \"\$f\"; done"
