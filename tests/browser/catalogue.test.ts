@@ -15,6 +15,7 @@ import {
 } from '../../app/src/app/products/product_fixtures';
 import { clearFirestore } from '../../app/src/testing/emulator';
 import { testPorts } from '../../app/src/testing/ports';
+import { adminDb } from '../support/admin';
 import { launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
 
 let browser: Browser;
@@ -125,6 +126,30 @@ describe('categories', () => {
     const phones = catalogue.filter((p) => p.category === 'Smart Phone').length;
     await expect.poll(() => tiles(page).count()).toBe(phones);
     await context.close();
+  });
+
+  it('an empty category is an empty page; one unreadable product shows "error:" and the error', async () => {
+    await storeProducts([{ ...makeProduct({ id: 'bad-other', category: 'Others' }), price: 12.5 }]);
+    const context = await phoneContext(browser, { dark: false });
+    await context.addInitScript(() => localStorage.setItem('velmora.isDark', 'false'));
+    const page = await openApp(context, '/categories');
+    await expect.poll(() => top(page).locator('.k-icon-button').count()).toBe(19);
+    await screenshot(page, 'catalogue-categories-light');
+
+    await top(page).getByRole('button', { name: 'Smart TV' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Smart TV');
+    await expect.poll(() => top(page).locator('ion-spinner').count()).toBe(0);
+    expect(await top(page).locator('ion-content').innerText()).toBe('');
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Others' }).click();
+    await expect
+      .poll(() => top(page).locator('ion-content').innerText())
+      .toMatch(/^error:items\/bad-other: "price"/);
+    await page.waitForTimeout(300); // the page transition
+    await screenshot(page, 'catalogue-category-error-light');
+    await context.close();
+    await adminDb().doc('items/bad-other').delete();
   });
 });
 
