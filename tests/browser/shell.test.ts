@@ -156,6 +156,7 @@ describe('the drawer', () => {
     await page.waitForTimeout(400); // let the animations draw a frame for the picture
     await screenshot(page, 'drawer-signed-in-light');
     await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Phone Logged out').waitFor();
     await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
     await expect.poll(() => badge(page).count()).toBe(0);
     await openDrawer(page);

@@ -1,19 +1,55 @@
 /**
- * Signing test customers in against the Auth emulator: each gets a fresh e-mail account, so tests never
+ * Signing test customers in against the Auth emulator: each gets a fresh phone number, so tests never
  * share a customer by accident. Browser tests hand the same session to a page through its local
  * storage, where the web SDK looks for a saved sign-in at start.
  */
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { PhoneAuthCredential, signInWithCredential, signOut, type AuthCredential } from 'firebase/auth';
 import type { Backend } from '../backend';
 import { DefaultFirebaseOptions } from '../firebase_options';
+import { PROJECT_ID, testPorts } from './ports';
 
 let made = 0;
 
-/** Creates a new customer and signs the backend in as them; resolves with their uid. */
-export async function signInNewCustomer(backend: Backend, name = 'customer'): Promise<string> {
+const authBase = () => `http://127.0.0.1:${testPorts().auth}`;
+
+// The Node build of the SDK leaves PhoneAuthProvider out; its credential class is there.
+const phoneCredentials = PhoneAuthCredential as unknown as {
+  _fromVerification(verificationId: string, code: string): AuthCredential;
+};
+
+/** A phone number no other test customer of this run has. */
+function freshPhoneNumber(): string {
   made += 1;
-  const email = `${name}-${process.pid}-${Date.now()}-${made}@test.velmora.local`;
-  const { user } = await createUserWithEmailAndPassword(backend.auth, email, 'test-password');
+  const digits = String((Date.now() * 13 + process.pid * 7 + made) % 1e9).padStart(9, '0');
+  return `+8801${digits}`;
+}
+
+/**
+ * Creates a new customer signed in by phone, as customers are, and signs the backend in as them;
+ * resolves with their uid. The SMS code is requested from and read back from the Auth emulator.
+ */
+export async function signInNewCustomer(backend: Backend): Promise<string> {
+  const phoneNumber = freshPhoneNumber();
+  const sent = await fetch(
+    `${authBase()}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=${DefaultFirebaseOptions.web.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber }),
+    },
+  );
+  const { sessionInfo } = (await sent.json()) as { sessionInfo?: string };
+  if (!sessionInfo) throw new Error(`the Auth emulator sent no code to ${phoneNumber}`);
+  const codes = await fetch(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
+  const { verificationCodes = [] } = (await codes.json()) as {
+    verificationCodes?: { sessionInfo: string; code: string }[];
+  };
+  const code = verificationCodes.find((c) => c.sessionInfo === sessionInfo)?.code;
+  if (!code) throw new Error(`no code found for ${phoneNumber}`);
+  const { user } = await signInWithCredential(
+    backend.auth,
+    phoneCredentials._fromVerification(sessionInfo, code),
+  );
   return user.uid;
 }
 
