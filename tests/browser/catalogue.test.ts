@@ -118,6 +118,11 @@ describe('categories', () => {
       expect.arrayContaining([expect.stringContaining('Lumen Book 1')]),
     );
     await screenshot(page, 'catalogue-leptop-dark');
+    // A tile opens the product's details (the error page until that screen exists).
+    await tiles(page).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/product-info');
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe('Leptop');
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Categories');

@@ -16,10 +16,24 @@ export function entranceDelay(index: number): number {
   return (Math.floor(index / 2) + (index % 2)) * STAGGER_MS;
 }
 
+/**
+ * Keys that follow a product when the list changes around it (the document id), kept unique when a
+ * paged list holds a product twice (its date was changed between two pages).
+ */
+function tileKeys(products: readonly ProductModel[]): string[] {
+  const seen = new Map<string, number>();
+  return products.map((p) => {
+    const n = (seen.get(p.id) ?? 0) + 1;
+    seen.set(p.id, n);
+    return n === 1 ? p.id : `${p.id}#${n}`;
+  });
+}
+
 export function ProductGrid({ products }: { products: readonly ProductModel[] }) {
   const [entering] = useState(products.length);
   const columns: [number[], number[]] = [[], []];
   products.forEach((_, i) => columns[(i % 2) as 0 | 1].push(i));
+  const keys = tileKeys(products);
   return (
     <div className="k-grid">
       {columns.map((indexes, c) => (
@@ -29,7 +43,7 @@ export function ProductGrid({ products }: { products: readonly ProductModel[] })
             const enter = i < entering;
             return (
               <div
-                key={`${i}:${product.id}`}
+                key={keys[i]}
                 className={enter ? 'k-grid-cell k-grid-enter' : 'k-grid-cell'}
                 style={enter ? ({ '--k-enter-delay': `${entranceDelay(i)}ms` } as CSSProperties) : undefined}
               >
