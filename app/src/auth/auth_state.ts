@@ -2,15 +2,23 @@
 import { selectAtom } from 'jotai/utils';
 import { backendProvider } from '../backend';
 import { docRef, followDoc } from '../database/store';
+import { settings } from '../platform/settings';
 import { AsyncValue } from '../providers/async_value';
 import { constantStream, provider, streamProvider, type Stream } from '../providers/kinds';
+import { emulatorOutsideAccounts } from './emulator_accounts';
 import type { IdentityProvider } from './identity';
 import type { OutsideAccounts } from './outside_accounts';
 import { UserModel } from './user_model';
 import { createWebSignIn } from './web_sign_in';
 
-/** The browser's sign-in pieces; a native plugin would be chosen here on phones. */
-const signInProvider = provider((get) => createWebSignIn(get(backendProvider).auth));
+/**
+ * The browser's sign-in pieces; a native plugin would be chosen here on phones. On the local emulators
+ * Google and Facebook accounts are test accounts the app asks for (see emulator_accounts.ts).
+ */
+const signInProvider = provider((get) => {
+  const web = createWebSignIn(get(backendProvider).auth);
+  return settings.emulators ? { ...web, outsideAccounts: emulatorOutsideAccounts() } : web;
+});
 
 /** The identity provider of the connected backend. */
 export const identityProvider = provider<IdentityProvider>((get) => get(signInProvider).identity);

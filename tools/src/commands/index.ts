@@ -3,8 +3,14 @@ import { appVersionCommand } from './app-version';
 import type { Command } from './command';
 import { helpCommand } from './help';
 import { seedCommand } from './seed';
+import { smsCommand } from './sms';
 
-export const commands: readonly Command[] = [helpCommand(() => commands), seedCommand, appVersionCommand];
+export const commands: readonly Command[] = [
+  helpCommand(() => commands),
+  seedCommand,
+  appVersionCommand,
+  smsCommand,
+];
 
 export function findCommand(name: string): Command | undefined {
   return commands.find((c) => c.name === name);

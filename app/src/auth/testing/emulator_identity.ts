@@ -8,6 +8,7 @@ import { PhoneAuthCredential, type Auth, type AuthCredential } from 'firebase/au
 import { PROJECT_ID, testPorts } from '../../testing/ports';
 import { FirebaseIdentity, type PhoneCodeSender } from '../firebase_identity';
 import { IdentityError, type IdentityCredential, type PhoneVerificationRequest } from '../identity';
+import { fakeIdToken, type FakeAccount } from '../emulator_accounts';
 import type { FacebookLoginResult, OutsideAccounts } from '../outside_accounts';
 
 const authBase = () => `http://127.0.0.1:${testPorts().auth}`;
@@ -88,19 +89,9 @@ export class EmulatorIdentity extends FirebaseIdentity {
   }
 }
 
-/** A fake id token the emulator accepts: the claims as JSON. */
-export function fakeIdToken(claims: {
-  sub: string;
-  email?: string;
-  name?: string;
-  picture?: string;
-}): string {
-  return JSON.stringify({ email_verified: !!claims.email, ...claims });
-}
-
 /** Stand-ins for the account pickers: what the customer would choose, or a cancel (null). */
 export function pickedAccounts(choice: {
-  google?: Parameters<typeof fakeIdToken>[0] | null;
+  google?: FakeAccount | null;
   facebook?: FacebookLoginResult;
 }): OutsideAccounts & { signOuts: string[] } {
   const signOuts: string[] = [];
@@ -131,6 +122,8 @@ export function pickedAccounts(choice: {
 }
 
 /** A Facebook login that chose an account (its token is the fake id token the emulator reads). */
-export function facebookChose(claims: Parameters<typeof fakeIdToken>[0]): FacebookLoginResult {
+export function facebookChose(claims: FakeAccount): FacebookLoginResult {
   return { status: 'success', accessToken: { token: fakeIdToken(claims) } };
 }
+
+export { fakeIdToken };
