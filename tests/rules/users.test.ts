@@ -19,7 +19,6 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
-  type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
@@ -61,7 +60,7 @@ function address(overrides: Record<string, unknown> = {}): Record<string, unknow
   return fields;
 }
 
-const as = (uid: string | null): Firestore =>
+const as = (uid: string | null) =>
   (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
 
 /** Stored as staff would have it, bypassing the rules. */

@@ -16,7 +16,7 @@ function DeniedAnimation() {
   return (
     <div className="k-denied-anim" aria-hidden="true">
       <Suspense fallback={null}>
-        <LottieSvg src="/assets/person-denied.json" loop={false} />
+        <LottieSvg src="/assets/person-denied.json" autoplay loop={false} />
       </Suspense>
     </div>
   );

@@ -1,0 +1,223 @@
+/**
+ * Signing in on "/login" in a phone-sized Chromium against the test emulators: the number checks, the
+ * SMS code read from the Auth emulator, the code from the clipboard, the resend after 90 seconds, and
+ * Google through the emulator's account pop-up; in both themes.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clearAuth, clearFirestore } from '../../app/src/testing/emulator';
+import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
+import { adminDb } from '../support/admin';
+import { appUrl, launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+beforeEach(() => Promise.all([clearFirestore(), clearAuth()]));
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([clearFirestore(), clearAuth()]);
+});
+
+/** A phone in the given theme whose page records every status message it shows. */
+async function phone(options: { dark?: boolean; clipboard?: boolean } = {}): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.addInitScript((isDark) => {
+    localStorage.setItem('velmora.isDark', String(isDark));
+    const shown: string[] = [];
+    Object.assign(window, { shownStatus: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const boxes = node.matches('.k-status-box, .k-status-toast')
+            ? [node]
+            : [...node.querySelectorAll<HTMLElement>('.k-status-box, .k-status-toast')];
+          for (const box of boxes) {
+            const kind = box.closest('.k-status')?.getAttribute('data-kind');
+            shown.push(`${kind}: ${box.textContent ?? ''}`);
+          }
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  }, options.dark ?? true);
+  return context;
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownStatus: string[] }).shownStatus);
+const messages = async (page: Page) => (await shown(page)).filter((m) => !m.startsWith('spinner'));
+const path = (page: Page) => new URL(page.url()).pathname;
+const top = (page: Page) => page.locator('.k-page-top');
+const phoneInput = (page: Page) => top(page).locator('ion-input.k-phone-field input');
+const codeInput = (page: Page) => top(page).getByLabel('Verification code');
+
+/** The latest code the Auth emulator sent to a local number. */
+async function sentCode(local: string): Promise<string> {
+  const res = await fetch(
+    `http://127.0.0.1:${testPorts().auth}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`,
+  );
+  const { verificationCodes = [] } = (await res.json()) as {
+    verificationCodes?: { code: string; phoneNumber: string }[];
+  };
+  const code = verificationCodes.filter((c) => c.phoneNumber === `+88${local}`).at(-1)?.code;
+  if (!code) throw new Error(`no code was sent to ${local}`);
+  return code;
+}
+
+async function profileByPhone(phoneNumber: string) {
+  const found = await adminDb().collection('users').where('phone', '==', phoneNumber).get();
+  return found.docs.map((d): Record<string, unknown> => ({ id: d.id, ...d.data() }));
+}
+
+async function openLogin(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context, '/login');
+  await expect.poll(() => top(page).getByText('Login with Google').count()).toBe(1);
+  // Screenshots wait for the logo and the background picture.
+  await page.waitForFunction(async () => {
+    const logo = document.querySelector<HTMLImageElement>('.k-page-top .k-login-logo');
+    const content = document.querySelector('.k-page-top ion-content.k-login');
+    const url =
+      content &&
+      getComputedStyle(content)
+        .getPropertyValue('--background')
+        .match(/url\("?([^")]+)"?\)/)?.[1];
+    if (!logo?.complete || !url) return false;
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    return true;
+  });
+  return page;
+}
+
+describe('phone sign-in', () => {
+  it('checks the number, sends the code, signs in with it and lands on "/" with a new profile', async () => {
+    const context = await phone({ dark: true });
+    const page = await openLogin(context);
+    await screenshot(page, 'login-dark');
+    const next = top(page).getByRole('button', { name: 'Next' });
+
+    await next.click();
+    await expect.poll(() => messages(page)).toEqual(['error: Phone Number is required']);
+
+    await phoneInput(page).pressSequentially('0171234567');
+    await next.click();
+    await expect.poll(() => messages(page)).toContain('error: Phone Number is invalid');
+
+    // Letters and signs are dropped, and a twelfth digit does not fit.
+    await phoneInput(page).pressSequentially('a-8 9');
+    expect(await phoneInput(page).inputValue()).toBe('01712345678');
+    expect(await top(page).locator('.input-bottom .counter').innerText()).toBe('11 / 11');
+    await next.click();
+
+    await expect.poll(() => codeInput(page).count()).toBe(1);
+    expect(await top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
+    expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89|88)$/);
+    await codeInput(page).focus();
+    await screenshot(page, 'login-code-dark');
+
+    await codeInput(page).pressSequentially(await sentCode('01712345678'));
+    await expect
+      .poll(() => messages(page), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['success: Logged in successfully', 'success: Registered']));
+    const all = await messages(page);
+    expect(all.indexOf('success: Registered')).toBeGreaterThan(
+      all.indexOf('success: Logged in successfully'),
+    );
+    await expect.poll(() => path(page)).toBe('/');
+
+    const [profile] = await profileByPhone('+8801712345678');
+    expect(profile).toMatchObject({
+      email: 'Email',
+      displayName: 'Name',
+      photoUrl: '/assets/images/default-avatar.png',
+      loginMethod: 'phone',
+      dob: '',
+      age: 0,
+      gender: '',
+      totalOrders: 0,
+    });
+    expect(profile?.uid).toBe(profile?.id);
+    await context.close();
+  });
+
+  it('a code copied to the clipboard fills the field when the app comes back, and signs in', async () => {
+    const context = await phone({ dark: false, clipboard: true });
+    const page = await openLogin(context);
+    await page.evaluate(() => navigator.clipboard.writeText('not a code'));
+    await phoneInput(page).pressSequentially('01812345678');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => codeInput(page).count()).toBe(1);
+    expect(await codeInput(page).inputValue()).toBe('');
+
+    const code = await sentCode('01812345678');
+    await page.evaluate((c) => navigator.clipboard.writeText(c), code);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect.poll(() => codeInput(page).inputValue()).toBe(code);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/');
+    expect(await messages(page)).toContain('success: Logged in successfully');
+    await context.close();
+  });
+
+  it('offers "Resend OTP" only after the full 90 seconds, and keeps it after a resend', async () => {
+    const context = await phone({ dark: true });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(appUrl('/login'));
+    await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
+    await phoneInput(page).pressSequentially('01912345678');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => codeInput(page).count()).toBe(1);
+    const resend = top(page).getByRole('button', { name: 'Resend OTP' });
+
+    await page.clock.fastForward('01:28');
+    await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^[12]$/);
+    expect(await resend.count()).toBe(0);
+    await page.clock.fastForward('00:03');
+    await expect.poll(() => resend.count()).toBe(1);
+    await screenshot(page, 'login-resend-dark');
+
+    const first = await sentCode('01912345678');
+    await resend.click();
+    await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89)$/);
+    expect(await resend.count()).toBe(1);
+    await expect.poll(() => sentCode('01912345678')).not.toBe(first);
+    await context.close();
+  });
+});
+
+describe('Google sign-in', () => {
+  // Locally the app asks for a test account itself: the emulator's own pop-up needs a script from
+  // apis.google.com, which this machine cannot reach.
+  it('signs in as the test account typed in, gets a profile from it and lands on "/"', async () => {
+    const context = await phone({ dark: false });
+    const page = await openLogin(context);
+    await screenshot(page, 'login-light');
+    page.once('dialog', (dialog) => void dialog.accept('mim.akter@example.com'));
+    await top(page).getByRole('button', { name: 'Login with Google' }).click();
+
+    await expect
+      .poll(() => messages(page), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['success: Logged in successfully', 'success: Registered']));
+    await expect.poll(() => path(page)).toBe('/');
+    const found = await adminDb().collection('users').where('email', '==', 'mim.akter@example.com').get();
+    expect(found.docs.map((d) => d.data())).toEqual([
+      expect.objectContaining({ displayName: 'Mim Akter', phone: 'Phone', loginMethod: 'google.com' }),
+    ]);
+    await context.close();
+  });
+
+  it('a cancelled account question says "Google sign in failed" and stays on the screen', async () => {
+    const context = await phone({ dark: true });
+    const page = await openLogin(context);
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await top(page).getByRole('button', { name: 'Login with Google' }).click();
+    await expect.poll(() => messages(page)).toEqual(['error: Google sign in failed']);
+    expect(path(page)).toBe('/login');
+    await context.close();
+  });
+});
