@@ -20,7 +20,8 @@ function describe(issue: z.core.$ZodIssue): string {
 
 /** Parses a plain map (a document's fields or a map embedded in one); `where` names it in the error. */
 export function parseMap<S extends z.ZodType>(schema: S, map: unknown, where: string): z.infer<S> {
-  const result = schema.safeParse(map);
+  // reportInput keeps the offending value on each issue, so a missing key is told from a wrong type.
+  const result = schema.safeParse(map, { reportInput: true });
   if (!result.success) {
     throw new MalformedDocumentError(where, result.error.issues.map(describe).join('; '));
   }
