@@ -236,6 +236,12 @@ function PageHost({
   fallback?: ReactNode;
   onLeft?: () => void;
 }) {
+  // A page opened below another (the shell under a route typed in the address bar) is built only
+  // when it is first uncovered, so start-up pays for the page the customer sees.
+  const [shown, setShown] = useState(phase === 'top');
+  useEffect(() => {
+    if (phase === 'top') setShown(true);
+  }, [phase]);
   const page = useMemo(
     () => ({
       setGuard(guard: BackGuard | null) {
@@ -256,7 +262,7 @@ function PageHost({
       }}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>
+        {shown && <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>}
       </PageContext.Provider>
     </div>
   );
