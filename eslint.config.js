@@ -11,6 +11,7 @@ export default tseslint.config(
       '.data/**',
       '.cache/**',
       '.run/**',
+      '.tmp/**',
       'app/android/**',
       'app/ios/**',
       'app/public/**',

@@ -51,7 +51,11 @@ describe('ProductModel.fromDocument', () => {
     ['a price stored as a floating number', { price: 1250.5 }, /"price": (?!.*missing)/],
     ['a missing Employee map', { Employee: undefined }, /"Employee" is missing/],
     ['an Employee without name', { Employee: { id: 'e7' } }, /"Employee.name" is missing/],
-    ['a string where a boolean belongs', { haveDiscount: 'true' }, /"haveDiscount": Invalid input: expected boolean, received string/],
+    [
+      'a string where a boolean belongs',
+      { haveDiscount: 'true' },
+      /"haveDiscount": Invalid input: expected boolean, received string/,
+    ],
     ['a date that is no timestamp', { date: '2026-10-01' }, /"date"/],
     ['pictures that are not texts', { imgs: [1, 2] }, /"imgs.0"/],
   ])('refuses %s', (_, overrides, message) => {
