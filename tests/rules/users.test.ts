@@ -2,13 +2,7 @@
  * The rules of profiles and addresses: each customer reads and writes only their own, a profile is
  * created whole with no orders, and its order count never jumps.
  */
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { readFileSync } from 'node:fs';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -21,7 +15,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
+import { rulesTestEnvironment } from '../support/rules_env';
 
 let env: RulesTestEnvironment;
 const CREATED = Timestamp.fromMillis(1_790_000_000_000);
@@ -69,14 +63,7 @@ async function stored(path: string, data: Record<string, unknown>) {
 }
 
 beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: {
-      host: '127.0.0.1',
-      port: testPorts().firestore,
-      rules: readFileSync('firestore.rules', 'utf8'),
-    },
-  });
+  env = await rulesTestEnvironment();
 });
 beforeEach(() => env.clearFirestore());
 afterAll(() => env.cleanup());
