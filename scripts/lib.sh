@@ -76,6 +76,10 @@ ensure_functions_built() {
 ensure_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return; fi
   if ! command -v chromium >/dev/null; then apt_install chromium; fi
+  # The taka sign comes from a Bengali font, as on phones; without one screenshots show a box.
+  if command -v dpkg >/dev/null && ! dpkg -s fonts-lohit-beng-bengali >/dev/null 2>&1; then
+    apt_install fonts-lohit-beng-bengali || log "no Bengali font: the taka sign shows as a box in screenshots"
+  fi
   CHROMIUM_PATH=$(command -v chromium)
   export CHROMIUM_PATH
 }
