@@ -32,17 +32,19 @@ describe('sms', () => {
   afterEach(() => clearAuth());
 
   it('lists the waiting codes newest first, or those of one number typed either way', async () => {
-    expect(await printed([])).toMatch(/^no codes waiting/);
-    await requestCode('+8801712345678');
-    await requestCode('+8801812345678');
+    // Codes requested by earlier test files may still be waiting: this test looks at its own numbers.
+    expect(await printed(['01612345670'])).toMatch(/^no codes waiting/);
+    await requestCode('+8801612345671');
+    await requestCode('+8801612345672');
     const lines = (await printed([])).split('\n');
-    expect(lines).toEqual([
-      expect.stringMatching(/^\+8801812345678 {2}\d{6}$/),
-      expect.stringMatching(/^\+8801712345678 {2}\d{6}$/),
+    const ours = lines.filter((line) => line.startsWith('+88016123456'));
+    expect(ours).toEqual([
+      expect.stringMatching(/^\+8801612345672 {2}\d{6}$/),
+      expect.stringMatching(/^\+8801612345671 {2}\d{6}$/),
     ]);
-    expect(await printed(['01712345678'])).toBe(lines[1]);
-    expect(await printed(['+8801712345678'])).toBe(lines[1]);
-    expect(await printed(['01912345678'])).toMatch(/^no codes waiting/);
+    expect(lines[0]).toBe(ours[0]);
+    expect(await printed(['01612345671'])).toBe(ours[1]);
+    expect(await printed(['+8801612345671'])).toBe(ours[1]);
   });
 
   it.each(['0171234567', 'abc', '8801712345678'])('refuses the number "%s"', (text) => {
