@@ -1,39 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../database/store';
 import { UserModel } from './user_model';
-
-function stored(path: string, fields: Record<string, unknown>): StoredDoc {
-  return {
-    id: path.split('/').pop() ?? '',
-    path,
-    exists: true,
-    data: () => fields,
-    get: (f) => fields[f],
-  };
-}
+import { storedDoc, withFields } from '../testing/fixtures';
 
 function userFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    uid: 'u1',
-    email: 'rafi@example.com',
-    phone: '+8801712345678',
-    photoUrl: 'https://pictures/rafi.png',
-    displayName: 'Rafi',
-    loginMethod: 'phone',
-    createdAt: Timestamp.fromMillis(1_790_000_000_000),
-    dob: '03-04-1999',
-    age: 27,
-    gender: 'Male',
-    totalOrders: 4,
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
+  return withFields(
+    {
+      uid: 'u1',
+      email: 'rafi@example.com',
+      phone: '+8801712345678',
+      photoUrl: 'https://pictures/rafi.png',
+      displayName: 'Rafi',
+      loginMethod: 'phone',
+      createdAt: Timestamp.fromMillis(1_790_000_000_000),
+      dob: '03-04-1999',
+      age: 27,
+      gender: 'Male',
+      totalOrders: 4,
+    },
+    overrides,
+  );
 }
 
 describe('UserModel', () => {
   it('writes the eleven keys in their stored order and reads them back', () => {
-    const user = UserModel.fromDocument(stored('users/u1', userFields()));
+    const user = UserModel.fromDocument(storedDoc('users/u1', userFields()));
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
       'uid',
@@ -54,7 +45,7 @@ describe('UserModel', () => {
 
   it('reads a profile written before orders were counted as having none', () => {
     expect(
-      UserModel.fromDocument(stored('users/u1', userFields({ totalOrders: undefined }))).totalOrders,
+      UserModel.fromDocument(storedDoc('users/u1', userFields({ totalOrders: undefined }))).totalOrders,
     ).toBe(0);
     expect(UserModel.fromJson(userFields({ totalOrders: undefined })).totalOrders).toBe(0);
   });
@@ -69,13 +60,13 @@ describe('UserModel', () => {
     ['a null order count', { totalOrders: null }, /"totalOrders"/],
     ['an order count stored as text', { totalOrders: '4' }, /"totalOrders"/],
   ])('refuses %s, naming the document', (_, overrides, message) => {
-    expect(() => UserModel.fromDocument(stored('users/u1', userFields(overrides)))).toThrow(message);
-    expect(() => UserModel.fromDocument(stored('users/u1', userFields(overrides)))).toThrow(/users\/u1/);
+    expect(() => UserModel.fromDocument(storedDoc('users/u1', userFields(overrides)))).toThrow(message);
+    expect(() => UserModel.fromDocument(storedDoc('users/u1', userFields(overrides)))).toThrow(/users\/u1/);
     expect(() => UserModel.fromJson(userFields(overrides))).toThrow(message);
   });
 
   it('refuses a profile document that does not exist', () => {
-    const missing: StoredDoc = { ...stored('users/u1', {}), exists: false, data: () => undefined };
+    const missing: StoredDoc = { ...storedDoc('users/u1', {}), exists: false, data: () => undefined };
     expect(() => UserModel.fromDocument(missing)).toThrow(/does not exist/);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../../database/store';
 import { OrderModel, OrderTimelineModel } from './order_model';
+import { storedDoc, withFields } from '../../testing/fixtures';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 
@@ -18,53 +19,47 @@ const itemJson = (overrides: Record<string, unknown> = {}) => ({
 
 /** An order document's keys; an override of `undefined` leaves the key out. */
 function orderFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    invoice: '#Velmora1001',
-    total: 1100,
-    paymentMethod: 'Not Selected',
-    status: 'Pending',
-    orderDate: at('2026-11-02T09:30:00Z'),
-    address: {
-      name: 'Rafi',
-      divition: 'Dhaka',
-      district: 'Dhaka',
-      address: 'House 4, Road 7',
-      billingNumber: '01712345678',
-      type: 'Home',
-      isDefault: true,
+  return withFields(
+    {
+      invoice: '#Velmora1001',
+      total: 1100,
+      paymentMethod: 'Not Selected',
+      status: 'Pending',
+      orderDate: at('2026-11-02T09:30:00Z'),
+      address: {
+        name: 'Rafi',
+        divition: 'Dhaka',
+        district: 'Dhaka',
+        address: 'House 4, Road 7',
+        billingNumber: '01712345678',
+        type: 'Home',
+        isDefault: true,
+      },
+      user: {
+        uid: 'u1',
+        email: 'Email',
+        phone: '+8801712345678',
+        photoUrl: 'avatar.png',
+        displayName: 'Rafi',
+        loginMethod: 'phone',
+        createdAt: at('2026-10-01T00:00:00Z'),
+        dob: '',
+        age: 0,
+        gender: '',
+        totalOrders: 1,
+      },
+      items: [itemJson()],
+      timeLine: [OrderTimelineModel.placed(at('2026-11-02T09:30:00Z')).toJson()],
+      paidAmount: 0,
+      deliveryCharge: 100,
+      voucher: 0,
+      nagadInfo: { trxId: 'X1' },
     },
-    user: {
-      uid: 'u1',
-      email: 'Email',
-      phone: '+8801712345678',
-      photoUrl: 'avatar.png',
-      displayName: 'Rafi',
-      loginMethod: 'phone',
-      createdAt: at('2026-10-01T00:00:00Z'),
-      dob: '',
-      age: 0,
-      gender: '',
-      totalOrders: 1,
-    },
-    items: [itemJson()],
-    timeLine: [OrderTimelineModel.placed(at('2026-11-02T09:30:00Z')).toJson()],
-    paidAmount: 0,
-    deliveryCharge: 100,
-    voucher: 0,
-    nagadInfo: { trxId: 'X1' },
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
+    overrides,
+  );
 }
 
-const stored = (fields: Record<string, unknown>, id = 'o1'): StoredDoc => ({
-  id,
-  path: `orders/${id}`,
-  exists: true,
-  data: () => fields,
-  get: (f) => fields[f],
-});
+const stored = (fields: Record<string, unknown>, id = 'o1'): StoredDoc => storedDoc(`orders/${id}`, fields);
 
 describe('OrderModel', () => {
   it('reads its id from the document and writes back the twelve keys in order, without the id', () => {

@@ -1,29 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredDoc } from '../../database/store';
 import { AddressModel } from './address_model';
-
-function stored(path: string, fields: Record<string, unknown>): StoredDoc {
-  return { id: path.split('/').pop() ?? '', path, exists: true, data: () => fields, get: (f) => fields[f] };
-}
+import { storedDoc, withFields } from '../../testing/fixtures';
 
 function addressFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    name: 'Rafi',
-    divition: 'Dhaka',
-    district: 'Gazipur',
-    address: 'House 7, Road 2',
-    billingNumber: '01712345678',
-    type: 'Home',
-    isDefault: true,
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
+  return withFields(
+    {
+      name: 'Rafi',
+      divition: 'Dhaka',
+      district: 'Gazipur',
+      address: 'House 7, Road 2',
+      billingNumber: '01712345678',
+      type: 'Home',
+      isDefault: true,
+    },
+    overrides,
+  );
 }
 
 describe('AddressModel', () => {
   it('writes the seven keys in their stored order and reads them back', () => {
-    const address = AddressModel.fromDocument(stored('users/u1/address/Home', addressFields()));
+    const address = AddressModel.fromDocument(storedDoc('users/u1/address/Home', addressFields()));
     const json = address.toJson();
     expect(Object.keys(json)).toEqual([
       'name',
@@ -46,7 +42,7 @@ describe('AddressModel', () => {
     ['a contact number stored as a number', { billingNumber: 1712345678 }, /"billingNumber"/],
   ])('refuses %s', (_, overrides, message) => {
     expect(() =>
-      AddressModel.fromDocument(stored('users/u1/address/Home', addressFields(overrides))),
+      AddressModel.fromDocument(storedDoc('users/u1/address/Home', addressFields(overrides))),
     ).toThrow(message);
     expect(() => AddressModel.fromJson(addressFields(overrides))).toThrow(message);
   });

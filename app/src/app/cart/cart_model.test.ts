@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredDoc } from '../../database/store';
 import { CartModel } from './cart_model';
+import { storedDoc, withFields } from '../../testing/fixtures';
 
-function storedLine(fields: Record<string, unknown>, id = 'p1'): StoredDoc {
-  return { id, path: `cart/u1/cart/${id}`, exists: true, data: () => fields, get: (f) => fields[f] };
-}
+const storedLine = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>
+  storedDoc(`cart/u1/cart/${id}`, fields);
 
 /** A line's stored keys; an override of `undefined` leaves the key out. */
 function lineFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    productId: 'p1',
-    productName: 'Nova X2',
-    productPrice: 500,
-    img: 'https://pictures/1.svg',
-    quantity: 2,
-    total: 1000,
-    isSelected: false,
-    category: 'Smart Phone',
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
+  return withFields(
+    {
+      productId: 'p1',
+      productName: 'Nova X2',
+      productPrice: 500,
+      img: 'https://pictures/1.svg',
+      quantity: 2,
+      total: 1000,
+      isSelected: false,
+      category: 'Smart Phone',
+    },
+    overrides,
+  );
 }
 
 describe('CartModel', () => {

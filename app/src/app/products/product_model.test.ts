@@ -1,29 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../../database/store';
 import { ProductModel } from './product_model';
+import { storedDoc, withFields } from '../../testing/fixtures';
 
 /** A stored "items" document as the store hands it out. */
-function storedProduct(fields: Record<string, unknown>, id = 'p1'): StoredDoc {
-  return { id, path: `items/${id}`, exists: true, data: () => fields, get: (f) => fields[f] };
-}
+const storedProduct = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>
+  storedDoc(`items/${id}`, fields);
 
 function productFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    name: 'Nova X2 Pro',
-    brand: 'Nova',
-    price: 1000,
-    discount_price: 850,
-    haveDiscount: true,
-    imgs: ['https://pictures/1.svg', 'https://pictures/2.svg'],
-    product_desc: 'A phone.',
-    category: 'Smart Phone',
-    date: Timestamp.fromDate(new Date('2026-10-01T10:00:00Z')),
-    Employee: { name: 'Rafi', id: 'e7' },
-    inStock: true,
-    preority: 3,
-    specifications: { RAM: '8 GB', Storage: '128 GB' },
-    ...overrides,
-  };
+  return withFields(
+    {
+      name: 'Nova X2 Pro',
+      brand: 'Nova',
+      price: 1000,
+      discount_price: 850,
+      haveDiscount: true,
+      imgs: ['https://pictures/1.svg', 'https://pictures/2.svg'],
+      product_desc: 'A phone.',
+      category: 'Smart Phone',
+      date: Timestamp.fromDate(new Date('2026-10-01T10:00:00Z')),
+      Employee: { name: 'Rafi', id: 'e7' },
+      inStock: true,
+      preority: 3,
+      specifications: { RAM: '8 GB', Storage: '128 GB' },
+    },
+    overrides,
+  );
 }
 
 describe('ProductModel.fromDocument', () => {
@@ -59,9 +61,7 @@ describe('ProductModel.fromDocument', () => {
     ['a date that is no timestamp', { date: '2026-10-01' }, /"date"/],
     ['pictures that are not texts', { imgs: [1, 2] }, /"imgs.0"/],
   ])('refuses %s', (_, overrides, message) => {
-    const fields = productFields(overrides);
-    for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-    expect(() => ProductModel.fromDocument(storedProduct(fields))).toThrow(message);
+    expect(() => ProductModel.fromDocument(storedProduct(productFields(overrides)))).toThrow(message);
   });
 
   it('refuses a document that does not exist', () => {
