@@ -154,7 +154,21 @@ describe('the cart providers follow the signed-in customer', () => {
     await selected.until(dataIs((l) => l.length === 0));
     await count.until(dataIs((n) => n === 0));
 
+    const [countMark, cartMark] = [count.values.length, cart.values.length];
     const second = await signInNewCustomer(backend);
+    // The providers switch to the new customer's documents; their first snapshot comes before any
+    // write, as a listener set up while another client writes may otherwise stay stale on the emulator.
+    await expect
+      .poll(
+        () =>
+          count.values.slice(countMark).some((v) => v.state === 'loading') && count.latest.state === 'data',
+      )
+      .toBe(true);
+    await expect
+      .poll(
+        () => cart.values.slice(cartMark).some((v) => v.state === 'loading') && cart.latest.state === 'data',
+      )
+      .toBe(true);
     await service().addToCart(makeLine({ productId: 'x' }), second);
     await service().addToCart(makeLine({ productId: 'y' }), second);
     await count.until(dataIs((n) => n === 2));
