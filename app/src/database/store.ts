@@ -9,6 +9,7 @@ import {
   connectFirestoreEmulator,
   deleteDoc,
   doc,
+  documentId,
   getDoc,
   getDocs,
   increment as fsIncrement,
@@ -46,8 +47,11 @@ export type {
 };
 export { Timestamp };
 
-/** Query conditions, named as the store names them. */
-export { where, orderBy, limit, startAfter, query };
+/**
+ * Query conditions, named as the store names them. `documentId()` names the document id as a field,
+ * to order by it (a tie-break that makes an order total) or to continue after it.
+ */
+export { where, orderBy, limit, startAfter, query, documentId };
 
 /**
  * Connects the store of a cloud project, or of the local emulator when one is given. `staffAccess`
