@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, productDocument } from './catalogue';
+import { buildCatalogue, productDocument, SAME_MOMENT_BATCH } from './catalogue';
 import { CATEGORIES } from './categories';
 import { drawPicture } from './pictures';
 
@@ -96,9 +96,15 @@ describe('demo catalogue', () => {
     expect(docs.some((d) => d.name.length > 50)).toBe(true);
   });
 
-  it('dates every product distinctly within the last six months', () => {
-    const ms = docs.map((d) => d.date.toMillis());
-    expect(new Set(ms).size).toBe(ms.length);
+  it('dates every product within the last six months, distinctly but for one batch of a shared date', () => {
+    const ms = docs.map((d) => d.date.toMillis()).sort((a, b) => b - a);
+    const { from, count } = SAME_MOMENT_BATCH;
+    const batch = ms.slice(from, from + count);
+    expect(new Set(batch).size).toBe(1);
+    // The batch straddles the end of the first page (15) of the newest-first list.
+    expect(from < 15 && from + count > 15).toBe(true);
+    const rest = [...ms.slice(0, from), batch[0], ...ms.slice(from + count)];
+    expect(new Set(rest).size).toBe(rest.length);
     const oldest = now.getTime() - 183 * 24 * 3600 * 1000;
     for (const t of ms) expect(t > oldest && t < now.getTime()).toBe(true);
   });

@@ -45,13 +45,25 @@ export const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** Distinct moments spread over the span, one per product: each gets its own slot plus jitter inside it. */
+/**
+ * One batch that staff added at a single moment: the 13th to 18th newest products share their date.
+ * The first page of the newest-first list (15 products) ends inside the batch, so paging on to the
+ * rest of it shows in the demo.
+ */
+export const SAME_MOMENT_BATCH = { from: 12, count: 6 };
+
+/**
+ * Moments spread over the span, one per product: each gets its own slot plus jitter inside it, apart
+ * from the batch above, whose products all take the moment of its newest.
+ */
 function spreadDates(rng: Prng, count: number, now: Date): Timestamp[] {
   const slot = (SPAN_DAYS * DAY_MS) / count;
   const moments = Array.from(
     { length: count },
     (_, i) => now.getTime() - (i + 0.05 + rng.next() * 0.9) * slot,
   );
+  const { from, count: size } = SAME_MOMENT_BATCH;
+  moments.fill(moments[from] as number, from, from + size);
   return rng.shuffle(moments).map((ms) => Timestamp.fromMillis(Math.floor(ms)));
 }
 

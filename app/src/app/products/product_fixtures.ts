@@ -70,9 +70,11 @@ export async function storeProducts(
   await batch.commit();
 }
 
-/** Newest first, as the catalogue lists products. */
+/** Newest first, as the catalogue lists products: products of one date by document id, descending. */
 export const newestFirst = (products: readonly TestProduct[]): TestProduct[] =>
-  [...products].sort((a, b) => b.date.getTime() - a.date.getTime());
+  [...products].sort(
+    (a, b) => b.date.getTime() - a.date.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
+  );
 
 /** Uploads an SVG to the Storage emulator and returns its download address. */
 export async function uploadPicture(path: string, svg: string): Promise<string> {

@@ -7,6 +7,7 @@ import { ProductModel } from '../../app/products/product_model';
 import {
   collectionRef,
   docRef,
+  documentId,
   followDoc,
   followQuery,
   limit,
@@ -31,13 +32,18 @@ export class MyDataBase {
 
   /**
    * One page of products, newest first: the first page when `last` is null, else the page that
-   * starts strictly after `last`'s date. One document that cannot be converted fails the page.
+   * starts strictly after `last`. One document that cannot be converted fails the page.
+   *
+   * Products of one date (a batch added at one moment) are ordered by document id, so the order is
+   * total and the cursor is the pair (date, id): a cursor of the date alone would skip the rest of
+   * a batch that a page boundary cuts. Both keys descend, which the single-field index on "date"
+   * serves; no composite index is needed.
    */
   fetchItems(last: ProductModel | null): Promise<ProductModel[]> {
-    const items = collectionRef(this.db, ITEMS);
+    const order = [orderBy('date', 'desc'), orderBy(documentId(), 'desc')];
     const q = last
-      ? query(items, orderBy('date', 'desc'), startAfter(last.date), limit(PAGE_SIZE))
-      : query(items, orderBy('date', 'desc'), limit(PAGE_SIZE));
+      ? query(collectionRef(this.db, ITEMS), ...order, startAfter(last.date, last.id), limit(PAGE_SIZE))
+      : query(collectionRef(this.db, ITEMS), ...order, limit(PAGE_SIZE));
     return readQueryAs(q, ProductModel.fromDocument);
   }
 

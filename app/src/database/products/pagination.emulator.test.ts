@@ -151,6 +151,29 @@ describe('PaginationNotifier over the newest products', () => {
   });
 });
 
+describe('paging through products that share a date', () => {
+  // Staff often add a batch of products at one moment; a page boundary inside such a batch must
+  // neither skip the rest of the batch nor show part of it twice.
+  it.each([
+    ['straddling the first page boundary', 20, 12, 19],
+    ['over more than two whole pages', 35, 0, 35],
+  ])('shows every product once, in order, with the shared date %s', async (_, n, from, to) => {
+    const made = newestFirst(makeProducts(n));
+    const shared = made[from]!.date;
+    const all = newestFirst(made.map((p, i) => (i >= from && i < to ? { ...p, date: shared } : p)));
+    await storeProducts(all);
+    const { notifier, controller } = pager();
+
+    await notifier.init();
+    for (let page = 1; page * 15 < n; page++) {
+      await notifier.fetchNext(controller);
+      expect(shown(notifier.state)).toEqual(ids(all.slice(0, (page + 1) * 15)));
+    }
+    await notifier.fetchNext(controller); // nothing after the last product
+    expect(shown(notifier.state)).toEqual(ids(all));
+  });
+});
+
 describe('itemsPaginationProvider', () => {
   it('loads the first page when first watched, waits 1 second before the next, and outlives its screens', async () => {
     const all = newestFirst(makeProducts(20));
