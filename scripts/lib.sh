@@ -24,13 +24,19 @@ apt_install() {
 }
 
 # npm ci when node_modules is missing or older than the lock file.
+# Runs started at once (a test run beside `npm start`) take turns, so one npm ci never removes the
+# node_modules another is filling.
 ensure_node_modules() {
   local stamp="$ROOT/node_modules/.velmora-installed"
-  if [ ! -f "$stamp" ] || [ "$ROOT/package-lock.json" -nt "$stamp" ]; then
-    log "npm ci"
-    npm ci --no-audit --no-fund
-    touch "$stamp"
-  fi
+  mkdir -p "$ROOT/.run"
+  (
+    flock 9
+    if [ ! -f "$stamp" ] || [ "$ROOT/package-lock.json" -nt "$stamp" ]; then
+      log "npm ci"
+      npm ci --no-audit --no-fund
+      touch "$stamp"
+    fi
+  ) 9>"$ROOT/.run/npm-ci.lock"
 }
 
 ensure_java() {
