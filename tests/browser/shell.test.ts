@@ -164,18 +164,32 @@ describe('the drawer', () => {
     await context.close();
   });
 
-  it('the Dark Mode switch flips the theme at once, and a reload keeps it', async () => {
+  it('the Dark Mode switch flips the theme and the browser theme colour at once, and a reload keeps them', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context, '/');
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
+    // The browser's bar takes the page background of the theme.
+    const themeColor = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((m) => m.content),
+      );
     expect(await isDark()).toBe(true);
+    expect(await themeColor()).toEqual(['#181B22']);
     await openDrawer(page);
-    await page.locator('.k-drawer ion-toggle').click();
+    const toggle = page.locator('.k-drawer ion-toggle');
+    await toggle.click();
     await expect.poll(isDark).toBe(false);
+    expect(await themeColor()).toEqual(['#F9F8F8']);
     await screenshot(page, 'drawer-after-switch-light');
     await page.reload();
     await page.waitForSelector('#launch-screen', { state: 'detached' });
     expect(await isDark()).toBe(false);
+    expect(await themeColor()).toEqual(['#F9F8F8']);
+
+    await openDrawer(page);
+    await toggle.click();
+    await expect.poll(isDark).toBe(true);
+    expect(await themeColor()).toEqual(['#181B22']);
     await context.close();
   });
 });

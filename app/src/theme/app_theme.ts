@@ -1,8 +1,10 @@
 /**
  * The two themes: orange primary, the same component themes, different colours. The colour scheme
- * here is the one source of the colours; `applyTheme` hands it to Ionic and our CSS as variables.
+ * here is the one source of the colours; `applyTheme` hands it to Ionic and our CSS as variables, and
+ * to the device's bars.
  */
 import type { CSSProperties } from 'react';
+import { systemBars } from '../platform/system_bars';
 import { u } from './units';
 
 export interface ColorScheme {
@@ -213,12 +215,20 @@ export const AppTheme = {
   },
 };
 
-/** Puts a theme on the document: Ionic variables, our variables and the `dark`/`light` class. */
+/**
+ * Puts a theme on the document (Ionic variables, our variables and the `dark`/`light` class) and on
+ * the device's bars around it (status bar icons, the browser's theme colour).
+ */
 export function applyTheme(isDark: boolean, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables(AppTheme.colorscheme(isDark)))) {
+  const scheme = AppTheme.colorscheme(isDark);
+  for (const [name, value] of Object.entries(themeVariables(scheme))) {
     root.style.setProperty(name, value);
   }
   root.classList.toggle('dark', isDark);
   root.classList.toggle('light', !isDark);
   root.style.colorScheme = isDark ? 'dark' : 'light';
+  // A bar left in the other theme is cosmetic: the page itself is already themed.
+  systemBars()
+    .follow({ isDark, background: scheme.background })
+    .catch((error: unknown) => console.warn('The status bar could not follow the theme', error));
 }
