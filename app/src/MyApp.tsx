@@ -12,7 +12,7 @@ import { PageNavigator } from './routers/navigator';
 import { RouteGenerator } from './routers/route_generator';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
-import { StatusController, statusProvider } from './widgets/status_overlay';
+import { StatusController, statusProvider } from './status/status_overlay';
 import { StatusOverlayView } from './widgets/StatusOverlayView';
 
 export function MyApp({ initialRoute }: { initialRoute: string }) {

@@ -2,7 +2,7 @@
 import { userServicesProvider } from '../database/user/user_services';
 import { settings } from '../platform/settings';
 import { provider } from '../providers/kinds';
-import { statusProvider } from '../widgets/status_overlay';
+import { statusProvider } from '../status/status_overlay';
 import { identityProvider, outsideAccountsProvider } from './auth_state';
 import { AuthServices } from './auth_services';
 

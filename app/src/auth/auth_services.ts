@@ -5,8 +5,8 @@
  * with one message on the status overlay, never with the spinner left up.
  */
 import type { UserServices } from '../database/user/user_services';
-import { errorText } from '../providers/async_value';
-import type { StatusOverlay } from '../widgets/status_overlay';
+import { errorText } from '../status/error_text';
+import type { StatusOverlay } from '../status/status_overlay';
 import { IdentityError, type IdentityCredential, type IdentityProvider, type SignInResult } from './identity';
 import { asIdentityError } from './identity_errors';
 import type { OutsideAccounts } from './outside_accounts';
@@ -19,9 +19,7 @@ export interface NavigationContext {
 
 /** What a customer reads when an operation failed. */
 export function failureText(error: unknown): string {
-  const e = asIdentityError(error);
-  if (e instanceof IdentityError) return e.message || 'Something went wrong';
-  return errorText(e) || 'Something went wrong';
+  return errorText(asIdentityError(error), 'Something went wrong');
 }
 
 export class AuthServices {

@@ -13,7 +13,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { errorText } from '../providers/async_value';
+import { errorText } from '../status/error_text';
 import type { Stream } from '../providers/kinds';
 import {
   IdentityError,

@@ -6,7 +6,7 @@ import type { Backend } from '../backend';
 import { docRef, Timestamp, updateFields, writeDoc } from '../database/store';
 import type { AsyncValue } from '../providers/async_value';
 import { clearAuth, clearFirestore, testBackend, testContainer, watchProvider } from '../testing/emulator';
-import { userInfoProvider } from './auth_state';
+import { userInfoProvider } from './user_info_provider';
 import { fakeIdToken } from './testing/emulator_identity';
 import type { UserModel } from './user_model';
 

@@ -147,14 +147,30 @@ describe('queries', () => {
     expect(await seen).toEqual([['c'], ['c', 'e']]);
   });
 
-  it('a document that fails to convert ends the follow in error', async () => {
-    const failed = new Promise((resolve) =>
-      followQuery(collectionRef(db, 'things'), (d) => {
-        if (d.id === 'c') throw new Error('bad product c');
-        return d.id;
-      }).subscribe(() => {}, resolve),
+  it('a document that fails to convert makes that snapshot unreadable; the follow goes on', async () => {
+    const events: string[] = [];
+    let wake = () => {};
+    const next = (test: (e: string) => boolean) =>
+      new Promise<void>((resolve) => {
+        wake = () => events.some(test) && resolve();
+        wake();
+      });
+    const stop = followQuery(collectionRef(db, 'things'), (d) => {
+      if (d.get('category') === 'broken') throw new Error(`bad product ${d.id}`);
+      return d.id;
+    }).subscribe(
+      (ids) => (events.push(ids.join()), wake()),
+      (e) => (events.push(`ended: ${String(e)}`), wake()),
+      (e) => (events.push(String(e)), wake()),
     );
-    expect(await failed).toMatchObject({ message: 'bad product c' });
+    await next((e) => e === 'a,b,c,d');
+    await updateFields(docRef(db, 'things/c'), { category: 'broken' });
+    await next((e) => e === 'Error: bad product c');
+    await updateFields(docRef(db, 'things/c'), { category: 'TWS' });
+    await writeDoc(docRef(db, 'things/f'), { category: 'TWS' });
+    await next((e) => e === 'a,b,c,d,f');
+    stop();
+    expect(events.filter((e) => e.startsWith('ended'))).toEqual([]);
   });
 });
 

@@ -34,6 +34,7 @@ import {
   type QueryConstraint,
   type Transaction,
 } from 'firebase/firestore';
+import { localBuild } from '../platform/settings';
 import type { Stream } from '../providers/kinds';
 
 export type {
@@ -55,7 +56,8 @@ export { where, orderBy, limit, startAfter, query, documentId };
 
 /**
  * Connects the store of a cloud project, or of the local emulator when one is given. `staffAccess`
- * (emulator only) makes the client bypass the rules, as staff tools do; tests use it to prepare data.
+ * (emulator, local builds only) makes the client bypass the rules, as staff tools do; tests use it to
+ * prepare data.
  */
 export function openStore(
   app: FirebaseApp,
@@ -68,7 +70,8 @@ export function openStore(
       db,
       emulator.host,
       emulator.port,
-      emulator.staffAccess ? { mockUserToken: 'owner' } : {},
+      // Staff access exists in local builds only: a production bundle does not contain it.
+      localBuild && emulator.staffAccess ? { mockUserToken: 'owner' } : {},
     );
   }
   return db;
@@ -144,52 +147,48 @@ export async function readQueryAs<T>(q: Query, convert: (d: StoredDoc) => T): Pr
 
 // Follows --------------------------------------------------------------------------------------
 
-/** Follows a document: its value at once, then after every change (the app's own writes included). */
+/**
+ * Follows a document: its value at once, then after every change (the app's own writes included). A
+ * snapshot that does not convert is reported as unreadable and the follow goes on, so the next good
+ * snapshot (staff mend the document) yields a value again; a refused or lost listen ends it.
+ */
 export function followDoc<T>(ref: DocumentReference, convert: (d: StoredDoc) => T): Stream<T> {
   return {
-    subscribe(next, fail) {
-      const stop = onSnapshot(
+    subscribe(next, fail, unreadable) {
+      return onSnapshot(
         ref,
-        (snap) => {
-          let value: T;
-          try {
-            value = convert(toStoredDoc(snap));
-          } catch (e) {
-            stop();
-            fail(e);
-            return;
-          }
-          next(value);
-        },
+        (snap) => deliver(() => convert(toStoredDoc(snap)), next, unreadable ?? fail),
         fail,
       );
-      return stop;
     },
   };
 }
 
-/** Follows a query; every snapshot is converted as a whole, and a document that fails ends it in error. */
+/**
+ * Follows a query; every snapshot is converted as a whole. A document that does not convert makes
+ * that snapshot unreadable and the follow goes on; a refused or lost listen ends it.
+ */
 export function followQuery<T>(q: Query, convert: (d: StoredDoc) => T): Stream<T[]> {
   return {
-    subscribe(next, fail) {
-      const stop = onSnapshot(
+    subscribe(next, fail, unreadable) {
+      return onSnapshot(
         q,
-        (snap) => {
-          let values: T[];
-          try {
-            values = snap.docs.map((d) => convert(toStoredDoc(d)));
-          } catch (e) {
-            stop();
-            fail(e);
-            return;
-          }
-          next(values);
-        },
+        (snap) => deliver(() => snap.docs.map((d) => convert(toStoredDoc(d))), next, unreadable ?? fail),
         fail,
       );
-      return stop;
     },
   };
+}
+
+function deliver<T>(convert: () => T, next: (value: T) => void, unreadable: (error: unknown) => void) {
+  let value: T;
+  try {
+    value = convert();
+  } catch (error) {
+    unreadable(error);
+    return;
+  }
+  next(value);
 }
 
 // Writes ---------------------------------------------------------------------------------------

@@ -24,12 +24,3 @@ export const AsyncValue = {
     return v.state === 'data' ? { state: 'data', value: f(v.value) } : v;
   },
 };
-
-/** A short text for an error value: its message when it has one. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error && 'message' in error && typeof error.message === 'string') {
-    return error.message;
-  }
-  return String(error);
-}

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AsyncValue,
+  derivedStateProvider,
   futureProvider,
+  RETRY_PAUSES_MS,
   StateNotifier,
   stateNotifierProvider,
   stateProvider,
@@ -13,12 +15,16 @@ import {
 
 /** A stream driven by the test, counting its subscribers. */
 function manualStream<T>() {
-  const subscribers = new Set<{ next: (v: T) => void; fail: (e: unknown) => void }>();
+  const subscribers = new Set<{
+    next: (v: T) => void;
+    fail: (e: unknown) => void;
+    unreadable?: (e: unknown) => void;
+  }>();
   let subscriptions = 0;
   const stream: Stream<T> = {
-    subscribe(next, fail) {
+    subscribe(next, fail, unreadable) {
       subscriptions++;
-      const s = { next, fail };
+      const s = { next, fail, unreadable };
       subscribers.add(s);
       return () => subscribers.delete(s);
     },
@@ -27,6 +33,7 @@ function manualStream<T>() {
     stream,
     emit: (v: T) => subscribers.forEach((s) => s.next(v)),
     fail: (e: unknown) => subscribers.forEach((s) => s.fail(e)),
+    unreadable: (e: unknown) => subscribers.forEach((s) => s.unreadable?.(e)),
     get active() {
       return subscribers.size;
     },
@@ -64,6 +71,30 @@ describe('streamProvider', () => {
     expect(store.get(p)).toEqual(AsyncValue.error(new Error('boom')));
   });
 
+  it('an unreadable value shows its error and the next good value replaces it', () => {
+    const source = manualStream<number>();
+    const p = streamProvider(() => source.stream);
+    const store = createStore();
+    store.sub(p, () => {});
+    source.emit(1);
+    source.unreadable(new Error('malformed'));
+    expect(store.get(p)).toEqual(AsyncValue.error(new Error('malformed')));
+    source.emit(2);
+    expect(store.get(p)).toEqual(AsyncValue.data(2));
+    expect(source.active).toBe(1);
+  });
+
+  it('one stream object followed in two stores yields its values in both', () => {
+    const source = manualStream<number>();
+    const p = streamProvider(() => source.stream);
+    const [one, two] = [createStore(), createStore()];
+    one.sub(p, () => {});
+    two.sub(p, () => {});
+    expect(source.active).toBe(2);
+    source.emit(3);
+    expect([one.get(p), two.get(p)]).toEqual([AsyncValue.data(3), AsyncValue.data(3)]);
+  });
+
   it('follows a new stream when a provider it reads changes', () => {
     const streams = { a: manualStream<string>(), b: manualStream<string>() };
     const user = stateProvider<'a' | 'b'>('a');
@@ -90,6 +121,46 @@ describe('streamProvider', () => {
     store.sub(p, () => {});
     expect(store.get(p)).toEqual(AsyncValue.data(5));
     expect(source.subscriptions).toBe(1);
+  });
+
+  it.each([
+    ['while watched', true],
+    ['while nobody watches', false],
+  ])('a kept-alive provider drops the old source when its input changes (%s)', (_, watched) => {
+    const carts = { alice: manualStream<string>(), bob: manualStream<string>() };
+    const customer = stateProvider<'alice' | 'bob'>('alice');
+    const p = streamProvider((get) => carts[get(customer)].stream, { keepAlive: true });
+    const store = createStore();
+    const stop = store.sub(p, () => {});
+    if (!watched) stop();
+    store.set(customer, 'bob');
+    expect([carts.alice.active, carts.bob.active]).toEqual([0, 1]);
+    carts.bob.emit("bob's cart");
+    expect(store.get(p)).toEqual(AsyncValue.data("bob's cart"));
+  });
+
+  it('a kept-alive provider follows its source again after it ended, pausing longer each time', () => {
+    vi.useFakeTimers();
+    try {
+      const source = manualStream<number>();
+      const p = streamProvider(() => source.stream, { keepAlive: true });
+      const store = createStore();
+      store.sub(p, () => {})();
+      source.fail(new Error('unavailable'));
+      vi.advanceTimersByTime(RETRY_PAUSES_MS.first - 1);
+      expect(source.active).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(source.active).toBe(1);
+      expect(store.get(p)).toEqual(AsyncValue.error(new Error('unavailable'))); // until a value comes
+      source.fail(new Error('unavailable'));
+      vi.advanceTimersByTime(RETRY_PAUSES_MS.first);
+      expect(source.active).toBe(0);
+      vi.advanceTimersByTime(RETRY_PAUSES_MS.first);
+      source.emit(9);
+      expect(store.get(p)).toEqual(AsyncValue.data(9));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -147,5 +218,57 @@ describe('stateNotifierProvider', () => {
     store.get(p.notifier).add();
     store.set(start, 0);
     expect(seen).toEqual([11, 12, 0]);
+  });
+
+  it('a read from the store sees changes made while nobody watched', () => {
+    const p = stateNotifierProvider(() => new Counter(0));
+    const store = createStore();
+    store.get(p.notifier).add();
+    store.get(p.notifier).add();
+    expect(store.get(p)).toBe(2);
+  });
+
+  it('an auto-dispose notifier is dropped with its last watcher and made afresh', () => {
+    const disposed: number[] = [];
+    class Form extends Counter {
+      override dispose() {
+        disposed.push(this.state);
+      }
+    }
+    const p = stateNotifierProvider(() => new Form(0), { autoDispose: true });
+    const store = createStore();
+    const stop = store.sub(p, () => {});
+    store.get(p.notifier).add();
+    expect(store.get(p)).toBe(1);
+    stop();
+    expect(disposed).toEqual([1]);
+    expect(store.get(p)).toBe(0);
+  });
+});
+
+describe('state providers', () => {
+  it('an auto-dispose state goes back to its initial value when nobody watches', () => {
+    const kept = stateProvider('');
+    const field = stateProvider('', { autoDispose: true });
+    const store = createStore();
+    const stop = [store.sub(kept, () => {}), store.sub(field, () => {})];
+    store.set(kept, 'stays');
+    store.set(field, 'typed');
+    stop.forEach((s) => s());
+    expect([store.get(kept), store.get(field)]).toEqual(['stays', '']);
+  });
+
+  it('a derived state starts from its source, is replaced by actions and starts again when the source changes', () => {
+    const defaultAddress = stateProvider('Home');
+    const selected = derivedStateProvider((get) => get(defaultAddress));
+    const store = createStore();
+    store.sub(selected, () => {});
+    expect(store.get(selected)).toBe('Home');
+    store.set(selected, 'Office');
+    expect(store.get(selected)).toBe('Office');
+    store.set(defaultAddress, 'Home');
+    expect(store.get(selected)).toBe('Office'); // the same value is no change
+    store.set(defaultAddress, 'Shop');
+    expect(store.get(selected)).toBe('Shop');
   });
 });

@@ -1,19 +1,46 @@
 /**
  * The provider kinds every piece of shared state is built from: stream providers (follow a source,
- * subscribe while watched), future providers (compute once), state providers, state notifiers and
+ * subscribe while watched), future providers (compute once), state providers (plain, auto-dispose, or
+ * starting from another provider's value), state notifiers (kept or auto-dispose), selections and
  * families. They are Jotai atoms, so a screen watches them with `useWatch` and a service reads them
- * from the store. No feature subscribes to a source by hand: a stream provider owns the subscription.
+ * from the store. No feature subscribes to a source by hand, and no feature makes a raw atom: this
+ * module owns every subscription and every atom (lint holds it).
+ *
+ * Everything here is per store: two provider containers (the app's and a test's) never share a
+ * subscription, a notifier or a value.
  */
-import { atom, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import {
+  atom,
+  type Atom,
+  type createStore,
+  type Getter,
+  type PrimitiveAtom,
+  type SetStateAction,
+  type WritableAtom,
+} from 'jotai';
+import { selectAtom, unwrap } from 'jotai/utils';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 import { AsyncValue } from './async_value';
 
 export { AsyncValue };
+export type { Getter };
 
-/** A source of values pushed over time. `subscribe` returns the function that ends the subscription. */
+/** A provider container: the Jotai store that holds every provider's state. */
+export type Store = ReturnType<typeof createStore>;
+
+/**
+ * A source of values pushed over time. `subscribe` returns the function that ends the subscription.
+ * - `next`: a new value.
+ * - `fail`: the source has ended with this error (a refused read, a lost connection); nothing follows.
+ * - `unreadable` (optional for sources that cannot have it): this one value could not be read (a
+ *   malformed document); the source goes on, and its next good value replaces the error.
+ */
 export interface Stream<T> {
-  subscribe(next: (value: T) => void, fail: (error: unknown) => void): () => void;
+  subscribe(
+    next: (value: T) => void,
+    fail: (error: unknown) => void,
+    unreadable?: (error: unknown) => void,
+  ): () => void;
 }
 
 /** A stream that yields one value and never changes (for "signed out: a single empty list"). */
@@ -26,14 +53,54 @@ export function constantStream<T>(value: T): Stream<T> {
   };
 }
 
+/** A stream that yields nothing yet: its provider stays loading. */
+export const pendingStream: Stream<never> = { subscribe: () => () => {} };
+
+/** A stream that has ended with `error` before yielding anything. */
+export function failedStream(error: unknown): Stream<never> {
+  return {
+    subscribe(_next, fail) {
+      fail(error);
+      return () => {};
+    },
+  };
+}
+
+/**
+ * The store a provider lives in, read from inside a provider. Each store fills it once, when the atom
+ * is first referenced (the same hook Jotai's own `unwrap` uses for its per-store refresh).
+ */
+const storeAtom = atom<Store | null>(null);
+storeAtom.INTERNAL_onInit = (store) => store.set(storeAtom, store);
+
+function storeOf(get: Getter): Store {
+  const store = get(storeAtom);
+  if (!store) throw new Error('A provider was read outside a provider container');
+  return store;
+}
+
+/** A value made once per store and kept there (a mutable holder no watcher sees). */
+function perStore<T extends object>(make: () => T): Atom<T> {
+  const holder = atom(() => make());
+  holder.debugPrivate = true;
+  return holder;
+}
+
 export type StreamProvider<T> = Atom<AsyncValue<T>>;
 
 export interface StreamOptions {
-  /** Keep following once first watched, also when nobody watches any more (default: auto-dispose). */
+  /**
+   * Once first watched, keep following also when nobody watches any more; the followed source still
+   * changes with the providers `build` reads (the old subscription ends). A source that ends with an
+   * error is followed again after a pause, since no watcher will come back to start it again.
+   */
   keepAlive?: boolean;
   /** Called when an auto-dispose provider is dropped (families use it to forget the key). */
   onDispose?: () => void;
 }
+
+/** Pauses before a kept-alive provider follows an ended source again: 2 s, doubling up to a minute. */
+export const RETRY_PAUSES_MS = { first: 2_000, max: 60_000 };
 
 /**
  * A stream provider. `build` picks the stream from other providers (the signed-in user, a store
@@ -46,43 +113,73 @@ export function streamProvider<T>(
   options: StreamOptions = {},
 ): StreamProvider<T> {
   const streamAtom = atom((get) => build(get));
+  // One cell per stream object; the cell's value and subscription are per store (onMount runs per store).
   const cells = new WeakMap<Stream<T>, PrimitiveAtom<AsyncValue<T>>>();
 
   const cellOf = (stream: Stream<T>): PrimitiveAtom<AsyncValue<T>> => {
-    let cell = cells.get(stream);
-    if (cell) return cell;
-    const created = atom<AsyncValue<T>>(AsyncValue.loading());
-    let unsubscribe: (() => void) | undefined;
-    created.onMount = (set) => {
-      if (!unsubscribe) {
+    const known = cells.get(stream);
+    if (known) return known;
+    const cell = atom<AsyncValue<T>>(AsyncValue.loading());
+    cell.onMount = (set) => {
+      let stop: (() => void) | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      let pause = RETRY_PAUSES_MS.first;
+      let closed = false;
+      const follow = () => {
         let ended = false;
-        const stop = stream.subscribe(
-          (value) => !ended && set(AsyncValue.data(value)),
-          (error) => {
-            // An error ends the sequence: the value stays the error until the provider starts again.
-            ended = true;
-            set(AsyncValue.error(error));
-          },
-        );
-        unsubscribe = () => {
-          ended = true;
-          stop();
+        const end = () => {
+          stop?.();
+          stop = undefined;
         };
-      }
-      if (options.keepAlive) return undefined;
+        stop = stream.subscribe(
+          (value) => {
+            if (ended || closed) return;
+            pause = RETRY_PAUSES_MS.first;
+            set(AsyncValue.data(value));
+          },
+          (error) => {
+            if (ended || closed) return;
+            ended = true;
+            end();
+            set(AsyncValue.error(error));
+            if (options.keepAlive) {
+              retry = setTimeout(follow, pause);
+              pause = Math.min(pause * 2, RETRY_PAUSES_MS.max);
+            }
+          },
+          (error) => !ended && !closed && set(AsyncValue.error(error)),
+        );
+        if (ended) end(); // the source failed before `subscribe` returned its stop
+      };
+      follow();
       return () => {
-        unsubscribe?.();
-        unsubscribe = undefined;
+        closed = true;
+        clearTimeout(retry);
+        stop?.();
         set(AsyncValue.loading());
-        options.onDispose?.();
+        if (!options.keepAlive) options.onDispose?.();
       };
     };
-    cells.set(stream, created);
-    cell = created;
+    cells.set(stream, cell);
     return cell;
   };
 
-  return atom((get) => get(cellOf(get(streamAtom))));
+  if (!options.keepAlive) return atom((get) => get(cellOf(get(streamAtom))));
+
+  // Kept alive: the first watch in a store pins the provider there with a listener of its own, so it
+  // stays mounted, keeps following and still switches source when its inputs change.
+  const pinned = perStore(() => ({ done: false }));
+  const kept: WritableAtom<AsyncValue<T>, [], void> = atom(
+    (get) => get(cellOf(get(streamAtom))),
+    (get) => {
+      const pin = get(pinned);
+      if (pin.done) return;
+      pin.done = true;
+      storeOf(get).sub(kept, () => {});
+    },
+  );
+  kept.onMount = (pin) => pin();
+  return kept;
 }
 
 export type FutureProvider<T> = Atom<AsyncValue<T>>;
@@ -104,9 +201,54 @@ export function provider<T>(create: (get: Getter) => T): Atom<T> {
   return atom(create);
 }
 
+/**
+ * A provider of one part of another provider's value: watchers rebuild only when `equals` (default:
+ * identity) says the part changed, not at every change of the whole.
+ */
+export function selectProvider<S, T>(
+  source: Atom<S>,
+  select: (value: S) => T,
+  equals?: (a: T, b: T) => boolean,
+): Atom<T> {
+  return selectAtom(source, select, equals);
+}
+
+export type StateProvider<T> = WritableAtom<T, [SetStateAction<T>], void>;
+
+export interface StateOptions {
+  /** Back to the initial value when no screen watches it (form fields of a screen). */
+  autoDispose?: boolean;
+}
+
 /** A state provider: a value that actions replace. */
-export function stateProvider<T>(initial: T): PrimitiveAtom<T> {
-  return atom(initial);
+export function stateProvider<T>(initial: T, options: StateOptions = {}): StateProvider<T> {
+  const state = atom(initial);
+  if (options.autoDispose) state.onMount = (set) => () => set(initial);
+  return state;
+}
+
+/**
+ * A state provider that starts from another provider's value (the address the next order goes to
+ * starts as the default address) and starts again from it whenever that value changes; in between,
+ * actions replace it. A replacement made from a value that has since changed is dropped with it.
+ */
+export function derivedStateProvider<T>(initial: (get: Getter) => T): StateProvider<T> {
+  const base = atom(initial);
+  const chosen = atom<{ readonly from: T; readonly value: T } | null>(null);
+  return atom(
+    (get) => {
+      const from = get(base);
+      const c = get(chosen);
+      return c && Object.is(c.from, from) ? c.value : from;
+    },
+    (get, set, action: SetStateAction<T>) => {
+      const from = get(base);
+      const c = get(chosen);
+      const current = c && Object.is(c.from, from) ? c.value : from;
+      const value = typeof action === 'function' ? (action as (prev: T) => T)(current) : action;
+      set(chosen, { from, value });
+    },
+  );
 }
 
 /** A class holding a state with methods that replace it; watchers rebuild on every replacement. */
@@ -132,6 +274,9 @@ export abstract class StateNotifier<S> {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
+
+  /** Called once when the provider drops this notifier; release what it holds here. */
+  dispose(): void {}
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -142,43 +287,63 @@ export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 /** A state notifier provider: watching it yields the state, `.notifier` the notifier itself. */
 export type StateNotifierProvider<N extends AnyNotifier> = Atom<StateOf<N>> & { readonly notifier: Atom<N> };
 
+export interface NotifierOptions {
+  /** Drop the notifier when no screen watches the state; the next watch or read makes a fresh one. */
+  autoDispose?: boolean;
+}
+
 /**
  * `create` may read other providers; when they change, a fresh notifier is created (the old one is
- * dropped), as the dark-mode notifier is once the preferences store is open.
+ * disposed), as the dark-mode notifier is once the preferences store is open. Reading the state from
+ * the store gives the notifier's current state also while nobody watches.
  */
 export function stateNotifierProvider<N extends AnyNotifier>(
   create: (get: Getter) => N,
+  options: NotifierOptions = {},
 ): StateNotifierProvider<N> {
-  const notifierAtom = atom((get) => create(get));
-  const versions = new WeakMap<N, WritableAtom<number, [], void>>();
-  const versionOf = (notifier: N) => {
-    let version = versions.get(notifier);
-    if (!version) {
-      const count = atom(0);
-      const bumped = atom(
-        (get) => get(count),
-        (_get, set) => set(count, (c) => c + 1),
-      );
-      bumped.onMount = (bump) => {
-        bump(); // catch up with changes made while nobody watched
-        return notifier.addListener(() => bump());
-      };
-      versions.set(notifier, bumped);
-      version = bumped;
-    }
-    return version;
-  };
-  const stateAtom = atom((get) => {
-    const notifier = get(notifierAtom);
-    get(versionOf(notifier));
-    return notifier.state as StateOf<N>;
+  // Raised per store at every change of the notifier's state, so a read (watched or not) is never stale.
+  const version = atom(0);
+  // Raised per store when an auto-dispose provider loses its last watcher: the next read creates anew.
+  const generation = atom(0);
+  // The notifier in use in each store, with the function that stops following it.
+  const current = perStore(() => ({ notifier: null as N | null, stop: () => {} }));
+  const notifierAtom = atom((get) => {
+    get(generation);
+    const store = storeOf(get);
+    const held = get(current);
+    const notifier = create(get);
+    // This read runs only when an input changed or the notifier was dropped: the old one is done.
+    held.stop();
+    held.notifier?.dispose();
+    held.notifier = notifier;
+    held.stop = notifier.addListener(() => store.set(version, (v) => v + 1));
+    return notifier;
   });
-  return Object.assign(stateAtom, { notifier: notifierAtom });
+  const stateAtom = atom(
+    (get) => {
+      get(version);
+      return get(notifierAtom).state as StateOf<N>;
+    },
+    (get, set) => {
+      // Dropped: release the notifier now; the next read makes a fresh one.
+      const held = get(current);
+      held.stop();
+      held.notifier?.dispose();
+      held.notifier = null;
+      held.stop = () => {};
+      set(generation, (g) => g + 1);
+    },
+  );
+  if (options.autoDispose) stateAtom.onMount = (drop) => drop;
+  return Object.assign(stateAtom as Atom<StateOf<N>>, { notifier: notifierAtom as Atom<N> });
 }
 
 export type Family<K, A> = AtomFamily<K, A>;
 
-/** One stream provider per key; an auto-dispose family forgets a key when its provider is dropped. */
+/**
+ * One stream provider per key; an auto-dispose family forgets a key when its provider is dropped.
+ * Keys are compared by identity: use strings or numbers, not fresh objects.
+ */
 export function streamFamily<K, T>(
   build: (key: K, get: Getter) => Stream<T>,
   options: Omit<StreamOptions, 'onDispose'> = {},

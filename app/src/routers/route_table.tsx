@@ -7,7 +7,7 @@ import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
 import { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
-import type { StatusOverlay } from '../widgets/status_overlay';
+import type { StatusOverlay } from '../status/status_overlay';
 import { Arg, type ArgKind } from './route_args';
 
 // The navigation shell (loaded on first use, like every screen).

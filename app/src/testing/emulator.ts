@@ -6,7 +6,7 @@ import type { Atom } from 'jotai';
 import { createStore } from 'jotai';
 import { backendProvider, connectBackend, type Backend } from '../backend';
 import { DefaultFirebaseOptions } from '../firebase_options';
-import { statusProvider } from '../widgets/status_overlay';
+import { statusProvider } from '../status/status_overlay';
 import { PROJECT_ID, testPorts } from './ports';
 import { RecordingStatus } from './recording_status';
 

@@ -5,7 +5,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { authStateProvider } from '../auth/auth_state';
-import { errorText } from '../providers/async_value';
+import { errorText } from '../status/error_text';
 import { useWatch } from '../providers/hooks';
 import { SignInPanel } from './SignInPanel';
 import './sign_in_panel.css';

@@ -2,7 +2,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import type { StatusController } from './status_overlay';
+import type { StatusController } from '../status/status_overlay';
 import './status_overlay.css';
 
 const icons = { success: checkmarkCircle, error: alertCircle, info: informationCircle } as const;

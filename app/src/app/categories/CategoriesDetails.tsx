@@ -5,7 +5,7 @@
  */
 import { IonContent, IonSpinner } from '@ionic/react';
 import { categoriesPageProvider } from '../../database/products/items_providers';
-import { errorText } from '../../providers/async_value';
+import { errorText } from '../../status/error_text';
 import { useWatch } from '../../providers/hooks';
 import { KPageBar } from '../../widgets/KPageBar';
 import { ProductGrid } from '../products/ProductGrid';

@@ -4,7 +4,7 @@
  * scrolling screen that contains it (the home screen, "All Products").
  */
 import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { errorText } from '../../providers/async_value';
+import { errorText } from '../../status/error_text';
 import { useWatch } from '../../providers/hooks';
 import { KShimmer } from '../../widgets/KShimmer';
 import { ProductGrid } from './ProductGrid';

@@ -7,7 +7,7 @@ import { onReturnToForeground } from '../../platform/app_foreground';
 import { readClipboardText } from '../../platform/clipboard';
 import { useRead, useWatch } from '../../providers/hooks';
 import { useNavigator } from '../../routers/navigator';
-import { statusProvider } from '../../widgets/status_overlay';
+import { statusProvider } from '../../status/status_overlay';
 import { authProvider } from '../auth_providers';
 import type { NavigationContext } from '../auth_services';
 import { clipboardCode, CODE_LENGTH, phoneNumberProblem, RESEND_SECONDS } from './login_rules';

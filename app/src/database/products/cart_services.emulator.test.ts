@@ -9,14 +9,14 @@ import type { Backend } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';
 import { clearFirestore, testBackend, testContainer, watchProvider } from '../../testing/emulator';
 import { signInNewCustomer, signOutCustomer } from '../../testing/sign_in';
-import { collectionRef, docRef, readDoc, readQuery, writeDoc } from '../store';
+import { readDoc, writeDoc } from '../store';
 import {
   cartCountProvider,
   cartServicesProvider,
   selectedCartProvider,
   userCartProvider,
 } from './cart_providers';
-import { cartHeadPath, cartLinePath } from './cart_services';
+import { cartHead, cartLine, cartLines, readAll } from '../refs';
 
 const makeLine = (overrides: Partial<ReturnType<CartModel['toJson']>> = {}) =>
   CartModel.newLine({
@@ -58,9 +58,8 @@ const dataIs =
   <T>(test: (v: T) => boolean) =>
   (v: AsyncValue<T>) =>
     v.state === 'data' && test(v.value);
-const head = async () => (await readDoc(docRef(backend.db, cartHeadPath(uid)))).data();
-const lines = async () =>
-  (await readQuery(collectionRef(backend.db, cartHeadPath(uid), 'cart'))).map(CartModel.fromDocument);
+const head = async () => (await readDoc(cartHead(backend.db, uid).ref)).data();
+const lines = async () => await readAll(cartLines(backend.db, uid));
 
 describe('addToCart', () => {
   it('a first product creates the head with cartCount 1 and the line as given', async () => {
@@ -118,7 +117,7 @@ describe('quantity, selection and deletion', () => {
     await service().deleteCart(makeLine(), uid);
     expect(await head()).toEqual({ cartCount: 0 });
     await count.until(dataIs((n) => n === 0));
-    expect((await readDoc(docRef(backend.db, cartLinePath(uid, 'p1')))).exists).toBe(false);
+    expect((await readDoc(cartLine(backend.db, uid, 'p1').ref)).exists).toBe(false);
   });
 
   it('checkout of two of three lines leaves the unselected one and lowers the count by two', async () => {
@@ -180,7 +179,7 @@ describe('the cart providers follow the signed-in customer', () => {
 
   it('a malformed line puts the cart in its error state', async () => {
     const admin = await testBackend({ staffAccess: true });
-    await writeDoc(docRef(admin.db, cartLinePath(uid, 'bad')), { ...makeLine().toJson(), total: 'lots' });
+    await writeDoc(cartLine(admin.db, uid, 'bad').ref, { ...makeLine().toJson(), total: 'lots' });
     const cart = watch(userCartProvider);
     const failed = await cart.until((v) => v.state === 'error');
     expect(failed).toMatchObject({

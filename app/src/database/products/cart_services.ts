@@ -9,9 +9,11 @@
  */
 import type { CartModel } from '../../app/cart/cart_model';
 import type { Backend } from '../../backend';
-import { errorText } from '../../providers/async_value';
-import type { StatusOverlay } from '../../widgets/status_overlay';
-import { docRef, increment, inTransaction, updateFields, type Firestore } from '../store';
+import { errorText } from '../../status/error_text';
+import { Message, runWithStatus } from '../../status/run_with_status';
+import type { StatusOverlay } from '../../status/status_overlay';
+import { cartHead, cartLine } from '../refs';
+import { increment, inTransaction, updateFields, type Firestore } from '../store';
 
 /** What `addToCart` did. */
 export type AddToCartOutcome = 'added' | 'alreadyInCart' | 'failed';
@@ -23,9 +25,6 @@ export class NotSignedInError extends Error {
     super('Nobody is signed in');
   }
 }
-
-export const cartHeadPath = (uid: string) => `cart/${uid}`;
-export const cartLinePath = (uid: string, productId: string) => `cart/${uid}/cart/${productId}`;
 
 export class CartSurvives {
   constructor(
@@ -45,27 +44,24 @@ export class CartSurvives {
    * is (quantity and price included). Shows the spinner, then one message; a store failure shows what
    * failed and never leaves the spinner up.
    */
-  async addToCart(line: CartModel, uid: string): Promise<AddToCartOutcome> {
-    this.status.show();
-    try {
-      const lineRef = docRef(this.db, cartLinePath(uid, line.productId));
-      const headRef = docRef(this.db, cartHeadPath(uid));
-      const created = await inTransaction(this.db, async (tx) => {
-        if ((await tx.read(lineRef)).exists) return false;
-        tx.write(lineRef, line.toJson());
-        tx.merge(headRef, { cartCount: increment(1) });
-        return true;
-      });
-      if (!created) {
-        this.status.showInfo('Already in cart');
-        return 'alreadyInCart';
-      }
-      this.status.showSuccess('Added to cart');
-      return 'added';
-    } catch (error) {
-      this.status.showError(`Could not add to cart: ${errorText(error)}`);
-      return 'failed';
-    }
+  addToCart(line: CartModel, uid: string): Promise<AddToCartOutcome> {
+    return runWithStatus<AddToCartOutcome>(
+      this.status,
+      async () => {
+        const lineRef = cartLine(this.db, uid, line.productId).ref;
+        const headRef = cartHead(this.db, uid).ref;
+        const created = await inTransaction(this.db, async (tx) => {
+          if ((await tx.read(lineRef)).exists) return false;
+          tx.write(lineRef, line.toJson());
+          tx.merge(headRef, { cartCount: increment(1) });
+          return true;
+        });
+        return created
+          ? ['added', Message.success('Added to cart')]
+          : ['alreadyInCart', Message.info('Already in cart')];
+      },
+      { failed: (error) => ['failed', Message.error(`Could not add to cart: ${errorText(error)}`)] },
+    );
   }
 
   /**
@@ -74,7 +70,7 @@ export class CartSurvives {
    */
   updateQuantity(line: CartModel, increase: boolean, uid: string): Promise<void> {
     const step = increase ? 1 : -1;
-    return updateFields(docRef(this.db, cartLinePath(uid, line.productId)), {
+    return updateFields(cartLine(this.db, uid, line.productId).ref, {
       quantity: increment(step),
       total: increment(step * line.productPrice),
     });
@@ -82,7 +78,7 @@ export class CartSurvives {
 
   /** Selects the line for the next checkout, or leaves it out. */
   selectionChange(line: CartModel, value: boolean, uid: string): Promise<void> {
-    return updateFields(docRef(this.db, cartLinePath(uid, line.productId)), { isSelected: value });
+    return updateFields(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
   }
 
   /** Deletes the line and lowers `cartCount` by one; a line already gone changes nothing. */
@@ -98,8 +94,8 @@ export class CartSurvives {
   }
 
   #removeLine(uid: string, productId: string): Promise<boolean> {
-    const lineRef = docRef(this.db, cartLinePath(uid, productId));
-    const headRef = docRef(this.db, cartHeadPath(uid));
+    const lineRef = cartLine(this.db, uid, productId).ref;
+    const headRef = cartHead(this.db, uid).ref;
     return inTransaction(this.db, async (tx) => {
       if (!(await tx.read(lineRef)).exists) return false;
       tx.remove(lineRef);

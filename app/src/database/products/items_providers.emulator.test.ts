@@ -54,7 +54,7 @@ describe('categoriesPageProvider', () => {
     reopened.stop();
   });
 
-  it('one malformed product makes the whole category fail', async () => {
+  it('one malformed product makes the whole category fail until staff mend it', async () => {
     const [good, bad] = makeProducts(2, { category: 'Smart Watch' });
     const { Employee: _dropped, ...withoutEmployee } = bad!;
     await storeProducts([good!, withoutEmployee]);
@@ -65,6 +65,9 @@ describe('categoriesPageProvider', () => {
       state: 'error',
       error: { message: expect.stringMatching(/"Employee" is missing/) },
     });
+    await storeProducts([bad!]);
+    const mended = await watch.until(isData);
+    expect(listed(mended)).toEqual([good!.id, bad!.id].sort());
     watch.stop();
   });
 });

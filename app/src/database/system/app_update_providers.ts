@@ -3,13 +3,18 @@ import { backendProvider } from '../../backend';
 import { readAppInfo } from '../../platform/app_info';
 import { AsyncValue } from '../../providers/async_value';
 import { futureProvider, provider, streamProvider } from '../../providers/kinds';
-import { docRef, followDoc } from '../store';
-import { addedVersionOf, buildDigits, installedNumber, updateAvailable, versionDigits } from './update_rule';
+import { follow, inAppDoc } from '../refs';
+import { buildDigits, installedNumber, updateAvailable, versionDigits } from './update_rule';
 
-/** "addedVersion" of `inApp/appUpdate`, followed for the app's lifetime so a change shows at once. */
+/**
+ * "addedVersion" of `inApp/appUpdate`, followed for the app's lifetime so a change shows at once: a
+ * missing or malformed document leaves no prompt, and a version published later still shows it.
+ */
 export const fetchAppVersion = streamProvider(
-  (get) => followDoc(docRef(get(backendProvider).db, 'inApp/appUpdate'), addedVersionOf),
-  { keepAlive: true },
+  (get) => follow(inAppDoc(get(backendProvider).db, 'appUpdate')),
+  {
+    keepAlive: true,
+  },
 );
 
 /** The installed version name without its points, as an integer (1.2.3 gives 123); read once. */

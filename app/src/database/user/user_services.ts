@@ -1,10 +1,11 @@
 /** The customer's profile document `users/{uid}`: created once at first sign-in. */
 import type { UserModel } from '../../auth/user_model';
 import { backendProvider } from '../../backend';
-import { errorText } from '../../providers/async_value';
+import { errorText } from '../../status/error_text';
 import { provider } from '../../providers/kinds';
-import { statusProvider, type StatusOverlay } from '../../widgets/status_overlay';
-import { docRef, inTransaction, type Firestore } from '../store';
+import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
+import { userDoc } from '../refs';
+import { inTransaction, type Firestore } from '../store';
 
 export class UserServices {
   constructor(
@@ -19,7 +20,7 @@ export class UserServices {
    */
   async addUser(user: UserModel): Promise<void> {
     try {
-      const ref = docRef(this.db, 'users', user.uid);
+      const { ref } = userDoc(this.db, user.uid);
       const created = await inTransaction(this.db, async (tx) => {
         if ((await tx.read(ref)).exists) return false;
         tx.write(ref, user.toJson());

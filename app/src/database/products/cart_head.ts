@@ -1,0 +1,11 @@
+/** The cart's head document `cart/{uid}`: `cartCount`, the number of lines in the cart. */
+import { parseMap, z } from '../record_schema';
+import type { StoredDoc } from '../store';
+
+const cartHeadDocument = z.object({ cartCount: z.int().optional() });
+
+/** `cartCount` of a head document: 0 when the document or the key is missing. */
+export function cartCountOf(doc: StoredDoc): number {
+  if (!doc.exists) return 0;
+  return parseMap(cartHeadDocument, doc.data(), doc.path).cartCount ?? 0;
+}

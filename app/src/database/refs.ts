@@ -1,0 +1,106 @@
+/**
+ * The app's documents and collections by name, each with the converter that turns it into a record:
+ * `userDoc(db, uid)`, `cartLines(db, uid)`, `inAppDoc(db, 'appUpdate')`... A typed reference is read
+ * with `read`, followed with `follow`, and a collection narrowed with `narrow`; the path and the
+ * record type travel together, so no caller pairs a path with the wrong converter.
+ */
+import { CartModel } from '../app/cart/cart_model';
+import { UserModel } from '../auth/user_model';
+import type { Stream } from '../providers/kinds';
+import { cartCountOf } from './products/cart_head';
+import {
+  collectionRef,
+  docRef,
+  followDoc,
+  followQuery,
+  query,
+  readDoc,
+  readQueryAs,
+  type DocumentReference,
+  type Firestore,
+  type Query,
+  type QueryConstraint,
+  type StoredDoc,
+} from './store';
+import { addedVersionOf } from './system/update_rule';
+
+/** A document and its record's converter. */
+export interface DocOf<T> {
+  readonly ref: DocumentReference;
+  readonly convert: (doc: StoredDoc) => T;
+}
+
+/** A collection or query and the converter of each of its documents. */
+export interface QueryOf<T> {
+  readonly query: Query;
+  readonly convert: (doc: StoredDoc) => T;
+}
+
+export function docOf<T>(ref: DocumentReference, convert: (doc: StoredDoc) => T): DocOf<T> {
+  return { ref, convert };
+}
+
+export function queryOf<T>(q: Query, convert: (doc: StoredDoc) => T): QueryOf<T> {
+  return { query: q, convert };
+}
+
+/** The same documents with more conditions (filters, order, limit). */
+export function narrow<T>(of: QueryOf<T>, ...constraints: QueryConstraint[]): QueryOf<T> {
+  return { query: query(of.query, ...constraints), convert: of.convert };
+}
+
+/** The document as its record; a missing or malformed document is an error. */
+export async function read<T>(of: DocOf<T>): Promise<T> {
+  return of.convert(await readDoc(of.ref));
+}
+
+/** Every document of the query as records; one that does not convert fails the read. */
+export function readAll<T>(of: QueryOf<T>): Promise<T[]> {
+  return readQueryAs(of.query, of.convert);
+}
+
+/** The document as its record, at once and after every change. */
+export function follow<T>(of: DocOf<T>): Stream<T> {
+  return followDoc(of.ref, of.convert);
+}
+
+/** The query's records, at once and after every change. */
+export function followAll<T>(of: QueryOf<T>): Stream<T[]> {
+  return followQuery(of.query, of.convert);
+}
+
+// The customer's documents ----------------------------------------------------------------------
+
+/** The profile `users/{uid}`. */
+export const userDoc = (db: Firestore, uid: string) =>
+  docOf(docRef(db, 'users', uid), UserModel.fromDocument);
+
+/** The cart's head `cart/{uid}`: its `cartCount`, 0 when the head or the key is missing. */
+export const cartHead = (db: Firestore, uid: string) => docOf(docRef(db, 'cart', uid), cartCountOf);
+
+/** The cart line of one product, `cart/{uid}/cart/{productId}`. */
+export const cartLine = (db: Firestore, uid: string, productId: string) =>
+  docOf(docRef(db, 'cart', uid, 'cart', productId), CartModel.fromDocument);
+
+/** Every line of the cart, `cart/{uid}/cart`. */
+export const cartLines = (db: Firestore, uid: string) =>
+  queryOf(collectionRef(db, 'cart', uid, 'cart'), CartModel.fromDocument);
+
+// Settings documents under inApp ----------------------------------------------------------------
+
+/** The settings documents of `inApp` by name, each with its converter. */
+const inAppDocuments = {
+  /** The newest published app version, `addedVersion`. */
+  appUpdate: addedVersionOf,
+} satisfies Record<string, (doc: StoredDoc) => unknown>;
+
+export type InAppName = keyof typeof inAppDocuments;
+
+export function inAppDoc<N extends InAppName>(
+  db: Firestore,
+  name: N,
+): DocOf<ReturnType<(typeof inAppDocuments)[N]>> {
+  return docOf(docRef(db, 'inApp', name), inAppDocuments[name] as (typeof inAppDocuments)[N]) as DocOf<
+    ReturnType<(typeof inAppDocuments)[N]>
+  >;
+}

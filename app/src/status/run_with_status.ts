@@ -1,0 +1,65 @@
+/**
+ * A writing operation as the customer sees it: the spinner while it runs, then exactly one message.
+ * A store or network failure ends with the failure's message too, never with the spinner left up.
+ */
+import { errorText } from './error_text';
+import type { StatusOverlay } from './status_overlay';
+
+/** One message of the status overlay. */
+export interface StatusMessage {
+  readonly kind: 'success' | 'info' | 'error' | 'toast';
+  readonly text: string;
+}
+
+export const Message = {
+  success: (text: string): StatusMessage => ({ kind: 'success', text }),
+  info: (text: string): StatusMessage => ({ kind: 'info', text }),
+  error: (text: string): StatusMessage => ({ kind: 'error', text }),
+  toast: (text: string): StatusMessage => ({ kind: 'toast', text }),
+};
+
+export function showMessage(status: StatusOverlay, message: StatusMessage): void {
+  switch (message.kind) {
+    case 'success':
+      return status.showSuccess(message.text);
+    case 'info':
+      return status.showInfo(message.text);
+    case 'error':
+      return status.showError(message.text);
+    case 'toast':
+      return status.showToast(message.text);
+  }
+}
+
+/** What an operation ends with: its result and the one message to show. */
+export type Outcome<T> = readonly [result: T, message: StatusMessage];
+
+export interface RunOptions<T> {
+  /** The spinner's text (none by default). */
+  spinner?: string;
+  /** The outcome of a failure; by default the error's own text and an `undefined` result. */
+  failed?: (error: unknown) => Outcome<T>;
+}
+
+/**
+ * Shows the spinner, runs `work` and shows the message of its outcome; when `work` throws, the
+ * outcome of `failed`. Resolves with the outcome's result and never rejects.
+ */
+export async function runWithStatus<T>(
+  status: StatusOverlay,
+  work: () => Promise<Outcome<T>>,
+  options: RunOptions<T> = {},
+): Promise<T> {
+  const failed =
+    options.failed ??
+    ((error: unknown) => [undefined as T, Message.error(errorText(error, 'Something went wrong'))] as const);
+  status.show(options.spinner);
+  let outcome: Outcome<T>;
+  try {
+    outcome = await work();
+  } catch (error) {
+    outcome = failed(error);
+  }
+  showMessage(status, outcome[1]);
+  return outcome[0];
+}
