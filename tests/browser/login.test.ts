@@ -1,10 +1,11 @@
 /**
  * Signing in on "/login" in a phone-sized Chromium against the test emulators: the number checks, the
- * SMS code read from the Auth emulator, the code from the clipboard, the resend after 90 seconds, and
- * Google through the emulator's account pop-up; in both themes.
+ * SMS code read from the Auth emulator, the code from the clipboard, the resend after 90 seconds, a code
+ * that cannot be sent, and Google through the emulator's account pop-up; in both themes.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { secondFactorAccount } from '../../app/src/auth/testing/emulator_identity';
 import { clearAuth, clearFirestore } from '../../app/src/testing/emulator';
 import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
 import { adminDb } from '../support/admin';
@@ -188,6 +189,62 @@ describe('phone sign-in', () => {
     await expect.poll(() => sentCode('01912345678')).not.toBe(first);
     await context.close();
   });
+});
+
+describe('a code that cannot be sent', () => {
+  // Each case makes the send fail, then takes the cause away again: "Next" then sends the code to the
+  // number still in the field.
+  it.each([
+    {
+      cause: 'a number the identity provider refuses',
+      local: '01612345678',
+      dark: true,
+      message: 'error: unsupported-first-factor',
+      fail: () => secondFactorAccount('+8801612345678'),
+      mend: () => clearAuth(),
+    },
+    {
+      cause: 'no connection',
+      local: '01512345678',
+      dark: false,
+      message: 'error: network-request-failed',
+      fail: (context: BrowserContext) => context.setOffline(true),
+      mend: (context: BrowserContext) => context.setOffline(false),
+    },
+  ])(
+    'with $cause stays on number entry with the number editable',
+    async ({ local, dark, message, fail, mend }) => {
+      const context = await phone({ dark });
+      const page = await openLogin(context);
+      await phoneInput(page).pressSequentially(local);
+      await fail(context);
+      const next = top(page).getByRole('button', { name: 'Next' });
+      await next.click();
+
+      await expect.poll(() => messages(page), { timeout: 15_000 }).toEqual([message]);
+      // "Next" shows a spinner (and no name) while sending; after the failure it is back, and no code is asked for.
+      const phase = async () =>
+        (await codeInput(page).count()) ? 'code entry' : (await next.count()) ? 'number entry' : 'sending';
+      await expect.poll(phase, { timeout: 5_000 }).toBe('number entry');
+      await page.waitForTimeout(300); // nothing moves on a moment later either
+      expect(await phase()).toBe('number entry');
+      expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).toBeNull();
+      expect(await phoneInput(page).inputValue()).toBe(local);
+      await screenshot(page, `login-not-sent-${local}-${dark ? 'dark' : 'light'}`);
+
+      // The number can still be corrected: the last digit goes and comes back.
+      await phoneInput(page).press('Backspace');
+      await phoneInput(page).pressSequentially(local.slice(-1));
+      expect(await phoneInput(page).inputValue()).toBe(local);
+
+      await mend(context);
+      await next.click();
+      await expect.poll(() => codeInput(page).count(), { timeout: 15_000 }).toBe(1);
+      expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).not.toBeNull();
+      expect(await sentCode(local)).toMatch(/^\d{6}$/);
+      await context.close();
+    },
+  );
 });
 
 describe('Google sign-in', () => {

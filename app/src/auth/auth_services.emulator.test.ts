@@ -16,7 +16,13 @@ import { AuthServices, type NavigationContext } from './auth_services';
 import { IdentityError } from './identity';
 import type { OutsideAccounts } from './outside_accounts';
 import { FACEBOOK_PHONE_STAND_IN } from './sign_in_rules';
-import { codeFor, EmulatorIdentity, facebookChose, pickedAccounts } from './testing/emulator_identity';
+import {
+  codeFor,
+  EmulatorIdentity,
+  facebookChose,
+  pickedAccounts,
+  secondFactorAccount,
+} from './testing/emulator_identity';
 
 const AVATAR = '/assets/images/default-avatar.png';
 const opened: Backend[] = [];
@@ -62,7 +68,7 @@ async function storedDoc(path: string) {
 
 /** Signs in by phone code: "Next", then the code read from the emulator. */
 async function signInByPhone(app: CustomerApp, phone = '01712345678') {
-  await app.auth.phoneVerify({ phone });
+  expect(await app.auth.phoneVerify({ phone })).toBe(true);
   expect(app.auth.verificationId).toBeTruthy();
   const otp = await codeFor(app.auth.verificationId ?? '');
   await app.auth.phnCredLogIn({ context: app.context, otp, vID: app.auth.verificationId });
@@ -182,6 +188,18 @@ describe('phone sign-in', () => {
     expect(app.routes).toEqual(['/']);
     const uid = app.identity.currentUser?.uid ?? '';
     expect((await storedDoc(`users/${uid}`)).get('phone')).toBe('+8801912345678');
+  });
+
+  it('a number the provider refuses resolves false with the failure on the overlay; a later good number true', async () => {
+    await secondFactorAccount('+8801612345678');
+    const app = await customerApp();
+    expect(await app.auth.phoneVerify({ phone: '01612345678' })).toBe(false);
+    expect(app.status.messages).toEqual(['error: unsupported-first-factor']);
+    expect(app.auth.verificationId).toBeNull();
+
+    expect(await app.auth.phoneVerify({ phone: '01712345678' })).toBe(true);
+    expect(app.auth.verificationId).toBeTruthy();
+    expect(app.status.messages).toHaveLength(1);
   });
 
   it.each([

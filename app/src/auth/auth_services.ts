@@ -39,6 +39,8 @@ export class AuthServices {
   /**
    * Sends an SMS code to "+88" and the 11 typed digits. When the device reads the code by itself, the
    * customer is signed in, gets a profile and lands on "/" from `context`, as after typing the code.
+   * Resolves to false when the code could not be sent (the reason is on the status overlay by then),
+   * so the screen can keep asking for the number; else to true.
    */
   async phoneVerify({
     phone,
@@ -48,16 +50,18 @@ export class AuthServices {
     phone: string;
     resendToken?: number | null;
     context?: NavigationContext;
-  }): Promise<void> {
+  }): Promise<boolean> {
     try {
-      await this.#verify(phone, resendToken ?? null, context);
+      return await this.#verify(phone, resendToken ?? null, context);
     } catch (error) {
       this.status.showError(failureText(error));
+      return false;
     }
   }
 
-  #verify(phone: string, resendToken: number | null, context?: NavigationContext): Promise<void> {
-    return this.identity.verifyPhoneNumber({
+  async #verify(phone: string, resendToken: number | null, context?: NavigationContext): Promise<boolean> {
+    let failed = false;
+    await this.identity.verifyPhoneNumber({
       phoneNumber: `+88${phone}`,
       forceResendingToken: resendToken,
       codeSent: (verificationId, token) => {
@@ -67,9 +71,13 @@ export class AuthServices {
       codeAutoRetrievalTimeout: (verificationId) => {
         this.verificationId = verificationId;
       },
-      verificationFailed: (error) => this.varifyErr(error),
+      verificationFailed: (error) => {
+        failed = true;
+        this.varifyErr(error);
+      },
       verificationCompleted: (credential) => void this.#autoVerified(credential, context),
     });
+    return !failed;
   }
 
   /** Shows why phone verification failed. */

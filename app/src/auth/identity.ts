@@ -72,8 +72,9 @@ export interface IdentityProvider {
   /** The current user at once, then after every sign-in and sign-out. */
   authStateChanges(): Stream<IdentityUser | null>;
   /**
-   * Starts phone verification; resolves once the request was handled (its outcome arrives through
-   * the callbacks, never as a rejection).
+   * Starts phone verification; resolves once the request was handled. Its outcome arrives through
+   * the callbacks, never as a rejection, and a failure (`verificationFailed`) arrives before the
+   * promise resolves: callers tell from it whether the code went out.
    */
   verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void>;
   /** From the verification id and the code the customer typed. */

@@ -53,8 +53,10 @@ export function useLoginFlow() {
       return;
     }
     setSending(true);
-    await auth().phoneVerify({ phone, context });
+    const sent = await auth().phoneVerify({ phone, context });
     setSending(false);
+    // A code that did not go out leaves the number editable, so it can be corrected and sent again.
+    if (!sent) return;
     setCodeSent(true);
     countdown.restart();
   }, [auth, context, countdown, phone, status]);

@@ -56,6 +56,25 @@ export const emulatorPhoneCodes: PhoneCodeSender = {
   },
 };
 
+/**
+ * An account that signs in by e-mail and has `phoneNumber` (full, "+88...") as its SMS second factor:
+ * the identity provider refuses to send a sign-in code to that number ("unsupported-first-factor"), as
+ * it does in production.
+ */
+export async function secondFactorAccount(phoneNumber: string): Promise<void> {
+  const res = await fetch(`${authBase()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `second.factor.${phoneNumber.slice(1)}@example.com`,
+      password: 'second-factor-secret',
+      phoneNumber,
+      mfaInfo: [{ phoneInfo: phoneNumber }],
+    }),
+  });
+  if (!res.ok) throw new Error(`the second-factor account was not made: ${await res.text()}`);
+}
+
 // The Node build of the SDK leaves PhoneAuthProvider out; its credential class is there.
 const phoneCredentials = PhoneAuthCredential as unknown as {
   _fromVerification(verificationId: string, code: string): AuthCredential;
