@@ -44,6 +44,17 @@ export default tseslint.config(
               importNames: ['useAtom', 'useAtomValue'],
               message: 'Watch providers with useWatch.',
             },
+            {
+              name: 'jotai',
+              importNames: ['atom'],
+              message: 'Make providers with the kinds of app/src/providers/kinds.ts.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['jotai/utils', 'jotai/vanilla/*', 'jotai-family'],
+              message: 'Make providers with the kinds of app/src/providers/kinds.ts.',
+            },
           ],
         },
       ],
@@ -65,13 +76,25 @@ export default tseslint.config(
               importNames: ['useAtom', 'useAtomValue'],
               message: 'Watch providers with useWatch.',
             },
+            {
+              name: 'jotai',
+              importNames: ['atom'],
+              message: 'Make providers with the kinds of app/src/providers/kinds.ts.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['jotai/utils', 'jotai/vanilla/*', 'jotai-family'],
+              message: 'Make providers with the kinds of app/src/providers/kinds.ts.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['app/src/database/store.ts', 'app/src/providers/hooks.ts'],
+    // The provider kinds and the connection set-up are where atoms are made.
+    files: ['app/src/database/store.ts', 'app/src/providers/**/*.ts', 'app/src/backend.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -14,8 +14,14 @@ import { applyTheme } from './theme/app_theme';
 import { installDesignScaling } from './theme/units';
 import './theme/global.css';
 
+// A promise nobody awaited that failed: to the developer log, never to the customer.
+window.addEventListener('unhandledrejection', (event) => {
+  console.error('Unhandled rejection', event.reason);
+});
+
 async function main() {
-  setupIonicReact({ mode: 'md' });
+  // The page stack handles the phone's back button (overlays first), not Ionic's own listener.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   installDesignScaling();
   applyTheme(true); // dark until the stored preference is read
   let backend;

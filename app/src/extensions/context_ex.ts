@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { useWatch } from '../providers/hooks';
-import { useNavigator } from '../routers/navigator';
+import { useNavigator, type NavigatorApi } from '../routers/navigator';
 import { AppTheme, type ColorScheme, type TextTheme } from '../theme/app_theme';
 import { themeStateProvider } from '../theme/theme_state';
 import { DESIGN_WIDTH, frameWidth } from '../theme/units';
@@ -50,12 +50,12 @@ export const ContextEx = {
   useOrientation(): ScreenMetrics['orientation'] {
     return ContextEx.useMq().orientation;
   },
-  /** Closes the topmost page. */
+  /** Closes the topmost dialog, sheet or page. */
   usePop(): () => void {
     return useNavigator().pop;
   },
-  /** Opens a named route with an optional argument. */
-  usePushName(): (name: string, arg?: unknown) => void {
+  /** Opens a named route with its argument (checked by the compiler against the route table). */
+  usePushName(): NavigatorApi['pushName'] {
     return useNavigator().pushName;
   },
 };

@@ -1,17 +1,15 @@
 /** The page of a route that does not exist or was given the wrong argument. */
-import { IonContent } from '@ionic/react';
+import { PageScaffold } from '../widgets/PageScaffold';
 import { ContextEx } from '../extensions/context_ex';
 
 export function ErrorPage() {
   const color = ContextEx.useColor();
   const text = ContextEx.useTypography();
   return (
-    <div className="ion-page">
-      <IonContent>
-        <div className="k-error-page">
-          <p style={{ ...text.headlineMedium, color: color.error }}>{'Error\n No route Found'}</p>
-        </div>
-      </IonContent>
-    </div>
+    <PageScaffold>
+      <div className="k-error-page">
+        <p style={{ ...text.headlineMedium, color: color.error }}>{'Error\n No route Found'}</p>
+      </div>
+    </PageScaffold>
   );
 }

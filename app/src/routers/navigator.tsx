@@ -2,6 +2,11 @@
  * The page stack: pages opened by route name with one argument, covered pages kept alive (hidden),
  * the browser's and the phone's back action popping it, the address bar showing the route name, and
  * finished flows resetting it to "/". A page may guard the back action (the shell asks before exit).
+ *
+ * Dialogs, sheets and menus register with the stack while open (`useStackOverlay`): each has a history
+ * entry of its own, the back action and `pop()` close the top one before any page, and opening a page
+ * from one closes it first. `usePageActive()` tells a page whether it is the one on screen, so covered
+ * pages (and pages of a hidden tab, or of an app in the background) pause their timers and players.
  */
 import {
   createContext,
@@ -15,15 +20,20 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useAppForeground } from '../platform/app_foreground';
+import type { RouteArgParams, RouteName } from './route_table';
 import './navigator.css';
 
 export interface NavigatorApi {
-  /** Opens a named route on top of the stack. */
-  pushName(name: string, arg?: unknown): void;
-  /** Closes the top page (asking its back guard first); at the bottom page, leaves the app. */
+  /** Opens a named route on top of the stack (closing any open dialog or sheet first). */
+  pushName<N extends RouteName>(name: N, ...arg: RouteArgParams<N>): void;
+  /**
+   * Closes the top dialog or sheet; without one, the top page (asking its back guard first); at the
+   * bottom page, leaves the app.
+   */
   pop(): void;
   /** Replaces the whole stack with one page. */
-  resetTo(name: string, arg?: unknown): void;
+  resetTo<N extends RouteName>(name: N, ...arg: RouteArgParams<N>): void;
   /** The names of the open pages, bottom first. */
   readonly names: readonly string[];
 }
@@ -41,10 +51,24 @@ interface HistoryMark {
   velmora: true;
   generation: number;
   depth: number;
+  /** How many dialogs and sheets were open over the page at `depth`. */
+  overlays: number;
+}
+
+interface OverlayEntry {
+  readonly close: () => void;
+}
+
+interface OverlayRegistry {
+  /** Puts an open overlay on top; returns the function to call once it has closed by itself. */
+  register(close: () => void): () => void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+const OverlayContext = createContext<OverlayRegistry | null>(null);
 const PageContext = createContext<{ setGuard(guard: BackGuard | null): void } | null>(null);
+/** Whether the page (and tab) around a component is the one on screen. */
+const ActiveContext = createContext(true);
 
 export function useNavigator(): NavigatorApi {
   const nav = useContext(NavigatorContext);
@@ -61,6 +85,36 @@ export function useBackGuard(guard: BackGuard): void {
     page?.setGuard(() => latest.current());
     return () => page?.setGuard(null);
   }, [page]);
+}
+
+/**
+ * Registers an open dialog, sheet or menu with the page stack while `open` is true: the back action
+ * and `pop()` call `close` (which must set `open` to false) before they close any page.
+ */
+export function useStackOverlay(open: boolean, close: () => void): void {
+  const registry = useContext(OverlayContext);
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !registry) return;
+    return registry.register(() => latest.current());
+  }, [open, registry]);
+}
+
+/**
+ * Whether the calling component's page is on screen: false while another page covers it, while its
+ * tab is not the selected one, and while the app is in the background. Timers and players pause then.
+ */
+export function usePageActive(): boolean {
+  const inActivePage = useContext(ActiveContext);
+  const foreground = useAppForeground();
+  return inActivePage && foreground;
+}
+
+/** Marks the part of a page below it as on screen or not (a tab page that is not selected). */
+export function ActiveScope({ active, children }: { active: boolean; children: ReactNode }) {
+  const parent = useContext(ActiveContext);
+  return <ActiveContext.Provider value={parent && active}>{children}</ActiveContext.Provider>;
 }
 
 function isMark(state: unknown): state is HistoryMark {
@@ -97,8 +151,22 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
   const generation = useRef(0);
   const guards = useRef(new Map<number, BackGuard>());
   const exiting = useRef(false);
+  /** The open dialogs and sheets of the top page, bottom first. */
+  const overlays = useRef<OverlayEntry[]>([]);
 
-  const mark = (depth: number): HistoryMark => ({ velmora: true, generation: generation.current, depth });
+  const mark = (depth: number, open = overlays.current.length): HistoryMark => ({
+    velmora: true,
+    generation: generation.current,
+    depth,
+    overlays: open,
+  });
+
+  /** Closes the overlays above the first `keep` (their history entries are already gone or replaced). */
+  const closeOverlays = useCallback((keep: number) => {
+    const closing = overlays.current.slice(keep).reverse();
+    overlays.current = overlays.current.slice(0, keep);
+    closing.forEach((o) => o.close());
+  }, []);
 
   const truncate = useCallback((length: number) => {
     const current = stackRef.current;
@@ -115,8 +183,13 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
     window.history.back();
   }, [exitApp]);
 
-  /** The back action on the top page: ask its guard, then pop or leave. */
+  /** The back action: close the top overlay, or ask the top page's guard, then pop or leave. */
   const back = useCallback(async () => {
+    if (overlays.current.length > 0) {
+      closeOverlays(overlays.current.length - 1);
+      window.history.back();
+      return;
+    }
     const top = stackRef.current[stackRef.current.length - 1];
     const guard = top && guards.current.get(top.key);
     if (guard && !(await guard())) return;
@@ -126,20 +199,25 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
     } else {
       leaveApp();
     }
-  }, [leaveApp, truncate]);
+  }, [leaveApp, truncate, closeOverlays]);
 
   const api = useMemo<NavigatorApi>(
     () => ({
-      pushName(name, arg) {
+      pushName(name: string, arg?: unknown) {
         const entry = make(name, arg);
+        const fromOverlay = overlays.current.length > 0;
+        closeOverlays(0);
         stackRef.current = [...stackRef.current, entry];
         setStack(stackRef.current);
-        window.history.pushState(mark(stackRef.current.length - 1), '', name);
+        // The new page takes the history entry of the overlay it was opened from.
+        if (fromOverlay) window.history.replaceState(mark(stackRef.current.length - 1), '', name);
+        else window.history.pushState(mark(stackRef.current.length - 1), '', name);
       },
       pop() {
         void back();
       },
-      resetTo(name, arg) {
+      resetTo(name: string, arg?: unknown) {
+        closeOverlays(0);
         generation.current += 1;
         const removed = stackRef.current;
         stackRef.current = [make(name, arg)];
@@ -152,7 +230,28 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
       },
     }),
 
-    [make, back],
+    [make, back, closeOverlays],
+  );
+
+  const overlayRegistry = useMemo<OverlayRegistry>(
+    () => ({
+      register(close) {
+        const entry: OverlayEntry = { close };
+        overlays.current = [...overlays.current, entry];
+        const top = stackRef.current.length - 1;
+        window.history.pushState(mark(top), '', stackRef.current[top]?.name ?? '/');
+        return () => {
+          const at = overlays.current.indexOf(entry);
+          if (at < 0) return; // closed by the stack, which has seen to the history
+          const wasTop = at === overlays.current.length - 1;
+          overlays.current = overlays.current.filter((o) => o !== entry);
+          // Closed by itself (a button, a tap outside): drop its history entry. An overlay under
+          // another leaves a stale entry, which the back action skips.
+          if (wasTop) window.history.back();
+        };
+      },
+    }),
+    [],
   );
 
   useEffect(() => {
@@ -169,16 +268,25 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
         return;
       }
       const top = stackRef.current.length - 1;
+      const open = overlays.current.length;
       const state: unknown = event.state;
       if (isMark(state) && state.generation === generation.current) {
-        if (state.depth === top) return; // our own pop, already done
+        if (state.depth === top) {
+          if (state.overlays < open)
+            closeOverlays(state.overlays); // back over open overlays
+          else if (state.overlays > open) window.history.go(open - state.overlays); // an overlay gone
+          return; // otherwise our own step, already done
+        }
         if (state.depth > top) {
           window.history.go(top - state.depth); // forward to a page that is gone: stay
           return;
         }
         const topEntry = stackRef.current[top];
         if (state.depth < top - 1 || !topEntry || !guards.current.has(topEntry.key)) {
+          closeOverlays(0);
           truncate(state.depth + 1);
+          // An entry of an overlay that closed when a page was opened from it: step past it.
+          if (state.overlays > 0) window.history.back();
           return;
         }
       }
@@ -193,32 +301,34 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
       window.removeEventListener('popstate', onPop);
       stopHardware?.();
     };
-  }, [back, truncate, onHardwareBack]);
+  }, [back, truncate, onHardwareBack, closeOverlays]);
 
   const topKey = stack[stack.length - 1]?.key;
   return (
     <NavigatorContext.Provider value={api}>
-      <div className="k-stack">
-        {stack.map((entry) => (
-          <PageHost
-            key={entry.key}
-            entry={entry}
-            phase={entry.key === topKey ? 'top' : 'covered'}
-            guards={guards.current}
-            fallback={fallback}
-          />
-        ))}
-        {leaving.map((entry) => (
-          <PageHost
-            key={entry.key}
-            entry={entry}
-            phase="leaving"
-            guards={guards.current}
-            fallback={fallback}
-            onLeft={() => setLeaving((l) => l.filter((e) => e !== entry))}
-          />
-        ))}
-      </div>
+      <OverlayContext.Provider value={overlayRegistry}>
+        <div className="k-stack">
+          {stack.map((entry) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              phase={entry.key === topKey ? 'top' : 'covered'}
+              guards={guards.current}
+              fallback={fallback}
+            />
+          ))}
+          {leaving.map((entry) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              phase="leaving"
+              guards={guards.current}
+              fallback={fallback}
+              onLeft={() => setLeaving((l) => l.filter((e) => e !== entry))}
+            />
+          ))}
+        </div>
+      </OverlayContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -262,7 +372,9 @@ function PageHost({
       }}
     >
       <PageContext.Provider value={page}>
-        {shown && <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>}
+        <ActiveContext.Provider value={phase === 'top'}>
+          {shown && <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>}
+        </ActiveContext.Provider>
       </PageContext.Provider>
     </div>
   );

@@ -3,7 +3,12 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordClass = abstract new (...args: any[]) => object;
 
-export type ArgKind =
+/**
+ * One route's argument kind. `A` is the argument's type for the compiler (what `pushName` accepts);
+ * the runtime test below checks the same thing for arguments that come from outside the compiler's
+ * sight (a reloaded page, a link).
+ */
+export type ArgKind<A = unknown> = (
   | { readonly kind: 'none' }
   | { readonly kind: 'string' }
   | { readonly kind: 'stringMap' }
@@ -11,16 +16,26 @@ export type ArgKind =
       readonly kind: 'record';
       readonly recordName: string;
       readonly recordClass: () => RecordClass | undefined;
-    };
+    }
+) & { readonly __arg?: { take(arg: A): void } };
+
+/** The argument type of a record route whose record class does not exist yet: nothing can be passed. */
+export type NotBuilt = { readonly __notBuilt: unique symbol };
 
 export const Arg = {
-  none: { kind: 'none' } as ArgKind,
-  string: { kind: 'string' } as ArgKind,
-  /** Any map whose keys are strings (a plain object). */
-  stringMap: { kind: 'stringMap' } as ArgKind,
+  none: { kind: 'none' } as ArgKind<void>,
+  string: { kind: 'string' } as ArgKind<string>,
+  /** Any map whose keys are strings (a plain object); `M` is the map the app's own callers pass. */
+  stringMap<M extends object>(): ArgKind<M> {
+    return { kind: 'stringMap' };
+  },
   /** An object of exactly this record class (not a subclass, not a look-alike map). */
-  record(recordName: string, recordClass: () => RecordClass | undefined = () => undefined): ArgKind {
+  record<R extends object>(recordName: string, recordClass: () => RecordClass): ArgKind<R> {
     return { kind: 'record', recordName, recordClass };
+  },
+  /** A record whose class does not exist yet: nothing can be passed, and every argument fails the test. */
+  notBuilt(recordName: string): ArgKind<NotBuilt> {
+    return { kind: 'record', recordName, recordClass: () => undefined };
   },
 };
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Arg, argumentMatches } from './route_args';
 import { resolveRoute } from './route_generator';
+import type { NavigatorApi } from './navigator';
+import { Routes } from './route_names';
 import { routeTable } from './route_table';
 
 class LiveLinkModel {
@@ -50,10 +52,30 @@ describe('route resolution', () => {
     expect(resolveRoute({ name: '/order_details', arguments: { id: 'o1' } })).toBeNull();
   });
 
+  it('pushName takes each route with the argument its row names, checked by the compiler', () => {
+    const opened: unknown[][] = [];
+    const pushName: NavigatorApi['pushName'] = (...call: unknown[]) => void opened.push(call);
+    pushName(Routes.categoriesDetails, 'Leptop');
+    pushName(Routes.productInfo, { id: 'p1', flashPrice: null });
+    pushName(Routes.home);
+    // @ts-expect-error a route without argument takes none
+    pushName(Routes.home, 'extra');
+    // @ts-expect-error a string route needs its string
+    pushName(Routes.categoriesDetails);
+    // @ts-expect-error the product page takes its map, not a bare id
+    pushName(Routes.productInfo, 'p1');
+    // @ts-expect-error a record route whose record is not built yet takes nothing
+    pushName(Routes.player, {});
+    // @ts-expect-error a name that is not in the table
+    pushName('/Home');
+    expect(opened).toHaveLength(8);
+  });
+
   it('names are unique and all begin with a slash', () => {
     const names = routeTable.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((n) => n.startsWith('/'))).toBe(true);
     expect(names).toHaveLength(43);
+    expect(names).toEqual(Object.values(Routes));
   });
 });

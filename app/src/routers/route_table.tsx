@@ -9,6 +9,7 @@ import { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
 import { Arg, type ArgKind } from './route_args';
+import { Routes as R } from './route_names';
 
 // The navigation shell (loaded on first use, like every screen).
 const BottomNav = lazy(() => import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })));
@@ -34,66 +35,92 @@ export interface RouteDeps {
   readonly status: StatusOverlay;
 }
 
-export interface RouteRow {
-  readonly name: string;
-  readonly arg: ArgKind;
+/** One route: its name, the argument it needs (of type `A`) and the screen it builds. */
+export interface RouteRow<N extends string = string, A = unknown> {
+  readonly name: N;
+  readonly arg: ArgKind<A>;
   /** Builds the screen; the argument has passed `arg`'s test. */
-  readonly screen?: (arg: unknown, deps: RouteDeps) => ReactElement;
+  screen?(arg: A, deps: RouteDeps): ReactElement;
 }
 
-const row = (name: string, arg: ArgKind, screen?: RouteRow['screen']): RouteRow => ({ name, arg, screen });
+const row = <N extends string, A>(
+  name: N,
+  arg: ArgKind<A>,
+  screen?: (arg: A, deps: RouteDeps) => ReactElement,
+) => ({ name, arg, screen }) as RouteRow<N, A>;
 
-export const routeTable: readonly RouteRow[] = [
-  row('/', Arg.none, () => <BottomNav />),
-  row('/home', Arg.none),
-  row('/account', Arg.none),
-  row('/cart', Arg.none),
-  row('/profile', Arg.none),
-  row('/setting', Arg.none),
-  row('/newsfeed', Arg.none),
-  row('/campaign', Arg.none),
-  row('/categories', Arg.none, () => <CategoriesPage />),
-  row('/orderPage', Arg.none),
-  row('/preorder', Arg.none),
-  row('/address_list', Arg.none),
-  row('/add_address', Arg.none),
-  row('/about_us', Arg.none),
-  row('/login', Arg.none, () => <LogInPage />),
-  row('/accountinformation', Arg.none),
-  row('/policies', Arg.none),
-  row('/wishlist', Arg.none),
-  row('/vouchersPage', Arg.none),
-  row('/help', Arg.none),
-  row('/returnproduct', Arg.none),
-  row('/insurancepage', Arg.none),
-  row('/return_policy', Arg.none),
-  row('/warranty_policy', Arg.none),
-  row('/refund_policy', Arg.none),
-  row('/delivery_timeline', Arg.none),
-  row('/all_products', Arg.none, () => <ShowAllProducts />),
-  row('/checkout', Arg.none),
-  row('/flash_sell', Arg.none),
-  row('/live_list', Arg.none),
-  row('/player', Arg.record('LiveLinkModel')),
-  row('/product-info', Arg.stringMap),
-  row('/image-preview', Arg.string, (address) => <ImgPreview address={address as string} />),
-  row('/bankPage', Arg.record('BankPageContractors')),
-  row('/bkash_page', Arg.string),
-  row('/nagad_page', Arg.string),
-  row('/cod_page', Arg.string),
-  row('/ssl', Arg.string),
-  row('/campaigndetails', Arg.record('CampaignModel')),
+/** The argument of "/product-info": the product's id, and its flash price when opened from a flash sale. */
+export interface ProductInfoArgs {
+  readonly id: string;
+  readonly flashPrice: number | null;
+}
+
+export const routeTable = [
+  row(R.root, Arg.none, () => <BottomNav />),
+  row(R.home, Arg.none),
+  row(R.account, Arg.none),
+  row(R.cart, Arg.none),
+  row(R.profile, Arg.none),
+  row(R.setting, Arg.none),
+  row(R.newsfeed, Arg.none),
+  row(R.campaign, Arg.none),
+  row(R.categories, Arg.none, () => <CategoriesPage />),
+  row(R.orderPage, Arg.none),
+  row(R.preorder, Arg.none),
+  row(R.addressList, Arg.none),
+  row(R.addAddress, Arg.none),
+  row(R.aboutUs, Arg.none),
+  row(R.login, Arg.none, () => <LogInPage />),
+  row(R.accountInformation, Arg.none),
+  row(R.policies, Arg.none),
+  row(R.wishlist, Arg.none),
+  row(R.vouchersPage, Arg.none),
+  row(R.help, Arg.none),
+  row(R.returnProduct, Arg.none),
+  row(R.insurancePage, Arg.none),
+  row(R.returnPolicy, Arg.none),
+  row(R.warrantyPolicy, Arg.none),
+  row(R.refundPolicy, Arg.none),
+  row(R.deliveryTimeline, Arg.none),
+  row(R.allProducts, Arg.none, () => <ShowAllProducts />),
+  row(R.checkout, Arg.none),
+  row(R.flashSell, Arg.none),
+  row(R.liveList, Arg.none),
+  row(R.player, Arg.notBuilt('LiveLinkModel')),
+  row(R.productInfo, Arg.stringMap<ProductInfoArgs>()),
+  row(R.imagePreview, Arg.string, (address) => <ImgPreview address={address} />),
+  row(R.bankPage, Arg.notBuilt('BankPageContractors')),
+  row(R.bkashPage, Arg.string),
+  row(R.nagadPage, Arg.string),
+  row(R.codPage, Arg.string),
+  row(R.ssl, Arg.string),
+  row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
   row(
-    '/single_checkout',
-    Arg.record('CartModel', () => CartModel),
+    R.singleCheckout,
+    Arg.record<CartModel>('CartModel', () => CartModel),
   ),
   row(
-    '/order_details',
-    Arg.record('OrderModel', () => OrderModel),
+    R.orderDetails,
+    Arg.record<OrderModel>('OrderModel', () => OrderModel),
   ),
-  row('/categories_details', Arg.string, (name) => <CategoriesDetails category={name as string} />),
+  row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
   row(
-    '/edit_address',
-    Arg.record('AddressModel', () => AddressModel),
+    R.editAddress,
+    Arg.record<AddressModel>('AddressModel', () => AddressModel),
   ),
-];
+] as const satisfies readonly RouteRow[];
+
+type Row = (typeof routeTable)[number];
+
+/** Every route name. */
+export type RouteName = Row['name'];
+
+/** The argument type of a route (`void` for a route that takes none). */
+export type RouteArg<N extends RouteName> =
+  Extract<Row, { name: N }> extends RouteRow<N, infer A> ? A : never;
+
+/** What `pushName(name, ...)` takes after the name: nothing for a route without argument. */
+export type RouteArgParams<N extends RouteName> = [RouteArg<N>] extends [void] ? [] : [arg: RouteArg<N>];
+
+/** Routes that take no argument (drawer entries, finished flows). */
+export type PlainRouteName = { [N in RouteName]: RouteArgParams<N> extends [] ? N : never }[RouteName];

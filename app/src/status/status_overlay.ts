@@ -3,7 +3,7 @@
  * success, error or info message, or a toast. Messages stay 2 seconds; the overlay never takes touches.
  * Services receive it as a `StatusOverlay`, so tests can record what a customer would have seen.
  */
-import { atom } from 'jotai';
+import { stateProvider } from '../providers/kinds';
 
 export interface StatusOverlay {
   show(text?: string): void;
@@ -75,4 +75,4 @@ export class StatusController implements StatusOverlay {
 }
 
 /** The one overlay of the app; tests put a recording overlay in its place. */
-export const statusProvider = atom<StatusOverlay>(new StatusController());
+export const statusProvider = stateProvider<StatusOverlay>(new StatusController());

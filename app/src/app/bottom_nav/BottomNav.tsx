@@ -3,7 +3,7 @@
  * version is published) above the five-tab bar, the home tab's drawer, and the question asked before
  * the back action leaves the app. It starts on the home tab every time "/" is opened.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { canUpdate } from '../../database/system/app_update_providers';
 import { useWatch } from '../../providers/hooks';
 import { useBackGuard } from '../../routers/navigator';
@@ -21,16 +21,8 @@ export function BottomNav() {
   const updateAvailable = useWatch(canUpdate);
   const confirmExit = useExitConfirmation();
 
-  const drawerIsOpen = useRef(drawerOpen);
-  drawerIsOpen.current = drawerOpen;
-  useBackGuard(() => {
-    // Back closes an open drawer first, as on a phone; at the bare shell it asks before leaving.
-    if (drawerIsOpen.current) {
-      setDrawerOpen(false);
-      return false;
-    }
-    return confirmExit();
-  });
+  // Back closes an open drawer first (it is an overlay of the stack); at the bare shell it asks.
+  useBackGuard(confirmExit);
 
   const drawer = useMemo<ShellDrawer>(() => ({ open: () => setDrawerOpen(true) }), []);
 

@@ -18,6 +18,8 @@ import { useEffect, useRef, useState } from 'react';
 import { identityProvider } from '../../auth/auth_state';
 import { ContextEx } from '../../extensions/context_ex';
 import { useRead, useWatch } from '../../providers/hooks';
+import { useStackOverlay } from '../../routers/navigator';
+import type { PlainRouteName } from '../../routers/route_table';
 import { themeStateProvider } from '../../theme/theme_state';
 import { DrawerEntry as Entry } from './DrawerEntry';
 import { DrawerSignInEntry } from './DrawerSignInEntry';
@@ -29,8 +31,12 @@ export interface KDrawerProps {
   readonly onClose: () => void;
 }
 
-/** Open and closed with a slide; its entries are built each time it opens. */
+/**
+ * Open and closed with a slide; its entries are built each time it opens. While open it is the top
+ * overlay of the page stack: the back action closes it, and an entry that opens a page closes it.
+ */
 export function KDrawer({ isOpen, onClose }: KDrawerProps) {
+  useStackOverlay(isOpen, onClose);
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
   const panel = useRef<HTMLElement>(null);
@@ -67,7 +73,7 @@ function DrawerEntries({ onClose }: { onClose: () => void }) {
   const isDark = useWatch(themeStateProvider);
   const theme = useWatch(themeStateProvider.notifier);
   const pushName = ContextEx.usePushName();
-  const open = (route: string) => () => pushName(route);
+  const open = (route: PlainRouteName) => () => pushName(route);
 
   return (
     <>

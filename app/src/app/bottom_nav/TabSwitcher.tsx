@@ -4,6 +4,7 @@
  * built afresh each time its tab is selected; the page left behind is dropped once it has faded.
  */
 import { useState } from 'react';
+import { ActiveScope } from '../../routers/navigator';
 import { shellTabs } from './shell_tabs';
 
 interface Shown {
@@ -32,7 +33,7 @@ export function TabSwitcher({ index }: { index: number }) {
               if (leaving && e.target === e.currentTarget) setShown((s) => s.filter((x) => x !== entry));
             }}
           >
-            {shellTabs[entry.index]!.page()}
+            <ActiveScope active={!leaving}>{shellTabs[entry.index]!.page()}</ActiveScope>
           </div>
         );
       })}

@@ -1,9 +1,9 @@
 /** "Categories": the shop's categories in two groups; a button opens the products of its category. */
-import { IonContent } from '@ionic/react';
 import { ContextEx } from '../../extensions/context_ex';
+import { Routes } from '../../routers/route_names';
 import { u } from '../../theme/units';
 import { KIconButton } from '../../widgets/KIconButton';
-import { KPageBar } from '../../widgets/KPageBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { categoryGroups } from './category_table';
 import './categories_page.css';
 
@@ -12,33 +12,30 @@ export function CategoriesPage() {
   const type = ContextEx.useTypography();
   const pushName = ContextEx.usePushName();
   return (
-    <div className="ion-page">
-      <KPageBar title="Categories" />
-      <IonContent>
-        <div className="k-categories">
-          {categoryGroups.map((group) => (
-            <section key={group.title} className="k-category-group">
-              <h2 style={{ ...type.titleLarge, margin: 0 }}>{group.title}</h2>
-              <hr className="k-category-divider" />
-              <div className="k-category-buttons" style={{ gap: u(group.spacing) }}>
-                {group.entries.map((e) => (
-                  <KIconButton
-                    key={e.label}
-                    colorScheme={color}
-                    radius={10}
-                    onTap={() => pushName('/categories_details', e.category)}
-                    title={e.label}
-                    asset={e.picture}
-                    background={color.surface}
-                    pictureWidth={50}
-                    pictureHeight={50}
-                  />
-                ))}
-              </div>
-            </section>
-          ))}
-        </div>
-      </IonContent>
-    </div>
+    <PageScaffold title="Categories">
+      <div className="k-categories">
+        {categoryGroups.map((group) => (
+          <section key={group.title} className="k-category-group">
+            <h2 style={{ ...type.titleLarge, margin: 0 }}>{group.title}</h2>
+            <hr className="k-category-divider" />
+            <div className="k-category-buttons" style={{ gap: u(group.spacing) }}>
+              {group.entries.map((e) => (
+                <KIconButton
+                  key={e.label}
+                  colorScheme={color}
+                  radius={10}
+                  onTap={() => pushName(Routes.categoriesDetails, e.category)}
+                  title={e.label}
+                  asset={e.picture}
+                  background={color.surface}
+                  pictureWidth={50}
+                  pictureHeight={50}
+                />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </PageScaffold>
   );
 }

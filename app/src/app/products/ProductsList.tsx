@@ -4,26 +4,25 @@
  * scrolling screen that contains it (the home screen, "All Products").
  */
 import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { errorText } from '../../status/error_text';
 import { useWatch } from '../../providers/hooks';
+import { AsyncView } from '../../widgets/AsyncView';
 import { KShimmer } from '../../widgets/KShimmer';
 import { ProductGrid } from './ProductGrid';
 import './products_list.css';
 
 export function ProductsList() {
-  const state = useWatch(itemsPaginationProvider);
-  switch (state.state) {
-    case 'data':
-      return <ProductGrid products={state.value} />;
-    case 'loading':
-      return (
+  return (
+    <AsyncView
+      value={useWatch(itemsPaginationProvider)}
+      loading={
         <div className="k-products-loading">
           <KShimmer>
             <div className="k-placeholder-box k-products-placeholder" aria-label="Loading products" />
           </KShimmer>
         </div>
-      );
-    case 'error':
-      return <p className="k-products-error">{errorText(state.error)}</p>;
-  }
+      }
+    >
+      {(products) => <ProductGrid products={products} />}
+    </AsyncView>
+  );
 }

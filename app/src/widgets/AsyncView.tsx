@@ -1,0 +1,42 @@
+/**
+ * The one view of a three-state value: a spinner (or the screen's own placeholder) while loading, the
+ * screen's error prefix and the error's text on error, and the data view once there is data.
+ */
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { AsyncValue } from '../providers/async_value';
+import { errorText } from '../status/error_text';
+import './async_view.css';
+
+export interface AsyncViewProps<T> {
+  readonly value: AsyncValue<T>;
+  /** The data view. */
+  readonly children: (data: T) => ReactNode;
+  /** Shown while loading; a centred spinner by default. */
+  readonly loading?: ReactNode;
+  /** What comes before the error's text ("error: ", "Error: ", "error:"), exactly as the screen shows it. */
+  readonly errorPrefix?: string;
+}
+
+export function AsyncView<T>({ value, children, loading, errorPrefix = '' }: AsyncViewProps<T>) {
+  switch (value.state) {
+    case 'data':
+      return <>{children(value.value)}</>;
+    case 'loading':
+      return (
+        <>
+          {loading ?? (
+            <div className="k-async-loading">
+              <IonSpinner color="primary" aria-label="Loading" />
+            </div>
+          )}
+        </>
+      );
+    case 'error':
+      return (
+        <p className="k-async-error" role="alert">
+          {`${errorPrefix}${errorText(value.error)}`}
+        </p>
+      );
+  }
+}
