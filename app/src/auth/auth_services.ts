@@ -5,6 +5,7 @@
  * with one message on the status overlay, never with the spinner left up.
  */
 import type { UserServices } from '../database/user/user_services';
+import type { PlainRouteName } from '../routers/route_table';
 import { errorText } from '../status/error_text';
 import type { StatusOverlay } from '../status/status_overlay';
 import { IdentityError, type IdentityCredential, type IdentityProvider, type SignInResult } from './identity';
@@ -14,7 +15,7 @@ import { newCustomerRecord, signOutRoute, verificationErrorText, type SignInMeth
 
 /** The screen a sign-in navigates from: the page stack's reset to one route. */
 export interface NavigationContext {
-  resetTo(name: string): void;
+  resetTo(name: PlainRouteName): void;
 }
 
 /** What a customer reads when an operation failed. */
