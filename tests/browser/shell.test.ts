@@ -220,6 +220,34 @@ describe('back and update', () => {
     await context.close();
   });
 
+  it('a page opened from the drawer closes it first; back returns to the shell with the drawer closed', async () => {
+    const context = await phone();
+    const page = await openApp(context, '/');
+    await openDrawer(page);
+    await page.locator('.k-drawer').getByText('Contact US').click();
+    await page.locator('.k-page-top[data-route="/about_us"]').waitFor();
+    await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
+    await page.evaluate(() => history.back());
+    await page.locator('.k-page-top[data-route="/"]').waitFor();
+    expect(await page.locator('.k-drawer-layer').count()).toBe(0);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    // One more back is the bare shell's: it asks before leaving.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    await context.close();
+  });
+
+  it('an update published after a start without any published version still shows the prompt', async () => {
+    await clearFirestore(); // no inApp/appUpdate at start
+    const context = await phone();
+    const page = await openApp(context, '/');
+    await expect.poll(() => title(page)).toBe('Home');
+    await page.waitForTimeout(500);
+    await appVersionCommand.run(['123.16']);
+    await expect.poll(() => page.getByRole('alertdialog').count(), { timeout: 15_000 }).toBe(1);
+    await context.close();
+  });
+
   it('a newer published version puts the update prompt up without a reload, and takes it down again', async () => {
     const context = await phone({ dark: false });
     const page = await openApp(context, '/');
