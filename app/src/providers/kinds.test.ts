@@ -271,4 +271,15 @@ describe('state providers', () => {
     store.set(defaultAddress, 'Shop');
     expect(store.get(selected)).toBe('Shop');
   });
+
+  it('an auto-dispose derived state starts again from its source when nobody watches it', () => {
+    const defaultAddress = stateProvider('Home');
+    const selected = derivedStateProvider((get) => get(defaultAddress), { autoDispose: true });
+    const store = createStore();
+    const stop = store.sub(selected, () => {});
+    store.set(selected, 'Office');
+    expect(store.get(selected)).toBe('Office');
+    stop();
+    expect(store.get(selected)).toBe('Home');
+  });
 });

@@ -230,12 +230,16 @@ export function stateProvider<T>(initial: T, options: StateOptions = {}): StateP
 /**
  * A state provider that starts from another provider's value (the address the next order goes to
  * starts as the default address) and starts again from it whenever that value changes; in between,
- * actions replace it. A replacement made from a value that has since changed is dropped with it.
+ * actions replace it. A replacement made from a value that has since changed is dropped with it. An
+ * auto-dispose one also starts again from the other provider's value when nobody watches it.
  */
-export function derivedStateProvider<T>(initial: (get: Getter) => T): StateProvider<T> {
+export function derivedStateProvider<T>(
+  initial: (get: Getter) => T,
+  options: StateOptions = {},
+): StateProvider<T> {
   const base = atom(initial);
   const chosen = atom<{ readonly from: T; readonly value: T } | null>(null);
-  return atom(
+  const derived = atom(
     (get) => {
       const from = get(base);
       const c = get(chosen);
@@ -249,7 +253,19 @@ export function derivedStateProvider<T>(initial: (get: Getter) => T): StateProvi
       set(chosen, { from, value });
     },
   );
+  if (options.autoDispose) {
+    const resettable = atom(
+      (get) => get(derived),
+      (_get, set, action: SetStateAction<T> | typeof RESET) =>
+        action === RESET ? set(chosen, null) : set(derived, action),
+    );
+    resettable.onMount = (set) => () => set(RESET);
+    return resettable as StateProvider<T>;
+  }
+  return derived;
 }
+
+const RESET = Symbol('reset');
 
 /** A class holding a state with methods that replace it; watchers rebuild on every replacement. */
 export abstract class StateNotifier<S> {
