@@ -1,7 +1,5 @@
 /** The kinds of argument a route can require, and the test each one applies. */
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RecordClass = abstract new (...args: any[]) => object;
+import { recordClassNamed, type RecordClass } from './record_registry';
 
 /**
  * One route's argument kind. `A` is the argument's type for the compiler (what `pushName` accepts);
@@ -29,9 +27,13 @@ export const Arg = {
   stringMap<M extends object>(): ArgKind<M> {
     return { kind: 'stringMap' };
   },
-  /** An object of exactly this record class (not a subclass, not a look-alike map). */
-  record<R extends object>(recordName: string, recordClass: () => RecordClass): ArgKind<R> {
-    return { kind: 'record', recordName, recordClass };
+  /**
+   * An object of exactly this record class (not a subclass, not a look-alike map). The class is found
+   * by name in the record registry (records register when their module loads), so the route table
+   * needs only `import type` of the record; `recordClass` names it directly instead.
+   */
+  record<R extends object>(recordName: string, recordClass?: () => RecordClass): ArgKind<R> {
+    return { kind: 'record', recordName, recordClass: recordClass ?? (() => recordClassNamed(recordName)) };
   },
   /** A record whose class does not exist yet: nothing can be passed, and every argument fails the test. */
   notBuilt(recordName: string): ArgKind<NotBuilt> {

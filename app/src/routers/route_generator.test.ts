@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerRecordClass } from './record_registry';
 import { Arg, argumentMatches } from './route_args';
 import { resolveRoute } from './route_generator';
 import type { NavigatorApi } from './navigator';
@@ -46,6 +47,23 @@ describe('route resolution', () => {
     expect(argumentMatches(kind, new Other())).toBe(false);
     expect(argumentMatches(kind, { url: 'u' })).toBe(false);
     expect(argumentMatches(kind, null)).toBe(false);
+  });
+
+  it('a record route found by name takes nothing before its record registers, then exactly its class', () => {
+    const kind = Arg.record('ScratchRecord');
+    class ScratchRecord {}
+    expect(argumentMatches(kind, new ScratchRecord())).toBe(false);
+    registerRecordClass('ScratchRecord', ScratchRecord);
+    expect(argumentMatches(kind, new ScratchRecord())).toBe(true);
+    expect(argumentMatches(kind, {})).toBe(false);
+    expect(() => registerRecordClass('ScratchRecord', class {})).toThrow(/Two record classes/);
+  });
+
+  it("the table's record routes take the records the app makes once loaded", async () => {
+    const { CartModel } = await import('../app/cart/cart_model');
+    const line = routeTable.find((r) => r.name === Routes.singleCheckout)!;
+    expect(argumentMatches(line.arg, Object.create(CartModel.prototype))).toBe(true);
+    expect(argumentMatches(line.arg, {})).toBe(false);
   });
 
   it('a record route whose record is not built yet takes nothing', () => {

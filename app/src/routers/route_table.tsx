@@ -3,9 +3,9 @@
  * needs. A route without a screen yet opens the error page.
  */
 import { lazy, type ReactElement } from 'react';
-import { AddressModel } from '../app/address/address_model';
-import { CartModel } from '../app/cart/cart_model';
-import { OrderModel } from '../app/Order/order_model';
+import type { AddressModel } from '../app/address/address_model';
+import type { CartModel } from '../app/cart/cart_model';
+import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
 import { Arg, type ArgKind } from './route_args';
@@ -95,19 +95,10 @@ export const routeTable = [
   row(R.codPage, Arg.string),
   row(R.ssl, Arg.string),
   row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
-  row(
-    R.singleCheckout,
-    Arg.record<CartModel>('CartModel', () => CartModel),
-  ),
-  row(
-    R.orderDetails,
-    Arg.record<OrderModel>('OrderModel', () => OrderModel),
-  ),
+  row(R.singleCheckout, Arg.record<CartModel>('CartModel')),
+  row(R.orderDetails, Arg.record<OrderModel>('OrderModel')),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
-  row(
-    R.editAddress,
-    Arg.record<AddressModel>('AddressModel', () => AddressModel),
-  ),
+  row(R.editAddress, Arg.record<AddressModel>('AddressModel')),
 ] as const satisfies readonly RouteRow[];
 
 type Row = (typeof routeTable)[number];

@@ -3,6 +3,7 @@
  * same documents, so keys and types are checked exactly; amounts are whole taka. The customer and the
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
+import { registerRecordClass } from '../../routers/record_registry';
 import { parseDoc, parseMap, timestamp, z } from '../../database/record_schema';
 import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
 import { AddressModel } from '../address/address_model';
@@ -175,3 +176,6 @@ export class OrderModel implements OrderFields {
     };
   }
 }
+
+// Route arguments find the class by name (the route table does not import records).
+registerRecordClass('OrderModel', OrderModel);

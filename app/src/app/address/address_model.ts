@@ -3,6 +3,7 @@
  * for it. A copy travels in every order under `address`. While a form is being filled a field may be
  * absent; a stored address always holds all seven keys.
  */
+import { registerRecordClass } from '../../routers/record_registry';
 import { parseDoc, parseMap, z } from '../../database/record_schema';
 import type { DocumentData, StoredDoc } from '../../database/store';
 
@@ -73,3 +74,6 @@ export class AddressModel implements AddressFields {
     };
   }
 }
+
+// Route arguments find the class by name (the route table does not import records).
+registerRecordClass('AddressModel', AddressModel);

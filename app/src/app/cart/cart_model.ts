@@ -3,6 +3,7 @@
  * order's `items`. Staff tools read and write the same documents, so the keys and their types are
  * checked exactly; amounts are whole taka.
  */
+import { registerRecordClass } from '../../routers/record_registry';
 import { parseDoc, parseMap, z } from '../../database/record_schema';
 import type { StoredDoc } from '../../database/store';
 
@@ -126,3 +127,6 @@ export class CartModel {
     );
   }
 }
+
+// Route arguments find the class by name (the route table does not import records).
+registerRecordClass('CartModel', CartModel);
