@@ -1,6 +1,7 @@
 /**
- * The rules of the cart and of the update document: a cart is its customer's alone, its count moves by
- * one per write, and a line's total always matches its price and quantity.
+ * The rules of the cart and of the `inApp` documents: a cart is its customer's alone, its count moves by
+ * one per write and only together with a line made or removed, a line's total always matches its price
+ * and quantity, and the server's own settings stay closed.
  */
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
@@ -12,6 +13,7 @@ import {
   increment,
   setDoc,
   updateDoc,
+  writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
@@ -42,11 +44,31 @@ beforeEach(async () => {
     await setDoc(doc(db, 'cart/alice'), { cartCount: 1 });
     await setDoc(doc(db, 'cart/alice/cart/p1'), line());
     await setDoc(doc(db, 'inApp/appUpdate'), { addedVersion: 123.16 });
+    await setDoc(doc(db, 'inApp/ssl'), { storeId: 'velmora-live', storePassword: 'secret' });
   });
 });
 
-const as = (uid: string | null) =>
-  (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
+type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
+/** Signed in as `uid` by `provider`, or signed out. */
+const as = (uid: string | null, provider: SignIn = 'phone') =>
+  (uid
+    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
+    : env.unauthenticatedContext()
+  ).firestore();
+
+/** One write of a change to alice's lines and a step of her count, as the cart service makes them. */
+function withCount(
+  db: ReturnType<typeof as>,
+  step: number | null,
+  change: (batch: ReturnType<typeof writeBatch>) => void,
+) {
+  const batch = writeBatch(db);
+  change(batch);
+  if (step !== null) batch.set(doc(db, 'cart/alice'), { cartCount: increment(step) }, { merge: true });
+  return batch.commit();
+}
+
+const long = (size: number) => 'x'.repeat(size);
 
 describe('a cart belongs to its customer', () => {
   it('the owner reads the head and the lines', async () => {
@@ -56,15 +78,18 @@ describe('a cart belongs to its customer', () => {
   });
 
   it.each([
-    ['another customer', 'mallory'],
-    ['a signed-out visitor', null],
-  ])('%s can neither read nor change it', async (_, uid) => {
-    const db = as(uid);
+    ['another customer', 'mallory', 'phone'],
+    ['a signed-out visitor', null, 'phone'],
+    ['an anonymous identity under the same uid', 'alice', 'anonymous'],
+  ] as const)('%s can neither read nor change it', async (_, uid, provider) => {
+    const db = as(uid, provider);
     await assertFails(getDoc(doc(db, 'cart/alice')));
     await assertFails(getDocs(collection(db, 'cart/alice/cart')));
-    await assertFails(setDoc(doc(db, 'cart/alice/cart/p2'), line({ productId: 'p2' })));
+    await assertFails(
+      withCount(db, 1, (batch) => batch.set(doc(db, 'cart/alice/cart/p2'), line({ productId: 'p2' }))),
+    );
     await assertFails(updateDoc(doc(db, 'cart/alice/cart/p1'), { isSelected: true }));
-    await assertFails(deleteDoc(doc(db, 'cart/alice/cart/p1')));
+    await assertFails(withCount(db, -1, (batch) => batch.delete(doc(db, 'cart/alice/cart/p1'))));
     await assertFails(updateDoc(doc(db, 'cart/alice'), { cartCount: increment(1) }));
   });
 });
@@ -96,7 +121,36 @@ describe('cartCount moves by one per write', () => {
   });
 });
 
+describe('a line is made and removed only with its count step', () => {
+  it.each([
+    ['made with the count raised by one', 'create', 1, true],
+    ['made without a count step', 'create', null, false],
+    ['made with the count raised by two', 'create', 2, false],
+    ['made with the count lowered', 'create', -1, false],
+    ['removed with the count lowered by one', 'delete', -1, true],
+    ['removed without a count step', 'delete', null, false],
+    ['removed with the count raised', 'delete', 1, false],
+  ])('a line %s', async (_, kind, step, allowed) => {
+    const db = as('alice');
+    const write = withCount(db, step, (batch) =>
+      kind === 'create'
+        ? batch.set(doc(db, 'cart/alice/cart/p2'), line({ productId: 'p2' }))
+        : batch.delete(doc(db, 'cart/alice/cart/p1')),
+    );
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it("a brand-new cart's first line makes the head with it", async () => {
+    const db = as('bob');
+    const batch = writeBatch(db);
+    batch.set(doc(db, 'cart/bob/cart/p1'), line());
+    batch.set(doc(db, 'cart/bob'), { cartCount: increment(1) }, { merge: true });
+    await assertSucceeds(batch.commit());
+  });
+});
+
 describe('a line keeps total = productPrice x quantity, with at least one unit', () => {
+  // Each new line goes with its count step (the rows above show that it must).
   it.each([
     ['a valid new line', line({ productId: 'p2' }), true],
     ['a new line without category', (({ category: _, ...rest }) => rest)(line({ productId: 'p2' })), true],
@@ -105,8 +159,29 @@ describe('a line keeps total = productPrice x quantity, with at least one unit',
     ['a product id other than the document id', line({ productId: 'p3' }), false],
     ['a floating price', line({ productId: 'p2', productPrice: 500.5, total: 500.5 }), false],
     ['an extra key', line({ productId: 'p2', discount: 10 }), false],
+    [
+      'every text and the price at their largest',
+      line({
+        productId: 'p2',
+        productName: long(200),
+        img: long(2048),
+        category: long(100),
+        productPrice: 10_000_000,
+        total: 10_000_000,
+      }),
+      true,
+    ],
+    ['a name over 200 characters', line({ productId: 'p2', productName: long(201) }), false],
+    ['a picture address over 2,048 characters', line({ productId: 'p2', img: long(2049) }), false],
+    ['a category over 100 characters', line({ productId: 'p2', category: long(101) }), false],
+    [
+      'a price over 10,000,000',
+      line({ productId: 'p2', productPrice: 10_000_001, total: 10_000_001 }),
+      false,
+    ],
   ])('create: %s', async (_, data, allowed) => {
-    const write = setDoc(doc(as('alice'), 'cart/alice/cart/p2'), data);
+    const db = as('alice');
+    const write = withCount(db, 1, (batch) => batch.set(doc(db, 'cart/alice/cart/p2'), data));
     await (allowed ? assertSucceeds(write) : assertFails(write));
   });
 
@@ -118,13 +193,24 @@ describe('a line keeps total = productPrice x quantity, with at least one unit',
     ['a new price', { productPrice: 1, total: 1 }, false],
     ['a new name', { productName: 'Other' }, false],
     ['a selection that is no boolean', { isSelected: 'yes' }, false],
+    ['a jump of four units with their price', { quantity: 5, total: 2500 }, false],
+    ['a jump to a million units with their price', { quantity: 1_000_000, total: 500_000_000 }, false],
   ])('update: %s', async (_, data, allowed) => {
     const write = updateDoc(doc(as('alice'), 'cart/alice/cart/p1'), data);
     await (allowed ? assertSucceeds(write) : assertFails(write));
   });
 
-  it('the owner deletes a line', async () => {
-    await assertSucceeds(deleteDoc(doc(as('alice'), 'cart/alice/cart/p1')));
+  it('no more than 999 units', async () => {
+    await env.withSecurityRulesDisabled((ctx) =>
+      setDoc(doc(ctx.firestore(), 'cart/alice/cart/p1'), line({ quantity: 999, total: 499_500 })),
+    );
+    const oneMore = { quantity: increment(1), total: increment(500) };
+    await assertFails(updateDoc(doc(as('alice'), 'cart/alice/cart/p1'), oneMore));
+  });
+
+  it('the owner deletes a line, with its count step', async () => {
+    const db = as('alice');
+    await assertSucceeds(withCount(db, -1, (batch) => batch.delete(doc(db, 'cart/alice/cart/p1'))));
   });
 });
 
@@ -137,5 +223,17 @@ describe('inApp/appUpdate', () => {
     await assertSucceeds(getDoc(doc(db, 'inApp/appUpdate')));
     await assertFails(setDoc(doc(db, 'inApp/appUpdate'), { addedVersion: 999.0 }));
     await assertFails(deleteDoc(doc(db, 'inApp/appUpdate')));
+  });
+});
+
+describe('server-only settings', () => {
+  it.each([
+    ['signed out', null],
+    ['signed in', 'alice'],
+  ])('%s: the card gateway credentials are neither read, listed nor written', async (_, uid) => {
+    const db = as(uid);
+    await assertFails(getDoc(doc(db, 'inApp/ssl')));
+    await assertFails(getDocs(collection(db, 'inApp')));
+    await assertFails(setDoc(doc(db, 'inApp/ssl'), { storeId: 'mine' }));
   });
 });

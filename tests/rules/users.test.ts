@@ -1,6 +1,7 @@
 /**
  * The rules of profiles and addresses: each customer reads and writes only their own, a profile is
- * created whole with no orders, and its order count never jumps.
+ * created whole with no orders by the sign-in it names, every value stays within what the app writes,
+ * and its order count never jumps.
  */
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
@@ -14,8 +15,9 @@ import {
   Timestamp,
   updateDoc,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rulesTestEnvironment } from '../support/rules_env';
+import { restUpdate } from '../support/rules_rest';
 
 let env: RulesTestEnvironment;
 const CREATED = Timestamp.fromMillis(1_790_000_000_000);
@@ -54,8 +56,20 @@ function address(overrides: Record<string, unknown> = {}): Record<string, unknow
   return fields;
 }
 
-const as = (uid: string | null) =>
-  (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
+type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
+/** Signed in as `uid` by `provider`, or signed out. */
+const as = (uid: string | null, provider: SignIn = 'phone') =>
+  (uid
+    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
+    : env.unauthenticatedContext()
+  ).firestore();
+
+/** A profile as the app creates it at first sign-in: created now. */
+const newProfile = (uid: string, overrides: Record<string, unknown> = {}) =>
+  profile(uid, { createdAt: Timestamp.now(), ...overrides });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const long = (size: number) => 'x'.repeat(size);
 
 /** Stored as staff would have it, bypassing the rules. */
 async function stored(path: string, data: Record<string, unknown>) {
@@ -69,9 +83,14 @@ beforeEach(() => env.clearFirestore());
 afterAll(() => env.cleanup());
 
 describe('creating the profile', () => {
-  it('the customer creates their own, whole, with no orders', async () => {
-    await assertSucceeds(setDoc(doc(as('u1'), 'users/u1'), profile('u1')));
-  });
+  it.each(['phone', 'google.com', 'facebook.com'] as const)(
+    'the customer signed in by %s creates their own, whole, with no orders, naming that sign-in',
+    async (provider) => {
+      await assertSucceeds(
+        setDoc(doc(as('u1', provider), 'users/u1'), newProfile('u1', { loginMethod: provider })),
+      );
+    },
+  );
 
   it.each([
     ['with orders already counted', 'u1', 'u1', { totalOrders: 1 }],
@@ -83,8 +102,16 @@ describe('creating the profile', () => {
     ['with another uid inside', 'u1', 'u1', { uid: 'u2' }],
     ["for someone else's id", 'u2', 'u1', {}],
     ['while signed out', 'u1', null, {}],
+    ['naming a sign-in method other than the one used', 'u1', 'u1', { loginMethod: 'google.com' }],
+    ['created a week ago', 'u1', 'u1', { createdAt: Timestamp.fromMillis(Date.now() - 7 * DAY_MS) }],
+    ['created next week', 'u1', 'u1', { createdAt: Timestamp.fromMillis(Date.now() + 7 * DAY_MS) }],
   ])('is refused %s', async (_, docUid, signedIn, overrides) => {
-    await assertFails(setDoc(doc(as(signedIn), `users/${docUid}`), profile(docUid, overrides)));
+    await assertFails(setDoc(doc(as(signedIn), `users/${docUid}`), newProfile(docUid, overrides)));
+  });
+
+  it('is refused to an anonymous identity, whatever it names', async () => {
+    for (const loginMethod of ['anonymous', 'phone'])
+      await assertFails(setDoc(doc(as('u1', 'anonymous'), 'users/u1'), newProfile('u1', { loginMethod })));
   });
 });
 
@@ -105,6 +132,19 @@ describe('a stored profile', () => {
     ],
     ['a new picture', { photoUrl: 'https://pictures/rafi.png' }],
     ['one more order', { totalOrders: 3 }],
+    [
+      'every text at its longest',
+      {
+        displayName: long(100),
+        email: long(254),
+        phone: long(20),
+        photoUrl: long(2048),
+        dob: '31-12-2099',
+        age: 150,
+        gender: 'Others',
+      },
+    ],
+    ['an age and a date of birth taken back', { age: 0, dob: '', gender: '' }],
   ])('its customer may write %s', async (_, changes) => {
     await assertSucceeds(setDoc(doc(as('u1'), 'users/u1'), profile('u1', { totalOrders: 2, ...changes })));
   });
@@ -120,6 +160,15 @@ describe('a stored profile', () => {
     ['another sign-in method', { loginMethod: 'google.com' }],
     ['a key removed', { dob: undefined }],
     ['a number where a text belongs', { phone: 1712345678 }],
+    ['a name over 100 characters', { displayName: long(101) }],
+    ['an e-mail over 254 characters', { email: long(255) }],
+    ['a phone over 20 characters', { phone: long(21) }],
+    ['a picture address over 2,048 characters', { photoUrl: long(2049) }],
+    ['a date of birth in another form', { dob: '1999-04-03' }],
+    ['a date of birth in month 13', { dob: '03-13-1999' }],
+    ['a gender outside the three', { gender: 'male' }],
+    ['an age over 150', { age: 151 }],
+    ['a negative age', { age: -1 }],
   ])('is not changed with %s', async (_, changes) => {
     await assertFails(setDoc(doc(as('u1'), 'users/u1'), profile('u1', { totalOrders: 2, ...changes })));
   });
@@ -130,8 +179,25 @@ describe('a stored profile', () => {
     await assertFails(deleteDoc(doc(as('u2'), 'users/u1')));
   });
 
-  it('is deleted by its customer', async () => {
-    await assertSucceeds(deleteDoc(doc(as('u1'), 'users/u1')));
+  it('is not deleted by its customer either: the server removes it with the account', async () => {
+    await assertFails(deleteDoc(doc(as('u1'), 'users/u1')));
+  });
+
+  it('is neither read nor written by an anonymous identity under the same uid', async () => {
+    const anonymous = as('u1', 'anonymous');
+    await assertFails(getDoc(doc(anonymous, 'users/u1')));
+    await assertFails(
+      setDoc(doc(anonymous, 'users/u1'), profile('u1', { totalOrders: 2, displayName: 'X' })),
+    );
+    await assertFails(updateDoc(doc(anonymous, 'users/u1'), { totalOrders: increment(1) }));
+  });
+
+  // The SDK cannot send such a number (it is no safe integer), but any REST client can.
+  it.each([
+    ['an age of 27', '27', 200],
+    ['an age above 2^53', '9007199254740993', 403],
+  ])('through the REST API, %s', async (_, age, status) => {
+    expect(await restUpdate(env, 'users/u1', { age: { integerValue: age } }, 'u1')).toBe(status);
   });
 });
 
@@ -142,6 +208,14 @@ it('a profile written before orders were counted gets its count once', async () 
 });
 
 describe('addresses', () => {
+  it.each(['Dhaka', 'Rajshahi', 'Rangpur', 'Sylhet', 'Barisal', 'Chittagong', 'Mymensingh', 'Khulna'])(
+    'an address in %s, every text at its longest, is stored',
+    async (divition) => {
+      const fields = { divition, name: long(100), district: long(100), address: long(500) };
+      await assertSucceeds(setDoc(doc(as('u1'), 'users/u1/address/Home'), address(fields)));
+    },
+  );
+
   it('the customer stores, reads, lists and deletes their own', async () => {
     const db = as('u1');
     await assertSucceeds(setDoc(doc(db, 'users/u1/address/Home'), address()));
@@ -166,6 +240,13 @@ describe('addresses', () => {
     ['with isDefault as text', { isDefault: 'true' }],
     ['under a label that is not its own', { type: 'Office' }],
     ['with the division spelt the usual way', { divition: undefined, division: 'Dhaka' }],
+    ['in a division that is not one of the eight', { divition: 'Dhaka Division' }],
+    ['with a name over 100 characters', { name: long(101) }],
+    ['with a district over 100 characters', { district: long(101) }],
+    ['with a street address over 500 characters', { address: long(501) }],
+    ['with a billing number of 10 digits', { billingNumber: '0171234567' }],
+    ['with a billing number in international form', { billingNumber: '+8801712345678' }],
+    ['with a billing number not starting 01', { billingNumber: '02712345678' }],
   ])('an address %s is refused', async (_, overrides) => {
     await assertFails(setDoc(doc(as('u1'), 'users/u1/address/Home'), address(overrides)));
   });
