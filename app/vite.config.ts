@@ -1,30 +1,62 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: { re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)) },
-  },
-  // Only VITE_* variables reach the bundle (see src/platform/settings.ts).
-  envPrefix: 'VITE_',
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's per-component modules register custom elements only when imported by name; marking
-        // them side-effect free lets the bundler drop the components no screen uses.
-        moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) &&
-          !/[\\/]ionicons[\\/]components[\\/]/.test(id)
-            ? true
-            : false,
+const appDir = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * A local build runs against the local emulators: a `demo-` project (which has no hosted backend) or
+ * VITE_USE_EMULATORS=true. Anything else is a production build, which must name its cloud project in
+ * full: without its own API key it would start with a demo key and fail at its first request.
+ */
+function buildKind(mode: string): { local: boolean } {
+  const env = loadEnv(mode, appDir, 'VITE_');
+  const projectId = env.VITE_FIREBASE_PROJECT_ID || 'demo-velmora';
+  const useEmulators = env.VITE_USE_EMULATORS || (projectId.startsWith('demo-') ? 'true' : 'false');
+  const local = useEmulators === 'true';
+  if (!local && !env.VITE_FIREBASE_API_KEY) {
+    throw new Error(
+      `A production build of project "${projectId}" needs VITE_FIREBASE_API_KEY (the web API key of that project).`,
+    );
+  }
+  return { local };
+}
+
+export default defineConfig(({ mode }) => {
+  const { local } = buildKind(mode);
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: {
+        re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)),
+        // The app's own per-component Ionic modules stand in for Ionic's React package, which would
+        // carry every component: a name that src/ionic does not export fails the build.
+        '@ionic/react': fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url)),
       },
     },
-  },
+    // Only VITE_* variables reach the bundle (see src/platform/settings.ts).
+    envPrefix: 'VITE_',
+    // A constant, so that a production build drops the local-only code behind it (settings.ts).
+    define: { 'import.meta.env.VELMORA_LOCAL_BUILD': JSON.stringify(local) },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      // Production maps are written for crash reports but not linked from the bundle (nor deployed).
+      sourcemap: local ? true : 'hidden',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's per-component modules register custom elements only when imported by name; marking
+          // them side-effect free lets the bundler drop the components no screen uses.
+          moduleSideEffects: (id: string) =>
+            !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) &&
+            !/[\\/]ionicons[\\/]components[\\/]/.test(id) &&
+            !/[\\/]app[\\/]src[\\/]ionic[\\/]Ion\w+\.tsx?$/.test(id)
+              ? true
+              : false,
+        },
+      },
+    },
+  };
 });

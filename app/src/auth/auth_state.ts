@@ -2,7 +2,7 @@
 import { selectAtom } from 'jotai/utils';
 import { backendProvider } from '../backend';
 import { docRef, followDoc } from '../database/store';
-import { settings } from '../platform/settings';
+import { localBuild } from '../platform/settings';
 import { AsyncValue } from '../providers/async_value';
 import { constantStream, provider, streamProvider, type Stream } from '../providers/kinds';
 import { emulatorOutsideAccounts } from './emulator_accounts';
@@ -12,12 +12,13 @@ import { UserModel } from './user_model';
 import { createWebSignIn } from './web_sign_in';
 
 /**
- * The browser's sign-in pieces; a native plugin would be chosen here on phones. On the local emulators
- * Google and Facebook accounts are test accounts the app asks for (see emulator_accounts.ts).
+ * The browser's sign-in pieces; a native plugin would be chosen here on phones. In a local build Google
+ * and Facebook accounts are test accounts the app asks for (see emulator_accounts.ts); a production build
+ * does not contain that prompt.
  */
 const signInProvider = provider((get) => {
   const web = createWebSignIn(get(backendProvider).auth);
-  return settings.emulators ? { ...web, outsideAccounts: emulatorOutsideAccounts() } : web;
+  return localBuild ? { ...web, outsideAccounts: emulatorOutsideAccounts() } : web;
 });
 
 /** The identity provider of the connected backend. */

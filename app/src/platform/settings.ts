@@ -5,6 +5,22 @@
  */
 const env = import.meta.env;
 
+declare global {
+  interface ImportMetaEnv {
+    /** Set by vite.config.ts when the bundle is built; absent when Vitest runs the sources. */
+    readonly VELMORA_LOCAL_BUILD?: boolean;
+  }
+}
+
+/**
+ * Whether this is a local build: one that runs against the local emulators (a `demo-` project, or
+ * VITE_USE_EMULATORS=true) and so may carry what only makes sense there: the staff access of tests, the
+ * test-account prompt for Google and Facebook, sign-in without reCAPTCHA. It is fixed when the bundle is
+ * built (vite.config.ts), so a production build leaves all of that code out. Tests run the sources under
+ * Vitest, against the emulators.
+ */
+export const localBuild: boolean = import.meta.env.VELMORA_LOCAL_BUILD ?? import.meta.env.MODE === 'test';
+
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -19,7 +35,8 @@ const projectId = text(env.VITE_FIREBASE_PROJECT_ID, 'demo-velmora');
 export const settings = {
   firebase: {
     projectId,
-    apiKey: text(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
+    // Only a local build has a stand-in key; a production build without its own does not build.
+    apiKey: text(env.VITE_FIREBASE_API_KEY, localBuild ? 'demo-api-key' : ''),
     messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
     authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
@@ -37,17 +54,16 @@ export const settings = {
   },
   /** The picture a new profile gets when its sign-in method gave none (the file store's shared avatar). */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, '/assets/images/default-avatar.png'),
-  /** The local emulators: on by default for a demo project (which has no hosted backend). */
-  emulators:
-    text(env.VITE_USE_EMULATORS, projectId.startsWith('demo-') ? 'true' : 'false') === 'true'
-      ? {
-          host: text(env.VITE_EMULATOR_HOST, '127.0.0.1'),
-          authPort: port(env.VITE_AUTH_EMULATOR_PORT, 9099),
-          firestorePort: port(env.VITE_FIRESTORE_EMULATOR_PORT, 8080),
-          storagePort: port(env.VITE_STORAGE_EMULATOR_PORT, 9199),
-          functionsPort: port(env.VITE_FUNCTIONS_EMULATOR_PORT, 5001),
-        }
-      : undefined,
+  /** The local emulators, in a local build only (a demo project has no hosted backend). */
+  emulators: localBuild
+    ? {
+        host: text(env.VITE_EMULATOR_HOST, '127.0.0.1'),
+        authPort: port(env.VITE_AUTH_EMULATOR_PORT, 9099),
+        firestorePort: port(env.VITE_FIRESTORE_EMULATOR_PORT, 8080),
+        storagePort: port(env.VITE_STORAGE_EMULATOR_PORT, 9199),
+        functionsPort: port(env.VITE_FUNCTIONS_EMULATOR_PORT, 5001),
+      }
+    : undefined,
 } as const;
 
 export type EmulatorSettings = NonNullable<(typeof settings)['emulators']>;

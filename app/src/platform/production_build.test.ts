@@ -1,0 +1,109 @@
+/**
+ * What a production build leaves out. Built for a hosted project (with a stand-in key), the bundle holds
+ * none of the local-only code that a local build of the demo project carries, links no source maps and
+ * deploys none; without its API key it does not build at all. Both builds are made here, so a marker
+ * that the bundler spells differently fails the local side instead of passing unseen.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const appDir = fileURLToPath(new URL('../..', import.meta.url));
+const rootDir = join(appDir, '..');
+const KEY = 'AIzaSy-build-test-key-not-real';
+
+interface Built {
+  code: number;
+  stderr: string;
+  dir: string;
+  /** Every emitted file, relative to the output folder. */
+  files: string[];
+  /** The text of every script, joined. */
+  scripts: string;
+}
+
+/** `vite build` of the app into a fresh folder with exactly the given VITE_* settings. */
+async function build(settings: Record<string, string>): Promise<Built> {
+  const dir = await mkdtemp(join(tmpdir(), 'velmora-build-'));
+  const env: NodeJS.ProcessEnv = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('VITE') && k !== 'NODE_ENV') env[k] = v;
+  const vite = join(rootDir, 'node_modules/.bin/vite');
+  // The builds run at once, each into its own folder: Vite's one-build-per-project lock does not apply.
+  const args = ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'];
+  const { code, stderr } = await new Promise<{ code: number; stderr: string }>((done) =>
+    execFile(vite, args, { cwd: appDir, env: { ...env, ...settings } }, (error, _out, stderr) =>
+      done({ code: error ? Number(error.code ?? 1) : 0, stderr }),
+    ),
+  );
+  const files = code === 0 ? await readdir(dir, { recursive: true }) : [];
+  const texts = await Promise.all(
+    files.filter((f) => f.endsWith('.js')).map((f) => readFile(join(dir, f), 'utf8')),
+  );
+  return { code, stderr, dir, files, scripts: texts.join('\n') };
+}
+
+let production: Built;
+let local: Built;
+let keyless: Built;
+beforeAll(async () => {
+  [production, local, keyless] = await Promise.all([
+    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop', VITE_FIREBASE_API_KEY: KEY }),
+    build({}),
+    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop' }),
+  ]);
+  for (const built of [production, local]) if (built.code !== 0) throw new Error(built.stderr);
+}, 180_000);
+afterAll(() =>
+  Promise.all([production, local, keyless].map((b) => b && rm(b.dir, { recursive: true, force: true }))),
+);
+
+describe('a production build', () => {
+  it('is built with its own key', () => {
+    expect(production.code).toBe(0);
+    expect(production.scripts).toContain(KEY);
+  });
+
+  it.each([
+    ['the staff token that bypasses the rules', /mockUserToken:\s*["'`]owner["'`]/],
+    ['the Google test-account prompt', /Auth emulator: sign in with Google/],
+    ['the Facebook test-account prompt', /Auth emulator: log in to Facebook/],
+    ['the demo API key', /demo-api-key/],
+  ])('leaves out %s, which a local build holds', (_, marker) => {
+    expect(local.scripts).toMatch(marker);
+    expect(production.scripts).not.toMatch(marker);
+  });
+
+  it('does not switch reCAPTCHA off', () => {
+    // The SDK's own emulator hook (reached only through emulator defaults a hosted page never has)
+    // holds one such switch in every build; a local build adds the app's.
+    const switches = (scripts: string) =>
+      scripts.match(/appVerificationDisabledForTesting\s*=\s*(?:!0|true)/g)?.length ?? 0;
+    expect(switches(production.scripts)).toBeLessThan(switches(local.scripts));
+  });
+
+  it('writes source maps for crash reports, but neither links nor deploys them', async () => {
+    expect(production.files.some((f) => f.endsWith('.map'))).toBe(true);
+    expect(production.scripts).not.toContain('sourceMappingURL');
+    // The file list `firebase deploy --only hosting` uploads, with the project's hosting settings.
+    const hosting = (
+      JSON.parse(await readFile(join(rootDir, 'firebase.json'), 'utf8')) as {
+        hosting: { ignore: string[] };
+      }
+    ).hosting;
+    const { listFiles } = createRequire(import.meta.url)('firebase-tools/lib/listFiles') as {
+      listFiles(dir: string, ignore: string[]): string[];
+    };
+    const deployed = listFiles(production.dir, hosting.ignore);
+    expect(deployed).toContain('index.html');
+    expect(deployed.filter((f) => f.endsWith('.map'))).toEqual([]);
+  });
+
+  it('without its API key fails to build, naming the setting', () => {
+    expect(keyless.code).not.toBe(0);
+    expect(keyless.stderr).toMatch(/VITE_FIREBASE_API_KEY/);
+  });
+});
