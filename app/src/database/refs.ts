@@ -4,6 +4,7 @@
  * with `read`, followed with `follow`, and a collection narrowed with `narrow`; the path and the
  * record type travel together, so no caller pairs a path with the wrong converter.
  */
+import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
@@ -74,6 +75,14 @@ export function followAll<T>(of: QueryOf<T>): Stream<T[]> {
 /** The profile `users/{uid}`. */
 export const userDoc = (db: Firestore, uid: string) =>
   docOf(docRef(db, 'users', uid), UserModel.fromDocument);
+
+/** One delivery address `users/{uid}/address/{type}`: its id is the customer's label for it. */
+export const addressDoc = (db: Firestore, uid: string, type: string) =>
+  docOf(docRef(db, 'users', uid, 'address', type), AddressModel.fromDocument);
+
+/** Every delivery address of the customer, `users/{uid}/address`. */
+export const addresses = (db: Firestore, uid: string) =>
+  queryOf(collectionRef(db, 'users', uid, 'address'), AddressModel.fromDocument);
 
 /** The cart's head `cart/{uid}`: its `cartCount`, 0 when the head or the key is missing. */
 export const cartHead = (db: Firestore, uid: string) => docOf(docRef(db, 'cart', uid), cartCountOf);

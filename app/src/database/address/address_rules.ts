@@ -1,0 +1,29 @@
+/** Which address the book refuses to store, and with which message: the first failing test wins. */
+import type { AddressFields } from '../../app/address/address_model';
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** The problem with a billing number, or null when it is 11 characters beginning "01". */
+export function billingNumberProblem(billingNumber: string | undefined): string | null {
+  if (absent(billingNumber)) return 'Billing Number is required';
+  if (billingNumber!.length !== 11) return 'Billing Number must be 11 digits';
+  if (!billingNumber!.startsWith('01')) return 'Billing Number is not valid';
+  return null;
+}
+
+/**
+ * The problem with a new address, or null. A label that is empty or blank, or holds "/", cannot name
+ * the address's document, so it is refused too (the form strips "/" and trims, but the book does not
+ * rely on it).
+ */
+export function newAddressProblem(address: AddressFields): string | null {
+  if (absent(address.name)) return 'Name is empty';
+  const number = billingNumberProblem(address.billingNumber);
+  if (number) return number;
+  if (absent(address.divition)) return 'Divition is empty';
+  if (absent(address.district)) return 'District is empty';
+  if (absent(address.address)) return 'Address is empty';
+  if (absent(address.type) || address.type!.trim() === '') return 'Type is empty';
+  if (address.type!.includes('/')) return 'Type is not valid';
+  return null;
+}

@@ -1,0 +1,146 @@
+/** The address book against the emulators and the real rules: the service, its three providers. */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../../tests/support/emulator';
+import { RecordingStatus } from '../../../../tests/support/recording_status';
+import { signInNewCustomer, signOutCustomer } from '../../../../tests/support/sign_in';
+import { AddressModel, type AddressFields } from '../../app/address/address_model';
+import type { Backend } from '../../backend';
+import type { AsyncValue } from '../../providers/async_value';
+import { addresses, readAll } from '../refs';
+import { addressListProvider, defaultAddressProvider, selectedAddressProvider } from './address_providers';
+import { AddressServices } from './address_services';
+
+let backend: Backend;
+let uid: string;
+beforeAll(async () => {
+  backend = await testBackend();
+});
+beforeEach(async () => {
+  await clearFirestore();
+  uid = await signInNewCustomer(backend);
+});
+afterAll(() => clearFirestore());
+
+const address = (fields: AddressFields = {}) =>
+  new AddressModel({
+    name: 'Mim Akter',
+    billingNumber: '01712345678',
+    divition: 'Dhaka',
+    district: 'Dhaka',
+    address: 'House 4, Road 2',
+    type: 'Home',
+    isDefault: false,
+    ...fields,
+  });
+
+function book(status = new RecordingStatus()) {
+  return { book: new AddressServices(backend.db, uid, status), status };
+}
+
+const stored = async () =>
+  Object.fromEntries((await readAll(addresses(backend.db, uid))).map((a) => [a.type, a.isDefault]));
+
+describe('AddressServices', () => {
+  it('adds addresses, refusing a label already used (the label is case-sensitive)', async () => {
+    const { book: b, status } = book();
+    expect(await b.addAddress(address())).toBe(true);
+    expect(await b.addAddress(address({ name: 'Someone else' }))).toBe(false);
+    expect(await b.addAddress(address({ type: 'home' }))).toBe(true);
+    expect(status.messages).toEqual([
+      'success: Address Added',
+      'error: Type must be unique',
+      'success: Address Added',
+    ]);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await stored()).toEqual({ Home: false, home: false });
+    expect((await readAll(addresses(backend.db, uid)))[0]!.name).toBe('Mim Akter'); // not replaced
+  });
+
+  it('a refused address writes nothing and says why', async () => {
+    const { book: b, status } = book();
+    expect(await b.addAddress(address({ billingNumber: '02712345678' }))).toBe(false);
+    expect(status.messages).toEqual(['error: Billing Number is not valid']);
+    expect(await stored()).toEqual({});
+  });
+
+  it('keeps exactly one default through adding a default, marking one default and deleting it', async () => {
+    const { book: b, status } = book();
+    await b.addAddress(address({ type: 'Home', isDefault: true }));
+    await b.addAddress(address({ type: 'Office', isDefault: true }));
+    expect(await stored()).toEqual({ Home: false, Office: true });
+    await b.setDefaultAddress('Home');
+    expect(await stored()).toEqual({ Home: true, Office: false });
+    await b.editAddress(address({ type: 'Home', isDefault: true, address: 'Flat 5B' }));
+    await b.deleteAddress('Home');
+    expect(await stored()).toEqual({ Office: false }); // no other address is promoted
+    expect(status.messages).toEqual([
+      'success: Address Added',
+      'success: Address Added',
+      'success: Address Set as Default',
+      'success: Address Updated',
+      'success: Address Deleted',
+    ]);
+  });
+
+  it('a store failure ends with its message, never with the spinner up', async () => {
+    const { book: b, status } = book();
+    await b.setDefaultAddress('Nowhere');
+    await b.editAddress(address({ type: 'Nowhere' }));
+    expect(status.messages).toEqual([
+      'error: This address no longer exists',
+      'error: This address no longer exists',
+    ]);
+    expect(status.spinnerLeft).toBe(false);
+  });
+
+  it('cannot be made with nobody signed in', async () => {
+    expect(() => new AddressServices(backend.db, null, new RecordingStatus())).toThrow();
+  });
+});
+
+describe('address providers', () => {
+  const types = (v: AsyncValue<readonly AddressModel[]>) =>
+    v.state === 'data' ? v.value.map((a) => a.type) : v.state;
+
+  it('list the default first, follow the default, and the selection starts again from it', async () => {
+    const { store } = testContainer(backend);
+    const list = watchProvider(store, addressListProvider);
+    const def = watchProvider(store, defaultAddressProvider);
+    const selected = watchProvider(store, selectedAddressProvider);
+    await def.until((v) => v.state === 'error'); // no address yet, so no default
+    expect(selected.latest).toBeNull();
+
+    const { book: b } = book();
+    await b.addAddress(address({ type: 'Home' }));
+    await b.addAddress(address({ type: 'Office', isDefault: true }));
+    await list.until((v) => types(v).length === 2);
+    expect(types(list.latest)).toEqual(['Office', 'Home']);
+    await selected.until((a) => a?.type === 'Office');
+
+    store.set(selectedAddressProvider, address({ type: 'Home' })); // picked for the next order
+    expect(store.get(selectedAddressProvider)?.type).toBe('Home');
+    await b.deleteAddress('Office'); // the default goes: so does the selection
+    await expect.poll(() => store.get(defaultAddressProvider).state).toBe('error');
+    expect(store.get(selectedAddressProvider)).toBeNull();
+
+    list.stop();
+    def.stop();
+    selected.stop();
+  });
+
+  it('signed out, the list is empty and there is no default', async () => {
+    await signOutCustomer(backend);
+    const { store } = testContainer(backend);
+    const list = watchProvider(store, addressListProvider);
+    const def = watchProvider(store, defaultAddressProvider);
+    expect(types(await list.until((v) => v.state === 'data'))).toEqual([]);
+    await def.until((v) => v.state === 'error');
+    list.stop();
+    def.stop();
+  });
+});
