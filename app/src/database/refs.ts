@@ -6,9 +6,11 @@
  */
 import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
+import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
 import { cartCountOf } from './products/cart_head';
+import { wishListCountOf } from './products/wishlist_head';
 import {
   collectionRef,
   docRef,
@@ -94,6 +96,18 @@ export const cartLine = (db: Firestore, uid: string, productId: string) =>
 /** Every line of the cart, `cart/{uid}/cart`. */
 export const cartLines = (db: Firestore, uid: string) =>
   queryOf(collectionRef(db, 'cart', uid, 'cart'), CartModel.fromDocument);
+
+/** The wishlist's counter `wishlist/{uid}`: `wishListCount`; a missing document or key is an error. */
+export const wishlistHead = (db: Firestore, uid: string) =>
+  docOf(docRef(db, 'wishlist', uid), wishListCountOf);
+
+/** The wishlist entry of one product, `wishlist/{uid}/wishlist/{productId}`. */
+export const wishlistEntry = (db: Firestore, uid: string, productId: string) =>
+  docOf(docRef(db, 'wishlist', uid, 'wishlist', productId), WishListModel.fromDocument);
+
+/** Every wishlist entry, `wishlist/{uid}/wishlist`, by product id. */
+export const wishlistEntries = (db: Firestore, uid: string) =>
+  queryOf(collectionRef(db, 'wishlist', uid, 'wishlist'), WishListModel.fromDocument);
 
 // Settings documents under inApp ----------------------------------------------------------------
 

@@ -1,0 +1,63 @@
+/**
+ * The one writer of a customer's wishlist: one entry per product under `wishlist/{uid}/wishlist/{id}`
+ * and the counter `wishListCount` in `wishlist/{uid}`, which the account tab shows.
+ *
+ * The counter must equal the number of entries also when one product is added twice at once (two
+ * taps) or removed twice, so the existence test and both writes of an add, and of a removal, are one
+ * transaction each.
+ */
+import type { WishListModel } from '../../app/wishlist/wish_list_model';
+import type { Backend } from '../../backend';
+import { Message, runWithStatus } from '../../status/run_with_status';
+import type { StatusOverlay } from '../../status/status_overlay';
+import { wishlistEntry, wishlistHead } from '../refs';
+import { increment, inTransaction, type Firestore } from '../store';
+import { NotSignedInError } from './cart_services';
+
+export class WishlistServices {
+  constructor(
+    private readonly db: Firestore,
+    /** The signed-in customer's uid, or null; read when an operation runs. */
+    private readonly currentUid: () => string | null,
+    private readonly status: StatusOverlay,
+  ) {}
+
+  static of(backend: Backend, status: StatusOverlay): WishlistServices {
+    return new WishlistServices(backend.db, () => backend.auth.currentUser?.uid ?? null, status);
+  }
+
+  /** Adds the product unless it is there already (then the entry and the counter stay as they are). */
+  addToWishlist(item: WishListModel): Promise<void> {
+    return runWithStatus(this.status, async () => {
+      const uid = this.#uid();
+      const entry = wishlistEntry(this.db, uid, item.id).ref;
+      const added = await inTransaction(this.db, async (tx) => {
+        if ((await tx.read(entry)).exists) return false;
+        tx.write(entry, item.toJson());
+        tx.merge(wishlistHead(this.db, uid).ref, { wishListCount: increment(1) });
+        return true;
+      });
+      return [undefined, added ? Message.success('Added to wishlist') : Message.info('Already in wishlist')];
+    });
+  }
+
+  /** Removes the product's entry; one already gone changes nothing. */
+  deleteWishlist(item: WishListModel): Promise<void> {
+    return runWithStatus(this.status, async () => {
+      const uid = this.#uid();
+      const entry = wishlistEntry(this.db, uid, item.id).ref;
+      await inTransaction(this.db, async (tx) => {
+        if (!(await tx.read(entry)).exists) return;
+        tx.remove(entry);
+        tx.merge(wishlistHead(this.db, uid).ref, { wishListCount: increment(-1) });
+      });
+      return [undefined, Message.success('Deleted from wishlist')];
+    });
+  }
+
+  #uid(): string {
+    const uid = this.currentUid();
+    if (!uid) throw new NotSignedInError();
+    return uid;
+  }
+}
