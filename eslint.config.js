@@ -63,7 +63,7 @@ export default tseslint.config(
   {
     // Only the identity layer speaks to Firebase Authentication.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/auth/**', 'app/src/testing/**'],
+    ignores: ['app/src/auth/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -86,6 +86,32 @@ export default tseslint.config(
             {
               group: ['jotai/utils', 'jotai/vanilla/*', 'jotai-family'],
               message: 'Make providers with the kinds of app/src/providers/kinds.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app never carries test code or staff access: test support lives in tests/support, and
+    // firebase-admin (which bypasses the rules) belongs to the tools, functions and tests. Tests beside
+    // the app code may use both. This is the typescript-eslint twin of no-restricted-imports, so it adds
+    // to the blocks above instead of replacing their lists.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+tests(/|$)',
+              message: 'Test support (tests/) is for tests only; the app must not import it.',
+            },
+            {
+              group: ['firebase-admin', 'firebase-admin/*'],
+              message:
+                'firebase-admin bypasses the rules: it is for staff tools, functions and tests, never the app.',
             },
           ],
         },

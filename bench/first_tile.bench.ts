@@ -16,9 +16,9 @@ import {
   storeProducts,
   uploadPicture,
   type TestProduct,
-} from '../app/src/app/products/product_fixtures';
+} from '../tests/support/product_fixtures';
 import { CurrencyFormat } from '../app/src/extensions/currency_format';
-import { PROJECT_ID, testPorts } from '../app/src/testing/ports';
+import { PROJECT_ID, testPorts } from '../tests/support/ports';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;

@@ -16,7 +16,7 @@ const pageBackground = (page: import('playwright-core').Page) =>
 
 describe('app start', () => {
   it('a first start is dark, whatever the system prefers', async () => {
-    const context = await phoneContext(browser, { dark: false });
+    const context = await phoneContext(browser, { systemScheme: 'light' });
     const page = await openApp(context, '/');
     expect(await pageBackground(page)).toBe('#181B22');
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
@@ -25,8 +25,7 @@ describe('app start', () => {
   });
 
   it('a stored "isDark" false starts light', async () => {
-    const context = await phoneContext(browser);
-    await context.addInitScript(() => localStorage.setItem('velmora.isDark', 'false'));
+    const context = await phoneContext(browser, { dark: false, systemScheme: 'dark' });
     const page = await openApp(context, '/');
     expect(await pageBackground(page)).toBe('#F9F8F8');
     await screenshot(page, 'start-light');

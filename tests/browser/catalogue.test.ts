@@ -12,9 +12,9 @@ import {
   storeProducts,
   uploadPicture,
   type TestProduct,
-} from '../../app/src/app/products/product_fixtures';
-import { clearFirestore } from '../../app/src/testing/emulator';
-import { testPorts } from '../../app/src/testing/ports';
+} from '../support/product_fixtures';
+import { clearFirestore } from '../support/emulator';
+import { testPorts } from '../support/ports';
 import { adminDb } from '../support/admin';
 import { launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
 
@@ -136,7 +136,6 @@ describe('categories', () => {
   it('an empty category is an empty page; one unreadable product shows "error:" and the error', async () => {
     await storeProducts([{ ...makeProduct({ id: 'bad-other', category: 'Others' }), price: 12.5 }]);
     const context = await phoneContext(browser, { dark: false });
-    await context.addInitScript(() => localStorage.setItem('velmora.isDark', 'false'));
     const page = await openApp(context, '/categories');
     await expect.poll(() => top(page).locator('.k-icon-button').count()).toBe(19);
     await screenshot(page, 'catalogue-categories-light');
@@ -203,8 +202,8 @@ describe('loading placeholders', () => {
   ])(
     '%s: a shimmering card while the list loads, shimmering pictures, then the grid',
     async (theme, dark) => {
-      const context: BrowserContext = await phoneContext(browser, { dark });
-      if (!dark) await context.addInitScript(() => localStorage.setItem('velmora.isDark', 'false'));
+      // Dark is the first start's theme: only the light phone has one stored.
+      const context: BrowserContext = await phoneContext(browser, dark ? {} : { dark: false });
       const { firestore, storage } = testPorts();
       const hold = (ms: number) => async (route: import('playwright-core').Route) => {
         await new Promise((r) => setTimeout(r, ms));

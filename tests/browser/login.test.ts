@@ -5,11 +5,19 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { secondFactorAccount } from '../../app/src/auth/testing/emulator_identity';
-import { clearAuth, clearFirestore } from '../../app/src/testing/emulator';
-import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
+import { secondFactorAccount } from '../support/emulator_identity';
+import { clearAuth, clearFirestore } from '../support/emulator';
 import { adminDb } from '../support/admin';
-import { appUrl, launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
+import {
+  appUrl,
+  launchChromium,
+  openApp,
+  phoneContext,
+  recordStatusMessages,
+  screenshot,
+  statusMessages,
+} from '../support/browser';
+import { smsCode } from '../support/sms_codes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,52 +29,18 @@ afterAll(async () => {
   await Promise.all([clearFirestore(), clearAuth()]);
 });
 
-/** A phone in the given theme whose page records every status message it shows. */
-async function phone(options: { dark?: boolean; clipboard?: boolean } = {}): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await context.addInitScript((isDark) => {
-    localStorage.setItem('velmora.isDark', String(isDark));
-    const shown: string[] = [];
-    Object.assign(window, { shownStatus: shown });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const boxes = node.matches('.k-status-box, .k-status-toast')
-            ? [node]
-            : [...node.querySelectorAll<HTMLElement>('.k-status-box, .k-status-toast')];
-          for (const box of boxes) {
-            const kind = box.closest('.k-status')?.getAttribute('data-kind');
-            shown.push(`${kind}: ${box.textContent ?? ''}`);
-          }
-        }
-      }
-    }).observe(document, { subtree: true, childList: true });
-  }, options.dark ?? true);
+/** A phone in the given theme whose pages record every status message they show. */
+async function phone(options: { dark: boolean; clipboard?: boolean }): Promise<BrowserContext> {
+  const context = await phoneContext(browser, options);
+  await recordStatusMessages(context);
   return context;
 }
 
-const shown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownStatus: string[] }).shownStatus);
-const messages = async (page: Page) => (await shown(page)).filter((m) => !m.startsWith('spinner'));
+const messages = async (page: Page) => (await statusMessages(page)).filter((m) => !m.startsWith('spinner'));
 const path = (page: Page) => new URL(page.url()).pathname;
 const top = (page: Page) => page.locator('.k-page-top');
 const phoneInput = (page: Page) => top(page).locator('ion-input.k-phone-field input');
 const codeInput = (page: Page) => top(page).getByLabel('Verification code');
-
-/** The latest code the Auth emulator sent to a local number. */
-async function sentCode(local: string): Promise<string> {
-  const res = await fetch(
-    `http://127.0.0.1:${testPorts().auth}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`,
-  );
-  const { verificationCodes = [] } = (await res.json()) as {
-    verificationCodes?: { code: string; phoneNumber: string }[];
-  };
-  const code = verificationCodes.filter((c) => c.phoneNumber === `+88${local}`).at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${local}`);
-  return code;
-}
 
 async function profileByPhone(phoneNumber: string) {
   const found = await adminDb().collection('users').where('phone', '==', phoneNumber).get();
@@ -121,7 +95,7 @@ describe('phone sign-in', () => {
     await codeInput(page).focus();
     await screenshot(page, 'login-code-dark');
 
-    await codeInput(page).pressSequentially(await sentCode('01712345678'));
+    await codeInput(page).pressSequentially(await smsCode({ phoneNumber: '01712345678' }));
     await expect
       .poll(() => messages(page), { timeout: 15_000 })
       .toEqual(expect.arrayContaining(['success: Logged in successfully', 'success: Registered']));
@@ -155,7 +129,7 @@ describe('phone sign-in', () => {
     await expect.poll(() => codeInput(page).count()).toBe(1);
     expect(await codeInput(page).inputValue()).toBe('');
 
-    const code = await sentCode('01812345678');
+    const code = await smsCode({ phoneNumber: '01812345678' });
     await page.evaluate((c) => navigator.clipboard.writeText(c), code);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect.poll(() => codeInput(page).inputValue()).toBe(code);
@@ -182,11 +156,11 @@ describe('phone sign-in', () => {
     await expect.poll(() => resend.count()).toBe(1);
     await screenshot(page, 'login-resend-dark');
 
-    const first = await sentCode('01912345678');
+    const first = await smsCode({ phoneNumber: '01912345678' });
     await resend.click();
     await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89)$/);
     expect(await resend.count()).toBe(1);
-    await expect.poll(() => sentCode('01912345678')).not.toBe(first);
+    await expect.poll(() => smsCode({ phoneNumber: '01912345678' })).not.toBe(first);
     await context.close();
   });
 });
@@ -241,7 +215,7 @@ describe('a code that cannot be sent', () => {
       await next.click();
       await expect.poll(() => codeInput(page).count(), { timeout: 15_000 }).toBe(1);
       expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).not.toBeNull();
-      expect(await sentCode(local)).toMatch(/^\d{6}$/);
+      expect(await smsCode({ phoneNumber: local })).toMatch(/^\d{6}$/);
       await context.close();
     },
   );

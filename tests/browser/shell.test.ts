@@ -4,14 +4,14 @@
  * the update prompt published by the staff tool.
  */
 import { deleteApp } from 'firebase/app';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
 import type { Backend } from '../../app/src/backend';
 import { CartSurvives } from '../../app/src/database/products/cart_services';
-import { clearAuth, clearFirestore, testBackend } from '../../app/src/testing/emulator';
-import { RecordingStatus } from '../../app/src/testing/recording_status';
-import { savedSession, signInNewCustomer } from '../../app/src/testing/sign_in';
+import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
+import { RecordingStatus } from '../support/recording_status';
+import { signInNewCustomer } from '../support/sign_in';
 import { appVersionCommand } from '../../tools/src/commands/app-version';
 import { launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
 
@@ -38,21 +38,6 @@ async function newCustomer() {
   const uid = await signInNewCustomer(backend);
   const cart = CartSurvives.of(backend, new RecordingStatus());
   return { backend, uid, cart };
-}
-
-/** A phone whose app starts signed in as the customer of `backend` (or signed out). */
-async function phone(options: { signedInAs?: Backend; dark?: boolean } = {}): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  const session = options.signedInAs ? savedSession(options.signedInAs) : null;
-  const isDark = options.dark ?? true;
-  await context.addInitScript(
-    ({ session, isDark }) => {
-      if (session) localStorage.setItem(session.key, session.value);
-      if (!localStorage.getItem('velmora.isDark')) localStorage.setItem('velmora.isDark', String(isDark));
-    },
-    { session, isDark },
-  );
-  return context;
 }
 
 const title = (page: Page) => page.locator('.k-page-top .k-tab-enter ion-title').innerText();
@@ -87,7 +72,7 @@ describe('the shell', () => {
   it('opens on Home; each tab shows its page, and the Cart tab drops the badge when selected', async () => {
     const { backend, uid, cart } = await newCustomer();
     await cart.addToCart(line('p1'), uid);
-    const context = await phone({ signedInAs: backend });
+    const context = await phoneContext(browser, { signedInAs: backend, dark: true });
     const page = await openApp(context, '/');
     expect(await title(page)).toBe('Home');
     expect(await selectedTab(page)).toBe('Home');
@@ -106,7 +91,10 @@ describe('the shell', () => {
 
   it('the badge follows the cart live on two phones of one customer', async () => {
     const { backend, uid, cart } = await newCustomer();
-    const [a, b] = [await phone({ signedInAs: backend }), await phone({ signedInAs: backend, dark: false })];
+    const [a, b] = [
+      await phoneContext(browser, { signedInAs: backend, dark: true }),
+      await phoneContext(browser, { signedInAs: backend, dark: false }),
+    ];
     const pages = [await openApp(a, '/'), await openApp(b, '/')];
     for (const page of pages) await expect.poll(() => badge(page).count()).toBe(0);
 
@@ -124,7 +112,7 @@ describe('the shell', () => {
 
 describe('the drawer', () => {
   it('signed out it shows only the header, Dark Mode, Contact US, Settings and Login', async () => {
-    const context = await phone();
+    const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
     await openDrawer(page);
     expect(await page.locator('.k-drawer-header img').count()).toBe(1);
@@ -138,7 +126,7 @@ describe('the drawer', () => {
   it('signed in it shows every shortcut; Logout signs out, closes it, and the badge goes', async () => {
     const { backend, uid, cart } = await newCustomer();
     await cart.addToCart(line('p1'), uid);
-    const context = await phone({ signedInAs: backend, dark: false });
+    const context = await phoneContext(browser, { signedInAs: backend, dark: false });
     const page = await openApp(context, '/');
     await expect.poll(() => badge(page).innerText()).toBe('1');
     await openDrawer(page);
@@ -196,7 +184,7 @@ describe('the drawer', () => {
 
 describe('back and update', () => {
   it('back at the shell asks before closing; "No" keeps the selected tab', async () => {
-    const context = await phone();
+    const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
     await page.getByRole('tab', { name: 'Campaign' }).click();
     await expect.poll(() => title(page)).toBe('Campaign');
@@ -221,7 +209,7 @@ describe('back and update', () => {
   });
 
   it('a page opened from the drawer closes it first; back returns to the shell with the drawer closed', async () => {
-    const context = await phone();
+    const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
     await openDrawer(page);
     await page.locator('.k-drawer').getByText('Contact US').click();
@@ -239,7 +227,7 @@ describe('back and update', () => {
 
   it('an update published after a start without any published version still shows the prompt', async () => {
     await clearFirestore(); // no inApp/appUpdate at start
-    const context = await phone();
+    const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
     await expect.poll(() => title(page)).toBe('Home');
     await page.waitForTimeout(500);
@@ -249,7 +237,7 @@ describe('back and update', () => {
   });
 
   it('a newer published version puts the update prompt up without a reload, and takes it down again', async () => {
-    const context = await phone({ dark: false });
+    const context = await phoneContext(browser, { dark: false });
     const page = await openApp(context, '/');
     await expect.poll(() => title(page)).toBe('Home');
     const prompt = page.getByRole('alertdialog');

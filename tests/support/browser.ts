@@ -1,7 +1,9 @@
 /** Browser journeys: Debian's Chromium driven by playwright-core, at a phone-sized viewport. */
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { testPorts } from '../../app/src/testing/ports';
+import type { Backend } from '../../app/src/backend';
+import { testPorts } from './ports';
+import { savedSession } from './sign_in';
 
 export const appUrl = (path = '/') => `http://127.0.0.1:${testPorts().app}${path}`;
 
@@ -19,19 +21,80 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone: 400 x 820 logical pixels, touch, twice the pixel density. */
-export async function phoneContext(
-  browser: Browser,
-  options: { dark?: boolean } = {},
-): Promise<BrowserContext> {
-  return browser.newContext({
+/** How a phone starts; left out, it is a phone whose app starts as on its first start, signed out. */
+export interface PhoneOptions {
+  /**
+   * The theme the app keeps on the device ("velmora.isDark" in local storage), as a customer's switch in
+   * an earlier session left it. It is put there only while the key is absent, so a switch in the page
+   * holds across reloads. Left out, the key is absent, as on a first start (which is dark).
+   */
+  dark?: boolean;
+  /** The system's colour scheme, which the app does not follow: by default as `dark` says, else dark. */
+  systemScheme?: 'dark' | 'light';
+  /**
+   * The customer whose app it is: every page load starts signed in as the customer signed in on this
+   * backend, with the session the web SDK saved (see sign_in.ts).
+   */
+  signedInAs?: Backend;
+  /** Lets the pages read and write the clipboard, as a customer's phone does. */
+  clipboard?: boolean;
+}
+
+/** A phone: 400 x 820 logical pixels, touch, twice the pixel density; see PhoneOptions. */
+export async function phoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 400, height: 820 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    colorScheme: options.dark === false ? 'light' : 'dark',
+    colorScheme: options.systemScheme ?? (options.dark === false ? 'light' : 'dark'),
     locale: 'en-US',
   });
+  if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const session = options.signedInAs ? savedSession(options.signedInAs) : null;
+  const isDark = options.dark === undefined ? null : String(options.dark);
+  if (session || isDark !== null) {
+    await context.addInitScript(
+      ({ session, isDark }) => {
+        if (session) localStorage.setItem(session.key, session.value);
+        if (isDark !== null && localStorage.getItem('velmora.isDark') === null)
+          localStorage.setItem('velmora.isDark', isDark);
+      },
+      { session, isDark },
+    );
+  }
+  return context;
+}
+
+/**
+ * Makes every page of `context` note each status message it puts on screen (spinners too), as
+ * "kind: text"; `statusMessages` reads them. Messages stay on screen for 2 seconds only, so a test reads
+ * what was shown rather than what still is.
+ */
+export async function recordStatusMessages(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownStatus: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const boxes = node.matches('.k-status-box, .k-status-toast')
+            ? [node]
+            : [...node.querySelectorAll<HTMLElement>('.k-status-box, .k-status-toast')];
+          for (const box of boxes) {
+            const kind = box.closest('.k-status')?.getAttribute('data-kind');
+            shown.push(`${kind}: ${box.textContent ?? ''}`);
+          }
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+/** The status messages a page of a recording context showed (`recordStatusMessages`), oldest first. */
+export function statusMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownStatus: string[] }).shownStatus);
 }
 
 /** Opens a path of the app and waits until the launch screen is gone. */

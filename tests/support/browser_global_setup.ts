@@ -1,6 +1,6 @@
 /** Serves the app built for the test emulators (scripts/test.sh builds it) to the browser tests. */
 import { preview } from 'vite';
-import { testPorts } from '../../app/src/testing/ports';
+import { testPorts } from './ports';
 
 export default async function setup() {
   const outDir = process.env.VELMORA_TEST_APP_DIR;

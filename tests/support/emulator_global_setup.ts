@@ -6,8 +6,8 @@
  */
 import { deleteApp } from 'firebase/app';
 import { docRef, followDoc } from '../../app/src/database/store';
-import { clearFirestore, testBackend } from '../../app/src/testing/emulator';
-import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
+import { clearFirestore, testBackend } from './emulator';
+import { PROJECT_ID, testPorts } from './ports';
 
 const ATTEMPT_MILLIS = 8_000;
 const ATTEMPTS = 8;

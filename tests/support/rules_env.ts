@@ -1,7 +1,7 @@
 /** A rules test environment on the test run's Firestore emulator, with the project's own rules. */
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { readFileSync } from 'node:fs';
-import { PROJECT_ID, testPorts } from '../../app/src/testing/ports';
+import { PROJECT_ID, testPorts } from './ports';
 
 export function rulesTestEnvironment(): Promise<RulesTestEnvironment> {
   return initializeTestEnvironment({

@@ -9,20 +9,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../backend';
 import { docRef, readDoc, Timestamp, writeDoc } from '../database/store';
 import { UserServices } from '../database/user/user_services';
-import { clearAuth, clearFirestore, testBackend } from '../testing/emulator';
-import { PROJECT_ID, testPorts } from '../testing/ports';
-import { RecordingStatus } from '../testing/recording_status';
+import { clearAuth, clearFirestore, testBackend } from '../../../tests/support/emulator';
+import { PROJECT_ID, testPorts } from '../../../tests/support/ports';
+import { RecordingStatus } from '../../../tests/support/recording_status';
 import { AuthServices, type NavigationContext } from './auth_services';
 import { IdentityError } from './identity';
 import type { OutsideAccounts } from './outside_accounts';
 import { FACEBOOK_PHONE_STAND_IN } from './sign_in_rules';
 import {
-  codeFor,
   EmulatorIdentity,
   facebookChose,
   pickedAccounts,
   secondFactorAccount,
-} from './testing/emulator_identity';
+} from '../../../tests/support/emulator_identity';
+import { smsCode } from '../../../tests/support/sms_codes';
 
 const AVATAR = '/assets/images/default-avatar.png';
 const opened: Backend[] = [];
@@ -70,7 +70,7 @@ async function storedDoc(path: string) {
 async function signInByPhone(app: CustomerApp, phone = '01712345678') {
   expect(await app.auth.phoneVerify({ phone })).toBe(true);
   expect(app.auth.verificationId).toBeTruthy();
-  const otp = await codeFor(app.auth.verificationId ?? '');
+  const otp = await smsCode({ verificationId: app.auth.verificationId ?? '' });
   await app.auth.phnCredLogIn({ context: app.context, otp, vID: app.auth.verificationId });
 }
 
@@ -145,7 +145,7 @@ describe('phone sign-in', () => {
     const app = await customerApp();
     await app.auth.phoneVerify({ phone: '01812345678' });
     const vID = app.auth.verificationId;
-    const otp = await codeFor(vID ?? '');
+    const otp = await smsCode({ verificationId: vID ?? '' });
     const wrong = otp === '000000' ? '111111' : '000000';
 
     await app.auth.phnCredLogIn({ context: app.context, otp: wrong, vID });

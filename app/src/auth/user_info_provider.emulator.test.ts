@@ -5,9 +5,15 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Backend } from '../backend';
 import { docRef, Timestamp, updateFields, writeDoc } from '../database/store';
 import type { AsyncValue } from '../providers/async_value';
-import { clearAuth, clearFirestore, testBackend, testContainer, watchProvider } from '../testing/emulator';
+import {
+  clearAuth,
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../tests/support/emulator';
 import { userInfoProvider } from './user_info_provider';
-import { fakeIdToken } from './testing/emulator_identity';
+import { fakeIdToken } from '../../../tests/support/emulator_identity';
 import type { UserModel } from './user_model';
 
 let customer: Backend;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../database/store';
 import { UserModel } from './user_model';
-import { storedDoc, withFields } from '../testing/fixtures';
+import { storedDoc, withFields } from '../../../tests/support/fixtures';
 
 function userFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return withFields(

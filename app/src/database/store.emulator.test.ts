@@ -1,7 +1,7 @@
 /** The store module against the Firestore emulator, with the operations the app relies on. */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../backend';
-import { clearFirestore, testBackend } from '../testing/emulator';
+import { clearFirestore, testBackend } from '../../../tests/support/emulator';
 import type { Stream } from '../providers/kinds';
 import {
   arrayUnion,
@@ -10,6 +10,7 @@ import {
   followQuery,
   inTransaction,
   increment,
+  isTimestamp,
   limit,
   mergeDoc,
   newDocRef,
@@ -23,6 +24,7 @@ import {
   updateFields,
   where,
   writeDoc,
+  type StoredDoc,
 } from './store';
 
 let db: Backend['db'];
@@ -171,6 +173,50 @@ describe('queries', () => {
     await next((e) => e === 'a,b,c,d,f');
     stop();
     expect(events.filter((e) => e.startsWith('ended'))).toEqual([]);
+  });
+});
+
+describe('the two ways of reading', () => {
+  // List reads go through Firestore Lite, document reads and follows through the full SDK: a stored
+  // value must come out the same through either, timestamps as the app's one Timestamp class.
+  it.each([
+    ['a timestamp to the nanosecond', new Timestamp(1_790_000_000, 123_456_789)],
+    ['a timestamp before 1970', new Timestamp(-86_400, 5)],
+    ['a timestamp in a map in a list', [{ at: new Timestamp(1_790_000_001, 0) }]],
+    ['whole and fractional numbers', { whole: 1250, fraction: 1250.5, negative: -3 }],
+    ['text, truth, null and an empty list', { s: 'Smart Phone', b: true, n: null, list: [] }],
+  ])('%s', async (_, value) => {
+    const ref = docRef(db, 'scratch', 'both');
+    await writeDoc(ref, { value });
+    const [listed] = await readQuery(collectionRef(db, 'scratch'));
+    const read = await readDoc(ref);
+    const followed = (
+      await collect(
+        followQuery(collectionRef(db, 'scratch'), (d) => d),
+        () => true,
+      )
+    )[0]![0]!;
+    for (const d of [read, followed]) {
+      expect(d.data()).toEqual(listed!.data());
+      expect(d.get('value')).toEqual(value);
+    }
+    const stamps = (d: StoredDoc) =>
+      JSON.stringify(d.data(), (_k, v: unknown) => (isTimestamp(v) ? `ts:${v.seconds}.${v.nanoseconds}` : v));
+    expect(stamps(read)).toBe(stamps(listed!));
+    expect(stamps(followed)).toBe(stamps(listed!));
+  });
+
+  it('a cursor taken from a followed document continues a list read', async () => {
+    const day = (n: number) => Timestamp.fromDate(new Date(Date.UTC(2026, 0, n)));
+    for (const n of [1, 2, 3]) await writeDoc(docRef(db, 'things', `t${n}`), { date: day(n) });
+    const cursor = (await readDoc(docRef(db, 'things', 't2'))).get('date');
+    expect(isTimestamp(cursor)).toBe(true);
+    const after = await readQuery(
+      query(collectionRef(db, 'things'), orderBy('date', 'desc'), startAfter(cursor)),
+    );
+    expect(ids(after)).toEqual(['t1']);
+    const since = await readQuery(query(collectionRef(db, 'things'), where('date', '>=', cursor)));
+    expect(ids(since)).toEqual(['t2', 't3']);
   });
 });
 

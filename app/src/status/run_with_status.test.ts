@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingStatus } from '../testing/recording_status';
+import { RecordingStatus } from '../../../tests/support/recording_status';
 import { Message, runWithStatus } from './run_with_status';
 
 describe('runWithStatus', () => {

@@ -1,7 +1,7 @@
 /** Publishing the app version: always stored as a double, so the app reads it as staff meant it. */
 import { afterAll, describe, expect, it } from 'vitest';
-import { clearFirestore } from '../../../app/src/testing/emulator';
-import { PROJECT_ID, testPorts } from '../../../app/src/testing/ports';
+import { clearFirestore } from '../../../tests/support/emulator';
+import { PROJECT_ID, testPorts } from '../../../tests/support/ports';
 import { APP_UPDATE_PATH, appVersionCommand, parseAddedVersion } from './app-version';
 
 /** The stored value with its wire type, as the emulator's REST interface reports it. */

@@ -1,7 +1,7 @@
 /** Listing the local SMS codes: what a developer types to sign in by phone. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearAuth } from '../../../app/src/testing/emulator';
-import { testPorts } from '../../../app/src/testing/ports';
+import { clearAuth } from '../../../tests/support/emulator';
+import { testPorts } from '../../../tests/support/ports';
 import { internationalNumber, smsCommand } from './sms';
 
 /** Asks the emulator for a code, as the app's "Next" does. */

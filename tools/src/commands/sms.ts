@@ -8,9 +8,12 @@ import { parseFlags } from '../args';
 import { UserError } from '../errors';
 import type { Command } from './command';
 
+/** A code the Auth emulator "sent" and that was not used yet. */
 export interface SentCode {
   phoneNumber: string;
   code: string;
+  /** The verification id the code belongs to (the emulator's "sessionInfo"). */
+  sessionInfo: string;
 }
 
 /** Where the Auth emulator listens: as `npm start` and the test runs set it, else its usual port. */
@@ -26,14 +29,17 @@ export function internationalNumber(text: string): string {
   throw new UserError(`"${text}" is not a phone number such as 01712345678 or +8801712345678`);
 }
 
-/** The codes still waiting to be typed, newest first. */
-export async function sentCodes(): Promise<SentCode[]> {
-  const url = `http://${authEmulatorHost()}/emulator/v1/projects/${projectId()}/verificationCodes`;
+/**
+ * The codes still waiting to be typed on the Auth emulator at `host` ("127.0.0.1:9099") for `project`,
+ * newest first. The one reader of the emulator's codes: the staff command and the tests use it.
+ */
+export async function readSentCodes(host: string, project: string): Promise<SentCode[]> {
+  const url = `http://${host}/emulator/v1/projects/${project}/verificationCodes`;
   let res: Response;
   try {
     res = await fetch(url);
   } catch {
-    throw new UserError(`no Auth emulator answers at ${authEmulatorHost()}: start it with \`npm start\``);
+    throw new UserError(`no Auth emulator answers at ${host}: start it with \`npm start\``);
   }
   if (!res.ok) throw new UserError(`the Auth emulator answered ${res.status} at ${url}`);
   const body = (await res.json()) as { verificationCodes?: SentCode[] };
@@ -59,7 +65,9 @@ export const smsCommand: Command = {
       );
     }
     const wanted = rest[0] === undefined ? undefined : internationalNumber(rest[0]);
-    const codes = (await sentCodes()).filter((c) => !wanted || c.phoneNumber === wanted);
+    const codes = (await readSentCodes(authEmulatorHost(), projectId())).filter(
+      (c) => !wanted || c.phoneNumber === wanted,
+    );
     console.log(formatCodes(codes));
   },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../../database/store';
 import { OrderModel, OrderTimelineModel } from './order_model';
-import { storedDoc, withFields } from '../../testing/fixtures';
+import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 

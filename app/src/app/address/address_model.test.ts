@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from './address_model';
-import { storedDoc, withFields } from '../../testing/fixtures';
+import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 function addressFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return withFields(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredDoc } from '../../database/store';
 import { CartModel } from './cart_model';
-import { storedDoc, withFields } from '../../testing/fixtures';
+import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 const storedLine = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>
   storedDoc(`cart/u1/cart/${id}`, fields);

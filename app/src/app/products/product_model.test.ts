@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../../database/store';
 import { ProductModel } from './product_model';
-import { storedDoc, withFields } from '../../testing/fixtures';
+import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 /** A stored "items" document as the store hands it out. */
 const storedProduct = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>

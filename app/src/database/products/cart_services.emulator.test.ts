@@ -7,8 +7,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { CartModel } from '../../app/cart/cart_model';
 import type { Backend } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';
-import { clearFirestore, testBackend, testContainer, watchProvider } from '../../testing/emulator';
-import { signInNewCustomer, signOutCustomer } from '../../testing/sign_in';
+import {
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../../tests/support/emulator';
+import { signInNewCustomer, signOutCustomer } from '../../../../tests/support/sign_in';
 import { readDoc, writeDoc } from '../store';
 import {
   cartCountProvider,

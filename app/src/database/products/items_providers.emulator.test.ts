@@ -1,10 +1,20 @@
 /** The followed catalogue providers against the Firestore emulator. */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeProduct, makeProducts, newestFirst, storeProducts } from '../../app/products/product_fixtures';
+import {
+  makeProduct,
+  makeProducts,
+  newestFirst,
+  storeProducts,
+} from '../../../../tests/support/product_fixtures';
 import type { ProductModel } from '../../app/products/product_model';
 import type { Backend } from '../../backend';
 import type { AsyncValue } from '../../providers/kinds';
-import { clearFirestore, testBackend, testContainer, watchProvider } from '../../testing/emulator';
+import {
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../../tests/support/emulator';
 import { categoriesPageProvider, similarItemProvider, singleItemProvider } from './items_providers';
 
 let backend: Backend;

@@ -6,10 +6,15 @@ import {
   newestFirst,
   storeProducts,
   type TestProduct,
-} from '../../app/products/product_fixtures';
+} from '../../../../tests/support/product_fixtures';
 import type { ProductModel } from '../../app/products/product_model';
 import type { AsyncValue } from '../../providers/kinds';
-import { clearFirestore, testBackend, testContainer, watchProvider } from '../../testing/emulator';
+import {
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../../tests/support/emulator';
 import type { Backend } from '../../backend';
 import { itemsPaginationProvider } from './items_providers';
 import { MyDataBase } from './my_database';

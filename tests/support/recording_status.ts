@@ -1,5 +1,5 @@
 /** A status overlay that records what a customer would have seen, for service tests. */
-import type { StatusKind, StatusOverlay } from '../status/status_overlay';
+import type { StatusKind, StatusOverlay } from '../../app/src/status/status_overlay';
 
 export interface StatusEvent {
   kind: StatusKind | 'dismiss';

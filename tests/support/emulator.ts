@@ -4,9 +4,9 @@
  */
 import type { Atom } from 'jotai';
 import { createStore } from 'jotai';
-import { backendProvider, connectBackend, type Backend } from '../backend';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { statusProvider } from '../status/status_overlay';
+import { backendProvider, connectBackend, type Backend } from '../../app/src/backend';
+import { DefaultFirebaseOptions } from '../../app/src/firebase_options';
+import { statusProvider } from '../../app/src/status/status_overlay';
 import { PROJECT_ID, testPorts } from './ports';
 import { RecordingStatus } from './recording_status';
 

@@ -5,8 +5,8 @@
  */
 import { randomUUID } from 'node:crypto';
 import { getStorage } from 'firebase-admin/storage';
-import { adminDb } from '../../../../tests/support/admin';
-import { PROJECT_ID } from '../../testing/ports';
+import { adminDb } from './admin';
+import { PROJECT_ID } from './ports';
 
 export interface ProductFields {
   name: string;

@@ -4,9 +4,10 @@
  * storage, where the web SDK looks for a saved sign-in at start.
  */
 import { PhoneAuthCredential, signInWithCredential, signOut, type AuthCredential } from 'firebase/auth';
-import type { Backend } from '../backend';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { PROJECT_ID, testPorts } from './ports';
+import type { Backend } from '../../app/src/backend';
+import { DefaultFirebaseOptions } from '../../app/src/firebase_options';
+import { testPorts } from './ports';
+import { smsCode } from './sms_codes';
 
 let made = 0;
 
@@ -40,12 +41,7 @@ export async function signInNewCustomer(backend: Backend): Promise<string> {
   );
   const { sessionInfo } = (await sent.json()) as { sessionInfo?: string };
   if (!sessionInfo) throw new Error(`the Auth emulator sent no code to ${phoneNumber}`);
-  const codes = await fetch(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
-  const { verificationCodes = [] } = (await codes.json()) as {
-    verificationCodes?: { sessionInfo: string; code: string }[];
-  };
-  const code = verificationCodes.find((c) => c.sessionInfo === sessionInfo)?.code;
-  if (!code) throw new Error(`no code found for ${phoneNumber}`);
+  const code = await smsCode({ verificationId: sessionInfo });
   const { user } = await signInWithCredential(
     backend.auth,
     phoneCredentials._fromVerification(sessionInfo, code),

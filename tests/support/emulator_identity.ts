@@ -1,37 +1,22 @@
 /**
  * Signing in against the Auth emulator from Node, where the SDK cannot run reCAPTCHA: SMS codes are
- * requested through the emulator's own endpoint and read back from its list of sent codes, and the
+ * requested through the emulator's own endpoint and read back from its list of sent codes (sms_codes.ts), and the
  * sign-in itself is the SDK's real `signInWithCredential`. The Google and Facebook stand-ins hand out
  * the fake id tokens the emulator accepts, in place of the account pickers that need a phone or a window.
  */
 import { PhoneAuthCredential, type Auth, type AuthCredential } from 'firebase/auth';
-import { PROJECT_ID, testPorts } from '../../testing/ports';
-import { FirebaseIdentity, type PhoneCodeSender } from '../firebase_identity';
-import { IdentityError, type IdentityCredential, type PhoneVerificationRequest } from '../identity';
-import { fakeIdToken, type FakeAccount } from '../emulator_accounts';
-import type { FacebookLoginResult, OutsideAccounts } from '../outside_accounts';
+import { FirebaseIdentity, type PhoneCodeSender } from '../../app/src/auth/firebase_identity';
+import {
+  IdentityError,
+  type IdentityCredential,
+  type PhoneVerificationRequest,
+} from '../../app/src/auth/identity';
+import { fakeIdToken, type FakeAccount } from '../../app/src/auth/emulator_accounts';
+import type { FacebookLoginResult, OutsideAccounts } from '../../app/src/auth/outside_accounts';
+import { PROJECT_ID, testPorts } from './ports';
+import { smsCode } from './sms_codes';
 
 const authBase = () => `http://127.0.0.1:${testPorts().auth}`;
-
-export interface SentCode {
-  code: string;
-  phoneNumber: string;
-  sessionInfo: string;
-}
-
-/** The codes the emulator sent and that were not used yet, oldest first. */
-export async function sentCodes(): Promise<SentCode[]> {
-  const res = await fetch(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
-  const body = (await res.json()) as { verificationCodes?: SentCode[] };
-  return body.verificationCodes ?? [];
-}
-
-/** The code sent for a verification id. */
-export async function codeFor(verificationId: string): Promise<string> {
-  const found = (await sentCodes()).find((c) => c.sessionInfo === verificationId);
-  if (!found) throw new Error('the emulator sent no code for this verification');
-  return found.code;
-}
 
 /** Requests a code with the emulator's REST endpoint; its error text becomes the failure code. */
 export const emulatorPhoneCodes: PhoneCodeSender = {
@@ -103,7 +88,7 @@ export class EmulatorIdentity extends FirebaseIdentity {
       },
     });
     if (this.options.autoRetrieve && sentId) {
-      request.verificationCompleted(this.phoneCredential(sentId, await codeFor(sentId)));
+      request.verificationCompleted(this.phoneCredential(sentId, await smsCode({ verificationId: sentId })));
     }
   }
 }
