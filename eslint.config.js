@@ -39,6 +39,8 @@ export default tseslint.config(
         {
           paths: [
             { name: 'firebase/firestore', message: 'Use app/src/database/store.ts.' },
+            { name: 'firebase/firestore/lite', message: 'Use app/src/database/store.ts.' },
+            { name: '@ionic/react', message: 'Use the per-component modules of app/src/ionic.' },
             {
               name: 'jotai',
               importNames: ['useAtom', 'useAtomValue'],
@@ -70,6 +72,8 @@ export default tseslint.config(
         {
           paths: [
             { name: 'firebase/firestore', message: 'Use app/src/database/store.ts.' },
+            { name: 'firebase/firestore/lite', message: 'Use app/src/database/store.ts.' },
+            { name: '@ionic/react', message: 'Use the per-component modules of app/src/ionic.' },
             { name: 'firebase/auth', message: 'Use the identity layer in app/src/auth.' },
             {
               name: 'jotai',

@@ -27,7 +27,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     resolve: {
-      alias: { re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)) },
+      alias: {
+        re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)),
+        // The app's own per-component Ionic modules stand in for Ionic's React package, which would
+        // carry every component: a name that src/ionic does not export fails the build.
+        '@ionic/react': fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url)),
+      },
     },
     // Only VITE_* variables reach the bundle (see src/platform/settings.ts).
     envPrefix: 'VITE_',
@@ -46,7 +51,8 @@ export default defineConfig(({ mode }) => {
           // them side-effect free lets the bundler drop the components no screen uses.
           moduleSideEffects: (id: string) =>
             !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) &&
-            !/[\\/]ionicons[\\/]components[\\/]/.test(id)
+            !/[\\/]ionicons[\\/]components[\\/]/.test(id) &&
+            !/[\\/]app[\\/]src[\\/]ionic[\\/]Ion\w+\.tsx?$/.test(id)
               ? true
               : false,
         },

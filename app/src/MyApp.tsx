@@ -2,7 +2,7 @@
  * The app root: the theme from the dark-mode flag, the status overlay around every page, and the
  * page stack that opens "/" (or the route typed in the address bar) through the route table.
  */
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ionic';
 import { useStore } from 'jotai';
 import { useCallback, useLayoutEffect } from 'react';
 import { backendProvider } from './backend';

@@ -2,7 +2,7 @@
  * Start-up: keep the launch screen up, connect to the cloud project, start the app root inside the
  * provider container, then remove the launch screen.
  */
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './ionic';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { backendProvider, connectBackend } from './backend';
@@ -21,7 +21,7 @@ window.addEventListener('unhandledrejection', (event) => {
 
 async function main() {
   // The page stack handles the phone's back button (overlays first), not Ionic's own listener.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   installDesignScaling();
   applyTheme(true); // dark until the stored preference is read
   let backend;

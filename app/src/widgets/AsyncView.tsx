@@ -2,7 +2,7 @@
  * The one view of a three-state value: a spinner (or the screen's own placeholder) while loading, the
  * screen's error prefix and the error's text on error, and the data view once there is data.
  */
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../providers/async_value';
 import { errorText } from '../status/error_text';

@@ -4,7 +4,7 @@
  * is given); when it cannot be shown, a quiet picture icon in a box of the same size, so a list keeps
  * its shape and never shows the browser's broken-picture glyph or an endless shimmer.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { pictureCache } from '../platform/picture_cache';

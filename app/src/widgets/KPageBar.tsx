@@ -1,5 +1,5 @@
 /** The app bar of a pushed page: a back arrow that closes the page, and the page's title. */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../ionic';
 import { arrowBack } from 'ionicons/icons';
 import { ContextEx } from '../extensions/context_ex';
 

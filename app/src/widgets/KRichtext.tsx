@@ -1,5 +1,5 @@
 /** One line of an icon (the location pin in every use) in the primary colour, then the text. */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { ContextEx } from '../extensions/context_ex';
 import { u } from '../theme/units';
 

@@ -2,7 +2,7 @@
  * A screen's frame: the page, its app bar (the back arrow and the title, or a bar of the screen's own,
  * or none) and the scrolling content. Every screen is built in one, so pages look and behave alike.
  */
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import type { ComponentProps, ReactNode } from 'react';
 import { KPageBar } from './KPageBar';
 

@@ -3,7 +3,7 @@
  * list. Pulling down refreshes, reaching the end loads the next page; the paging adapter tells each
  * indicator when its load has ended, so neither is left spinning.
  */
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../ionic';
 import type { PagingController } from '../database/products/pagination_notifier';
 import { ionPagingController } from '../app/products/paging_controller';
 

@@ -2,7 +2,7 @@
  * What a screen for signed-in customers shows to someone signed out: a "not logged in" animation in the
  * theme's secondary colour, the reason, and the way to the sign-in screen (opened on top).
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../ionic';
 import { logInOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { ContextEx } from '../extensions/context_ex';

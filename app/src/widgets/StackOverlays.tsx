@@ -4,7 +4,7 @@
  * one closes it first. Screens open them with `isOpen` and learn of every close through `onClose`
  * (a button, a tap outside, the back action), where they set `isOpen` back to false.
  */
-import { IonAlert, IonModal, IonPopover } from '@ionic/react';
+import { IonAlert, IonModal, IonPopover } from '../ionic';
 import type { ComponentProps } from 'react';
 import { useStackOverlay } from '../routers/navigator';
 

@@ -1,5 +1,5 @@
 /** Shows the status overlay's current spinner or message above every page. */
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../ionic';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import type { StatusController } from '../status/status_overlay';

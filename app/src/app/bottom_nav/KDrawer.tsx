@@ -4,7 +4,7 @@
  * settings, and below a divider the sign-in or sign-out entry. Whether the customer is signed in is
  * read when the drawer opens; only the bottom entry follows sign-in changes while it is open.
  */
-import { IonIcon, IonItem, IonList, IonToggle } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonToggle } from '../../ionic';
 import {
   callOutline,
   documentTextOutline,

@@ -2,7 +2,7 @@
  * The page of a tab whose screen is not built yet: an empty page titled with the tab's label. The home
  * tab's carries the menu button that opens the drawer.
  */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../ionic';
 import { menu } from 'ionicons/icons';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { useShellDrawer } from './shell_drawer';

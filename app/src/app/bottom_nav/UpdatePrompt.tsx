@@ -3,7 +3,7 @@
  * with the bottom bar still below it. "Exit" ends the app; "Update" opens the store's page of the
  * installed package (nothing happens when the phone cannot open it).
  */
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ionic';
 import { exitApp } from '../../platform/app_lifecycle';
 import { openStorePage } from '../../platform/open_external';
 

@@ -2,7 +2,7 @@
  * One product of a list: its main picture, name and price row, with a discount tag when a discount
  * applies. Tapping it opens the product's details, selling at its own price (never a flash price).
  */
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../ionic';
 import { ContextEx } from '../../extensions/context_ex';
 import { DiscountClipper } from '../../widgets/DiscountClipper';
 import { KCachedImg } from '../../widgets/KCachedImg';

@@ -2,7 +2,7 @@
  * The sign-in screen ("/login"): the phone number, then the SMS code with a 90-second count-down before a
  * resend, and Google or Facebook below. A successful sign-in replaces the whole page stack with "/".
  */
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '../../ionic';
 import { arrowBack, logoFacebook, logoGoogle, refresh } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useWatch } from '../../providers/hooks';
