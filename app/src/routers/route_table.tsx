@@ -25,6 +25,10 @@ const ShowAllProducts = lazy(() =>
   import('../app/products/ShowAllProducts').then((m) => ({ default: m.ShowAllProducts })),
 );
 const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ default: m.ImgPreview })));
+const ProductInfo = lazy(() =>
+  import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
+);
+const WishList = lazy(() => import('../app/wishlist/WishList').then((m) => ({ default: m.WishList })));
 
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
@@ -73,7 +77,7 @@ export const routeTable = [
   row(R.login, Arg.none, () => <LogInPage />),
   row(R.accountInformation, Arg.none),
   row(R.policies, Arg.none),
-  row(R.wishlist, Arg.none),
+  row(R.wishlist, Arg.none, () => <WishList />),
   row(R.vouchersPage, Arg.none),
   row(R.help, Arg.none),
   row(R.returnProduct, Arg.none),
@@ -87,7 +91,9 @@ export const routeTable = [
   row(R.flashSell, Arg.none),
   row(R.liveList, Arg.none),
   row(R.player, Arg.notBuilt('LiveLinkModel')),
-  row(R.productInfo, Arg.stringMap<ProductInfoArgs>()),
+  row(R.productInfo, Arg.stringMap<ProductInfoArgs>(), (args, deps) => (
+    <ProductInfo args={args} deps={deps} />
+  )),
   row(R.imagePreview, Arg.string, (address) => <ImgPreview address={address} />),
   row(R.bankPage, Arg.notBuilt('BankPageContractors')),
   row(R.bkashPage, Arg.string),

@@ -16,9 +16,11 @@ export interface AsyncViewProps<T> {
   readonly loading?: ReactNode;
   /** What comes before the error's text ("error: ", "Error: ", "error:"), exactly as the screen shows it. */
   readonly errorPrefix?: string;
+  /** A view of the error of the screen's own, in place of the prefixed text. */
+  readonly error?: (error: unknown) => ReactNode;
 }
 
-export function AsyncView<T>({ value, children, loading, errorPrefix = '' }: AsyncViewProps<T>) {
+export function AsyncView<T>({ value, children, loading, errorPrefix = '', error }: AsyncViewProps<T>) {
   switch (value.state) {
     case 'data':
       return <>{children(value.value)}</>;
@@ -33,6 +35,7 @@ export function AsyncView<T>({ value, children, loading, errorPrefix = '' }: Asy
         </>
       );
     case 'error':
+      if (error) return <>{error(value.error)}</>;
       return (
         <p className="k-async-error" role="alert">
           {`${errorPrefix}${errorText(value.error)}`}

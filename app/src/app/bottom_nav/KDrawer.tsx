@@ -23,7 +23,7 @@ import type { PlainRouteName } from '../../routers/route_table';
 import { themeStateProvider } from '../../theme/theme_state';
 import { DrawerEntry as Entry } from './DrawerEntry';
 import { DrawerSignInEntry } from './DrawerSignInEntry';
-import { LottiePicture } from './LottiePicture';
+import { LottiePicture } from '../../widgets/LottiePicture';
 import './k_drawer.css';
 
 export interface KDrawerProps {

@@ -3,7 +3,7 @@
  * expressions) loads when a picture is first shown, so screens that never show one do not pay for it.
  */
 import { lazy, Suspense } from 'react';
-import { u } from '../../theme/units';
+import { u } from '../theme/units';
 
 const Player = lazy(() =>
   import('lottie-react').then((m) => ({

@@ -1,0 +1,13 @@
+/** The details screen while its product loads: an empty picture area, then a card, both shimmering. */
+import { KShimmer } from '../../../widgets/KShimmer';
+
+export function LoadingItemsWidget() {
+  return (
+    <KShimmer>
+      <div className="k-info-loading" aria-label="Loading the product">
+        <div className="k-info-loading-picture" />
+        <div className="k-placeholder-box k-info-loading-card" />
+      </div>
+    </KShimmer>
+  );
+}

@@ -1,0 +1,39 @@
+/** The fixed bar under the product: the heart (signed in only), "Buy now" and "Add to cart" (in stock only). */
+import { heartOutline } from 'ionicons/icons';
+import type { CartSurvives } from '../../../database/products/cart_services';
+import { IonButton, IonIcon } from '../../../ionic';
+import type { ProductModel } from '../product_model';
+import { useProductActions } from './use_product_actions';
+
+export function ProductBottomBar({
+  product,
+  flashPrice,
+  cart,
+  signedIn,
+}: {
+  product: ProductModel;
+  flashPrice: number | null;
+  cart: CartSurvives;
+  signedIn: boolean;
+}) {
+  const actions = useProductActions(product, flashPrice, cart);
+  return (
+    <footer className="k-info-actions">
+      {signedIn && (
+        <IonButton
+          className="k-round-button k-heart"
+          onClick={actions.addToWishlist}
+          aria-label="Add to wishlist"
+        >
+          <IonIcon slot="icon-only" icon={heartOutline} />
+        </IonButton>
+      )}
+      <IonButton className="k-pill" shape="round" disabled={!product.inStock} onClick={actions.buyNow}>
+        Buy now
+      </IonButton>
+      <IonButton className="k-pill" shape="round" disabled={!product.inStock} onClick={actions.addToCart}>
+        Add to cart
+      </IonButton>
+    </footer>
+  );
+}

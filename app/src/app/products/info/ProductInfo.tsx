@@ -1,0 +1,108 @@
+/**
+ * "/product-info": one product, followed live, with its pictures, prices, stock, variant,
+ * specifications, services, description and similar products, and the actions keep for later, buy now
+ * and add to cart. A non-null flash price (opened from the flash sale) is the price it sells at here.
+ */
+import { alertCircleOutline, arrowBack, bagHandleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { identityProvider } from '../../../auth/auth_state';
+import { cartCountProvider } from '../../../database/products/cart_providers';
+import { CartSurvives } from '../../../database/products/cart_services';
+import { singleItemProvider } from '../../../database/products/items_providers';
+import { ContextEx } from '../../../extensions/context_ex';
+import { IonButton, IonContent, IonIcon } from '../../../ionic';
+import { useRead, useWatch } from '../../../providers/hooks';
+import { Routes } from '../../../routers/route_names';
+import type { ProductInfoArgs, RouteDeps } from '../../../routers/route_table';
+import { AsyncView } from '../../../widgets/AsyncView';
+import type { ProductModel } from '../product_model';
+import { LoadingItemsWidget } from './LoadingItemsWidget';
+import { ProductBottomBar } from './ProductBottomBar';
+import { ProductDetailsCard } from './ProductDetailsCard';
+import { ProductPictures } from './ProductPictures';
+import { flashPriceOf } from './product_info_texts';
+import './product_info.css';
+
+export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: RouteDeps }) {
+  // The screen's own cart service, bound to the store.
+  const [cart] = useState(() => CartSurvives.of(deps.backend, deps.status));
+  const product = useWatch(singleItemProvider(args.id));
+  const flashPrice = flashPriceOf(args);
+  // Whether a customer is signed in is decided when the screen is built.
+  const read = useRead();
+  const [signedIn] = useState(() => read(identityProvider).currentUser !== null);
+  return (
+    <div className="ion-page k-info">
+      <InfoBar />
+      <AsyncView
+        value={product}
+        loading={<LoadingItemsWidget />}
+        error={(error) => <ProductError error={error} />}
+      >
+        {(p) => <ProductView product={p} flashPrice={flashPrice} cart={cart} signedIn={signedIn} />}
+      </AsyncView>
+    </div>
+  );
+}
+
+function ProductView({
+  product,
+  flashPrice,
+  cart,
+  signedIn,
+}: {
+  product: ProductModel;
+  flashPrice: number | null;
+  cart: CartSurvives;
+  signedIn: boolean;
+}) {
+  return (
+    <>
+      <IonContent className="k-info-content">
+        <div className="k-info-rise">
+          <ProductPictures product={product} />
+          <ProductDetailsCard product={product} flashPrice={flashPrice} signedIn={signedIn} />
+        </div>
+      </IonContent>
+      <ProductBottomBar product={product} flashPrice={flashPrice} cart={cart} signedIn={signedIn} />
+    </>
+  );
+}
+
+/** The bar over the pictures: a round back button, and the cart bag with its count. */
+function InfoBar() {
+  const pop = ContextEx.usePop();
+  const pushName = ContextEx.usePushName();
+  const count = useWatch(cartCountProvider);
+  const known = count.state === 'data';
+  return (
+    <div className="k-info-bar">
+      <IonButton className="k-round-button" onClick={pop} aria-label="Back">
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <IonButton className="k-round-button" onClick={() => known && pushName(Routes.cart)} aria-label="Cart">
+        <IonIcon slot="icon-only" icon={bagHandleOutline} />
+        {known && count.value >= 1 && (
+          <span className="k-info-badge" data-testid="info-cart-badge">
+            {count.value}
+          </span>
+        )}
+      </IonButton>
+    </div>
+  );
+}
+
+/** A product that cannot be shown: an error icon; tapping it writes what failed to the developer log. */
+function ProductError({ error }: { error: unknown }) {
+  const log = () => {
+    console.error('error', error);
+    console.error('st', error instanceof Error ? error.stack : undefined);
+  };
+  return (
+    <div className="k-info-error">
+      <IonButton fill="clear" onClick={log} aria-label="The product cannot be shown">
+        <IonIcon slot="icon-only" icon={alertCircleOutline} />
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+/**
+ * The three actions of the details screen: keep for later, buy now, add to cart, with their sign-in
+ * and address rules. The address for the next order is watched while the screen is open.
+ */
+import { identityProvider } from '../../../auth/auth_state';
+import { selectedAddressProvider } from '../../../database/address/address_providers';
+import type { CartSurvives } from '../../../database/products/cart_services';
+import { wishlistServicesProvider } from '../../../database/products/wishlist_providers';
+import { ContextEx } from '../../../extensions/context_ex';
+import { useRead, useWatch } from '../../../providers/hooks';
+import { Routes } from '../../../routers/route_names';
+import { statusProvider } from '../../../status/status_overlay';
+import type { ProductModel } from '../product_model';
+import { cartEntry, wishEntry } from './product_info_texts';
+
+export function useProductActions(product: ProductModel, flashPrice: number | null, cart: CartSurvives) {
+  const read = useRead();
+  const pushName = ContextEx.usePushName();
+  const status = useWatch(statusProvider);
+  const selectedAddress = useWatch(selectedAddressProvider);
+  const uid = () => read(identityProvider).currentUser?.uid ?? null;
+
+  return {
+    addToWishlist() {
+      void read(wishlistServicesProvider).addToWishlist(wishEntry(product));
+    },
+    buyNow() {
+      if (!uid()) {
+        pushName(Routes.login);
+        status.showError('Please Login to To place Order');
+      } else if (!selectedAddress) {
+        status.showInfo('Please set a default address');
+        pushName(Routes.addressList);
+      } else {
+        pushName(Routes.singleCheckout, cartEntry(product, flashPrice));
+      }
+    },
+    addToCart() {
+      const customer = uid();
+      if (!customer) {
+        pushName(Routes.login);
+        status.showError('Please Login to to Add to Cart');
+        return;
+      }
+      void cart.addToCart(cartEntry(product, flashPrice), customer);
+    },
+  };
+}

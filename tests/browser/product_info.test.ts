@@ -1,0 +1,207 @@
+/**
+ * The product details screen and the wishlist in a phone-sized Chromium against the emulators: the
+ * product followed live, its pictures, sheets that back closes before the page, the sign-in and address
+ * rules of "Buy now" and "Add to cart", and the heart filling the wishlist.
+ */
+import { deleteApp } from 'firebase/app';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Backend } from '../../app/src/backend';
+import { adminDb } from '../support/admin';
+import {
+  launchChromium,
+  openApp,
+  phoneContext,
+  recordStatusMessages,
+  screenshot,
+  statusMessages,
+} from '../support/browser';
+import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
+import {
+  makeProduct,
+  pictureSvg,
+  storeProducts,
+  uploadPicture,
+  type TestProduct,
+} from '../support/product_fixtures';
+import { signInNewCustomer } from '../support/sign_in';
+
+let browser: Browser;
+let phone: TestProduct;
+let earbuds: TestProduct;
+const backends: Backend[] = [];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  const pictures = await Promise.all(
+    ['Nova', 'Zen', 'Aero'].map((label, i) =>
+      uploadPicture(`items/info-${i}/1.svg`, pictureSvg(i * 80, label)),
+    ),
+  );
+  phone = makeProduct({
+    name: 'Nova X2 Pro',
+    price: 12000,
+    discount_price: 11000,
+    haveDiscount: true,
+    imgs: pictures,
+    category: 'Smart Phone',
+    product_desc: 'A phone with a long battery life.',
+    specifications: { RAM: '8 GB', Storage: '128 GB', Display: '6.5 inch' },
+  });
+  earbuds = makeProduct({
+    name: 'Zen Buds',
+    haveDiscount: false,
+    price: 2500,
+    imgs: [pictures[1]!],
+    category: 'TWS',
+    specifications: {},
+  });
+});
+beforeEach(async () => {
+  await clearFirestore();
+  await storeProducts([phone, earbuds]);
+});
+afterAll(async () => {
+  await browser?.close();
+  for (const b of backends) await deleteApp(b.app);
+  await clearFirestore();
+  await clearAuth();
+});
+
+async function customer() {
+  const backend = await testBackend();
+  backends.push(backend);
+  await signInNewCustomer(backend);
+  return backend;
+}
+
+/** Opens the product from "All Products", as a customer taps its tile. */
+async function openProduct(page: Page, name: string) {
+  await page.goto(page.url().replace(/\/[^/]*$/, '/all_products'));
+  await page.waitForSelector('#launch-screen', { state: 'detached' });
+  await page.locator('.k-tile', { hasText: name }).click();
+  await page.locator('.k-page-top[data-route="/product-info"] .k-info-card').waitFor();
+  return page.locator('.k-page-top[data-route="/product-info"]');
+}
+
+describe('product details', () => {
+  it('shows the product, follows staff changes live, and its sheets close with back before the page', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/all_products');
+    const info = await openProduct(page, 'Nova X2 Pro');
+    expect(await info.locator('.k-info-name').innerText()).toBe('Nova X2 Pro');
+    expect(await info.getByText('Variant : 8 GB, 128 GB').count()).toBe(1);
+    expect(await info.getByText('In Stock').count()).toBe(1);
+    expect(await info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳12,000.00');
+    expect(await info.getByTestId('selling-price').innerText()).toBe('৳11,000.00');
+    expect(await info.locator('.k-details-button').allInnerTexts()).toEqual([
+      'Specifications : RAM, Display ...',
+      'Installment : Up to 36 months EMI facility',
+      'Service : 10 Days Easy Returns',
+    ]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'product-info-dark');
+
+    await adminDb().doc(`items/${phone.id}`).update({ price: 13000, inStock: false });
+    await expect.poll(() => info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳13,000.00');
+    expect(await info.getByText('Out of Stock').count()).toBe(1);
+    expect(await info.getByRole('button', { name: 'Buy now' }).isDisabled()).toBe(true);
+    expect(await info.getByRole('button', { name: 'Add to cart' }).isDisabled()).toBe(true);
+
+    await info.getByText('Service : ').click();
+    const sheet = page.getByRole('dialog', { name: 'Service' });
+    await sheet.waitFor();
+    expect(await sheet.locator('summary').count()).toBe(3);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'product-info-services-dark');
+    await page.evaluate(() => history.back());
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.locator('.k-page-top').getAttribute('data-route')).toBe('/product-info');
+
+    await info.getByText('Specifications : ').click();
+    const specs = page.getByRole('dialog', { name: 'Specifications' });
+    await specs.waitFor();
+    expect(await specs.locator('dd').allInnerTexts()).toEqual(['  ◉ 8 GB', '  ◉ 128 GB', '  ◉ 6.5 inch']);
+    await page.evaluate(() => history.back());
+    await specs.waitFor({ state: 'detached' });
+    await page.evaluate(() => history.back());
+    await page.locator('.k-page-top[data-route="/all_products"]').waitFor();
+    await context.close();
+  });
+
+  it('a product of another category has one service; a product without discount shows one price', async () => {
+    const context = await phoneContext(browser, { dark: false });
+    const page = await openApp(context, '/all_products');
+    const info = await openProduct(page, 'Zen Buds');
+    expect(await info.locator('s').count()).toBe(0);
+    expect(await info.getByTestId('regular-price').innerText()).toBe('৳2,500.00');
+    expect(await info.getByText('Variant : N/A').count()).toBe(1);
+    await info.getByText('Service : ').click();
+    const sheet = page.getByRole('dialog', { name: 'Service' });
+    await sheet.waitFor();
+    expect(await sheet.locator('summary').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'product-info-services-light');
+    await context.close();
+  });
+
+  it('signed out: no heart and no delivery line; "Buy now" and "Add to cart" ask to sign in first', async () => {
+    const context = await phoneContext(browser);
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/all_products');
+    const info = await openProduct(page, 'Nova X2 Pro');
+    expect(await info.getByRole('button', { name: 'Add to wishlist' }).count()).toBe(0);
+    expect(await info.getByText('Delivery : ').count()).toBe(0);
+    await info.getByRole('button', { name: 'Buy now' }).click();
+    await page.locator('.k-page-top[data-route="/login"]').waitFor();
+    await page.evaluate(() => history.back());
+    await page.locator('.k-page-top[data-route="/product-info"]').waitFor();
+    await info.getByRole('button', { name: 'Add to cart' }).click();
+    await page.locator('.k-page-top[data-route="/login"]').waitFor();
+    expect(await statusMessages(page)).toEqual([
+      'error: Please Login to To place Order',
+      'error: Please Login to to Add to Cart',
+    ]);
+    await context.close();
+  });
+
+  it('signed in: the heart keeps it, "Add to cart" adds it once, "Buy now" without an address goes to the address book', async () => {
+    const backend = await customer();
+    const context = await phoneContext(browser, { signedInAs: backend });
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/all_products');
+    const info = await openProduct(page, 'Nova X2 Pro');
+    await expect.poll(() => info.getByText('Delivery : N/A').count()).toBe(1);
+
+    await info.getByRole('button', { name: 'Add to cart' }).click();
+    await expect.poll(() => info.getByTestId('info-cart-badge').innerText()).toBe('1');
+    await page.waitForTimeout(2100); // the message's time on screen
+    await info.getByRole('button', { name: 'Add to cart' }).click();
+    await info.getByRole('button', { name: 'Add to wishlist' }).click();
+    await expect.poll(() => statusMessages(page)).toContain('success: Added to wishlist');
+    await page.waitForTimeout(2100);
+    await info.getByRole('button', { name: 'Buy now' }).click();
+    await page.locator('.k-page-top[data-route="/address_list"]').waitFor();
+    expect((await statusMessages(page)).filter((m) => !m.startsWith('spinner'))).toEqual([
+      'success: Added to cart',
+      'info: Already in cart',
+      'success: Added to wishlist',
+      'info: Please set a default address',
+    ]);
+    const line = await adminDb().doc(`cart/${backend.auth.currentUser!.uid}/cart/${phone.id}`).get();
+    expect(line.data()).toMatchObject({ productPrice: 11000, total: 11000, quantity: 1, isSelected: false });
+
+    // The wishlist shows the product as added, opens it, and removing the last entry shows the picture.
+    await page.goto(page.url().replace(/\/[^/]*$/, '/wishlist'));
+    const wishlist = page.locator('.k-page-top[data-route="/wishlist"]');
+    await wishlist.locator('.k-wish-row').waitFor();
+    expect(await wishlist.locator('.k-wish-name').innerText()).toBe('Nova X2 Pro');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wishlist-dark');
+    await wishlist.getByRole('button', { name: 'Remove Nova X2 Pro' }).click();
+    await wishlist.getByLabel('Your wishlist is empty').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'wishlist-empty-dark');
+    await context.close();
+  });
+});
