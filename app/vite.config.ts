@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) =>
             !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) &&
             !/[\\/]ionicons[\\/]components[\\/]/.test(id) &&
-            !/[\\/]app[\\/]src[\\/]ionic[\\/]Ion\w+\.tsx?$/.test(id)
+            !/[\\/]app[\\/]src[\\/]ionic[\\/]/.test(id)
               ? true
               : false,
         },

@@ -177,22 +177,26 @@ describe('queries', () => {
 });
 
 describe('the two ways of reading', () => {
+  let caseNumber = 0;
   // List reads go through Firestore Lite, document reads and follows through the full SDK: a stored
-  // value must come out the same through either, timestamps as the app's one Timestamp class.
+  // value must come out the same through either, timestamps as the app's one Timestamp class. (The
+  // store keeps timestamps to the microsecond.)
   it.each([
-    ['a timestamp to the nanosecond', new Timestamp(1_790_000_000, 123_456_789)],
-    ['a timestamp before 1970', new Timestamp(-86_400, 5)],
+    ['a timestamp to the microsecond', new Timestamp(1_790_000_000, 123_456_000)],
+    ['a timestamp before 1970', new Timestamp(-86_399, 999_999_000)],
     ['a timestamp in a map in a list', [{ at: new Timestamp(1_790_000_001, 0) }]],
     ['whole and fractional numbers', { whole: 1250, fraction: 1250.5, negative: -3 }],
     ['text, truth, null and an empty list', { s: 'Smart Phone', b: true, n: null, list: [] }],
   ])('%s', async (_, value) => {
-    const ref = docRef(db, 'scratch', 'both');
+    // A collection of its own: the full SDK's cache may still hold documents cleared from the server.
+    const where = `both-${++caseNumber}`;
+    const ref = docRef(db, where, 'doc');
     await writeDoc(ref, { value });
-    const [listed] = await readQuery(collectionRef(db, 'scratch'));
+    const [listed] = await readQuery(collectionRef(db, where));
     const read = await readDoc(ref);
     const followed = (
       await collect(
-        followQuery(collectionRef(db, 'scratch'), (d) => d),
+        followQuery(collectionRef(db, where), (d) => d),
         () => true,
       )
     )[0]![0]!;

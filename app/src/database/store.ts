@@ -1,81 +1,346 @@
 /**
  * The one module that speaks to Cloud Firestore. Everything else reads, follows and writes documents
  * through these functions, and records convert the `StoredDoc` values they hand out.
+ *
+ * Two SDKs sit behind it, so that start-up carries only the small one: one-shot list reads (the
+ * newest-first pages) go through Firestore Lite, one REST request each; follows, document reads,
+ * writes and transactions go through the full SDK, with its listening channel, which is loaded and
+ * opened the first time one of those runs. References, queries and field transforms are this
+ * module's own descriptions, turned into either SDK's objects when they run. Timestamps are one class
+ * for the whole app (`Timestamp`, Lite's): values read through the full SDK are converted to it, and
+ * values written through it converted back, so a stored date reads the same through either.
  */
 import type { FirebaseApp } from 'firebase/app';
+import type * as FullSdk from 'firebase/firestore';
+import type { DocumentData } from 'firebase/firestore';
 import {
-  arrayUnion as fsArrayUnion,
-  collection,
-  connectFirestoreEmulator,
-  deleteDoc,
-  doc,
-  documentId,
-  getDoc,
-  getDocs,
-  increment as fsIncrement,
-  initializeFirestore,
-  limit,
-  onSnapshot,
-  orderBy,
-  query,
-  runTransaction,
-  setDoc,
-  startAfter,
+  connectFirestoreEmulator as connectLiteEmulator,
+  collection as liteCollection,
+  documentId as liteDocumentId,
+  getDocs as liteGetDocs,
+  initializeFirestore as initializeLite,
+  limit as liteLimit,
+  orderBy as liteOrderBy,
+  query as liteQuery,
+  startAfter as liteStartAfter,
   Timestamp,
-  updateDoc,
-  where,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Firestore,
-  type FieldValue,
-  type Query,
-  type QueryConstraint,
-  type Transaction,
-} from 'firebase/firestore';
+  where as liteWhere,
+  type DocumentSnapshot as LiteSnapshot,
+  type Firestore as LiteFirestore,
+  type Query as LiteQuery,
+} from 'firebase/firestore/lite';
 import { localBuild } from '../platform/settings';
 import type { Stream } from '../providers/kinds';
 
-export type {
-  CollectionReference,
-  DocumentData,
-  DocumentReference,
-  Firestore,
-  FieldValue,
-  Query,
-  QueryConstraint,
-};
+export type { DocumentData };
 export { Timestamp };
+
+type Full = typeof FullSdk;
+
+/** The full SDK and the app's instance of it, once opened. */
+interface OpenedFull {
+  readonly sdk: Full;
+  readonly db: FullSdk.Firestore;
+}
+
+/** Where the store is: a cloud project's, or the local emulator's. */
+type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
+
+/**
+ * The store of one app. Cheap to make: the Lite client is made on the first list read, the full SDK
+ * loaded and opened on the first follow, document read or write.
+ */
+export class Store {
+  private liteDb?: LiteFirestore;
+  private fullDb?: Promise<OpenedFull>;
+
+  constructor(
+    readonly app: FirebaseApp,
+    private readonly emulator?: EmulatorTarget,
+  ) {}
+
+  // Staff access exists in local builds only: a production bundle does not contain it.
+  private get emulatorOptions() {
+    return localBuild && this.emulator?.staffAccess ? { mockUserToken: 'owner' } : {};
+  }
+
+  /** The Lite client, for one-shot list reads. */
+  lite(): LiteFirestore {
+    if (!this.liteDb) {
+      this.liteDb = initializeLite(this.app, {});
+      if (this.emulator) {
+        connectLiteEmulator(this.liteDb, this.emulator.host, this.emulator.port, this.emulatorOptions);
+      }
+    }
+    return this.liteDb;
+  }
+
+  /** The full SDK, loaded and opened on first use. */
+  full(): Promise<OpenedFull> {
+    return (this.fullDb ??= import('firebase/firestore').then((sdk) => {
+      // Long polling is auto-detected: some networks (and test browsers) stall the streaming transport.
+      const db = sdk.initializeFirestore(this.app, { experimentalAutoDetectLongPolling: true });
+      if (this.emulator) {
+        sdk.connectFirestoreEmulator(db, this.emulator.host, this.emulator.port, this.emulatorOptions);
+      }
+      return { sdk, db };
+    }));
+  }
+}
+
+/** The app's store handle (what `backend.db` holds). */
+export type Firestore = Store;
+
+/**
+ * Connects the store of a cloud project, or of the local emulator when one is given. `staffAccess`
+ * (emulator, local builds only) makes the client bypass the rules, as staff tools do; tests use it to
+ * prepare data. Nothing is loaded or opened until the first read, follow or write.
+ */
+export function openStore(app: FirebaseApp, emulator?: EmulatorTarget): Firestore {
+  return new Store(app, emulator);
+}
+
+// References and queries -------------------------------------------------------------------------
+
+/** A document by path. */
+export interface DocumentReference {
+  readonly store: Store;
+  readonly path: string;
+  readonly id: string;
+}
+
+/** The document id as a field name, to order by it or to continue after it. */
+export interface DocumentIdField {
+  readonly documentId: true;
+}
+type FieldName = string | DocumentIdField;
+
+/** One condition of a query, as `where`, `orderBy`, `limit` and `startAfter` make it. */
+export type QueryConstraint =
+  | {
+      readonly kind: 'where';
+      readonly field: FieldName;
+      readonly op: FullSdk.WhereFilterOp;
+      readonly value: unknown;
+    }
+  | { readonly kind: 'orderBy'; readonly field: FieldName; readonly direction: 'asc' | 'desc' }
+  | { readonly kind: 'limit'; readonly count: number }
+  | { readonly kind: 'startAfter'; readonly values: readonly unknown[] };
+
+/** A collection narrowed by conditions. */
+export interface Query {
+  readonly store: Store;
+  readonly collectionPath: string;
+  readonly constraints: readonly QueryConstraint[];
+}
+
+/** A whole collection. */
+export interface CollectionReference extends Query {
+  readonly path: string;
+  readonly id: string;
+}
+
+function joinPath(path: string, segments: readonly string[], kind: 'document' | 'collection'): string {
+  const parts = [path, ...segments].flatMap((s) => s.split('/')).filter((s) => s !== '');
+  if (parts.length === 0 || (parts.length % 2 === 0) !== (kind === 'document')) {
+    throw new Error(`"${parts.join('/')}" is not a ${kind} path`);
+  }
+  return parts.join('/');
+}
+
+export function docRef(db: Firestore, path: string, ...segments: string[]): DocumentReference {
+  const full = joinPath(path, segments, 'document');
+  return { store: db, path: full, id: full.slice(full.lastIndexOf('/') + 1) };
+}
+
+export function collectionRef(db: Firestore, path: string, ...segments: string[]): CollectionReference {
+  const full = joinPath(path, segments, 'collection');
+  return {
+    store: db,
+    path: full,
+    id: full.slice(full.lastIndexOf('/') + 1),
+    collectionPath: full,
+    constraints: [],
+  };
+}
+
+const AUTO_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character random id, as the store makes them. */
+function autoId(): string {
+  const bytes = new Uint8Array(40);
+  let id = '';
+  while (id.length < 20) {
+    crypto.getRandomValues(bytes);
+    // 248 is the largest multiple of 62 below 256: no letter is more likely than another.
+    for (const b of bytes) if (b < 248 && id.length < 20) id += AUTO_ID_ALPHABET[b % 62];
+  }
+  return id;
+}
+
+/** A reference to a new document with a store-made unique id (read it back from `.id`). */
+export function newDocRef(db: Firestore, collectionPath: string, ...segments: string[]): DocumentReference {
+  return docRef(db, joinPath(collectionPath, segments, 'collection'), autoId());
+}
 
 /**
  * Query conditions, named as the store names them. `documentId()` names the document id as a field,
  * to order by it (a tie-break that makes an order total) or to continue after it.
  */
-export { where, orderBy, limit, startAfter, query, documentId };
+export function where(field: FieldName, op: FullSdk.WhereFilterOp, value: unknown): QueryConstraint {
+  return { kind: 'where', field, op, value };
+}
+
+export function orderBy(field: FieldName, direction: 'asc' | 'desc' = 'asc'): QueryConstraint {
+  return { kind: 'orderBy', field, direction };
+}
+
+export function limit(count: number): QueryConstraint {
+  return { kind: 'limit', count };
+}
+
+export function startAfter(...values: unknown[]): QueryConstraint {
+  return { kind: 'startAfter', values };
+}
+
+export function documentId(): DocumentIdField {
+  return { documentId: true };
+}
+
+export function query(q: Query, ...constraints: QueryConstraint[]): Query {
+  return {
+    store: q.store,
+    collectionPath: q.collectionPath,
+    constraints: [...q.constraints, ...constraints],
+  };
+}
+
+// Field transforms -------------------------------------------------------------------------------
+
+/** A change the store applies to a field when it writes (see `increment`, `arrayUnion`). */
+export class FieldValue {
+  private constructor(
+    readonly op: 'increment' | 'arrayUnion',
+    readonly operands: readonly unknown[],
+  ) {}
+
+  /** @internal */
+  static make(op: FieldValue['op'], operands: readonly unknown[]): FieldValue {
+    return new FieldValue(op, operands);
+  }
+}
+
+/** Adds `n` on the store (an absent field counts as 0). */
+export function increment(n: number): FieldValue {
+  return FieldValue.make('increment', [n]);
+}
+
+/** Appends the items not already in the array. */
+export function arrayUnion(...items: unknown[]): FieldValue {
+  return FieldValue.make('arrayUnion', items);
+}
+
+// Values between the app and the SDKs -----------------------------------------------------------
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** An app value as the full SDK writes it: timestamps in its own class, transforms as its own. */
+function toFull(sdk: Full, value: unknown): unknown {
+  if (value instanceof Timestamp) return new sdk.Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof FieldValue) {
+    return value.op === 'increment'
+      ? sdk.increment(value.operands[0] as number)
+      : sdk.arrayUnion(...value.operands.map((v) => toFull(sdk, v)));
+  }
+  if (Array.isArray(value)) return value.map((v) => toFull(sdk, v));
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toFull(sdk, v)]));
+  }
+  return value;
+}
 
 /**
- * Connects the store of a cloud project, or of the local emulator when one is given. `staffAccess`
- * (emulator, local builds only) makes the client bypass the rules, as staff tools do; tests use it to
- * prepare data.
+ * A value the full SDK read, as the app holds it: its timestamps as `Timestamp` (what Lite reads).
+ * The app stores no other special values (references, points, bytes), so none is converted.
  */
-export function openStore(
-  app: FirebaseApp,
-  emulator?: { host: string; port: number; staffAccess?: boolean },
-): Firestore {
-  // Long polling is auto-detected: some networks (and test browsers) stall the streaming transport.
-  const db = initializeFirestore(app, { experimentalAutoDetectLongPolling: true });
-  if (emulator) {
-    connectFirestoreEmulator(
-      db,
-      emulator.host,
-      emulator.port,
-      // Staff access exists in local builds only: a production bundle does not contain it.
-      localBuild && emulator.staffAccess ? { mockUserToken: 'owner' } : {},
-    );
+function fromFull(sdk: Full, value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((v) => fromFull(sdk, v));
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromFull(sdk, v)]));
   }
-  return db;
+  return value;
 }
+
+/** The functions both SDKs offer to build a query, each over its own instance. */
+interface QueryBuilder {
+  collection(path: string): unknown;
+  documentId(): unknown;
+  where(field: unknown, op: FullSdk.WhereFilterOp, value: unknown): unknown;
+  orderBy(field: unknown, direction: 'asc' | 'desc'): unknown;
+  limit(count: number): unknown;
+  startAfter(...values: unknown[]): unknown;
+  query(base: unknown, ...constraints: unknown[]): unknown;
+  value(v: unknown): unknown;
+}
+
+function buildQuery(b: QueryBuilder, q: Query): unknown {
+  const field = (f: FieldName) => (typeof f === 'string' ? f : b.documentId());
+  const constraints = q.constraints.map((c) => {
+    switch (c.kind) {
+      case 'where':
+        return b.where(field(c.field), c.op, b.value(c.value));
+      case 'orderBy':
+        return b.orderBy(field(c.field), c.direction);
+      case 'limit':
+        return b.limit(c.count);
+      case 'startAfter':
+        return b.startAfter(...c.values.map(b.value));
+    }
+  });
+  return b.query(b.collection(q.collectionPath), ...constraints);
+}
+
+function liteQueryOf(q: Query): LiteQuery {
+  const db = q.store.lite();
+  return buildQuery(
+    {
+      collection: (path) => liteCollection(db, path),
+      documentId: liteDocumentId,
+      where: (f, op, v) => liteWhere(f as string, op, v),
+      orderBy: (f, d) => liteOrderBy(f as string, d),
+      limit: liteLimit,
+      startAfter: liteStartAfter,
+      query: (base, ...cs) => liteQuery(base as never, ...(cs as never[])),
+      value: (v) => v,
+    },
+    q,
+  ) as LiteQuery;
+}
+
+function fullQueryOf({ sdk, db }: OpenedFull, q: Query): FullSdk.Query {
+  return buildQuery(
+    {
+      collection: (path) => sdk.collection(db, path),
+      documentId: sdk.documentId,
+      where: (f, op, v) => sdk.where(f as string, op, v),
+      orderBy: (f, d) => sdk.orderBy(f as string, d),
+      limit: sdk.limit,
+      startAfter: sdk.startAfter,
+      query: (base, ...cs) => sdk.query(base as never, ...(cs as never[])),
+      value: (v) => toFull(sdk, v),
+    },
+    q,
+  ) as FullSdk.Query;
+}
+
+const fullDocOf = ({ sdk, db }: OpenedFull, ref: DocumentReference) => sdk.doc(db, ref.path);
+
+// Stored documents -------------------------------------------------------------------------------
 
 /** One stored document as records read it. */
 export interface StoredDoc {
@@ -99,45 +364,44 @@ export class MalformedDocumentError extends Error {
   }
 }
 
-function toStoredDoc(snap: DocumentSnapshot): StoredDoc {
+function storedDoc(path: string, data: DocumentData | undefined): StoredDoc {
   return {
-    id: snap.id,
-    path: snap.ref.path,
-    exists: snap.exists(),
-    data: () => snap.data(),
+    id: path.slice(path.lastIndexOf('/') + 1),
+    path,
+    exists: data !== undefined,
+    data: () => data,
     get(field: string) {
-      const value: unknown = snap.get(field);
-      if (value === undefined)
-        throw new MalformedDocumentError(snap.ref.path, `field "${field}" does not exist`);
+      let value: unknown = data;
+      for (const key of field.split('.')) {
+        value = isPlainObject(value) ? value[key] : undefined;
+      }
+      if (value === undefined) throw new MalformedDocumentError(path, `field "${field}" does not exist`);
       return value;
     },
   };
 }
 
-// References -----------------------------------------------------------------------------------
-
-export function docRef(db: Firestore, path: string, ...segments: string[]): DocumentReference {
-  return doc(db, path, ...segments);
+function fromFullSnapshot(sdk: Full, snap: FullSdk.DocumentSnapshot): StoredDoc {
+  const data = snap.data();
+  return storedDoc(snap.ref.path, data && (fromFull(sdk, data) as DocumentData));
 }
 
-export function collectionRef(db: Firestore, path: string, ...segments: string[]): CollectionReference {
-  return collection(db, path, ...segments);
-}
-
-/** A reference to a new document with a store-made unique id (read it back from `.id`). */
-export function newDocRef(db: Firestore, collectionPath: string, ...segments: string[]): DocumentReference {
-  return doc(collection(db, collectionPath, ...segments));
+function fromLiteSnapshot(snap: LiteSnapshot): StoredDoc {
+  return storedDoc(snap.ref.path, snap.data());
 }
 
 // Reads ----------------------------------------------------------------------------------------
 
+/** The document as stored now (read through the full SDK, which also sees this client's writes). */
 export async function readDoc(ref: DocumentReference): Promise<StoredDoc> {
-  return toStoredDoc(await getDoc(ref));
+  const opened = await ref.store.full();
+  return fromFullSnapshot(opened.sdk, await opened.sdk.getDoc(fullDocOf(opened, ref)));
 }
 
+/** The query's documents as stored now: one request, without opening the listening channel. */
 export async function readQuery(q: Query): Promise<StoredDoc[]> {
-  const snap = await getDocs(q);
-  return snap.docs.map(toStoredDoc);
+  const snap = await liteGetDocs(liteQueryOf(q));
+  return snap.docs.map(fromLiteSnapshot);
 }
 
 /** Reads a query and converts every document; one document that fails to convert fails the whole read. */
@@ -148,6 +412,31 @@ export async function readQueryAs<T>(q: Query, convert: (d: StoredDoc) => T): Pr
 // Follows --------------------------------------------------------------------------------------
 
 /**
+ * Subscribes once the full SDK is open; the returned stop works before that too (nothing is then
+ * subscribed). Failing to load the SDK ends the follow.
+ */
+function followWhenOpen(
+  store: Store,
+  listen: (opened: OpenedFull) => () => void,
+  fail: (error: unknown) => void,
+): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  store.full().then(
+    (opened) => {
+      if (!stopped) stop = listen(opened);
+    },
+    (error: unknown) => {
+      if (!stopped) fail(error);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
  * Follows a document: its value at once, then after every change (the app's own writes included). A
  * snapshot that does not convert is reported as unreadable and the follow goes on, so the next good
  * snapshot (staff mend the document) yields a value again; a refused or lost listen ends it.
@@ -155,9 +444,14 @@ export async function readQueryAs<T>(q: Query, convert: (d: StoredDoc) => T): Pr
 export function followDoc<T>(ref: DocumentReference, convert: (d: StoredDoc) => T): Stream<T> {
   return {
     subscribe(next, fail, unreadable) {
-      return onSnapshot(
-        ref,
-        (snap) => deliver(() => convert(toStoredDoc(snap)), next, unreadable ?? fail),
+      return followWhenOpen(
+        ref.store,
+        (opened) =>
+          opened.sdk.onSnapshot(
+            fullDocOf(opened, ref),
+            (snap) => deliver(() => convert(fromFullSnapshot(opened.sdk, snap)), next, unreadable ?? fail),
+            fail,
+          ),
         fail,
       );
     },
@@ -171,9 +465,19 @@ export function followDoc<T>(ref: DocumentReference, convert: (d: StoredDoc) => 
 export function followQuery<T>(q: Query, convert: (d: StoredDoc) => T): Stream<T[]> {
   return {
     subscribe(next, fail, unreadable) {
-      return onSnapshot(
-        q,
-        (snap) => deliver(() => snap.docs.map((d) => convert(toStoredDoc(d))), next, unreadable ?? fail),
+      return followWhenOpen(
+        q.store,
+        (opened) =>
+          opened.sdk.onSnapshot(
+            fullQueryOf(opened, q),
+            (snap) =>
+              deliver(
+                () => snap.docs.map((d) => convert(fromFullSnapshot(opened.sdk, d))),
+                next,
+                unreadable ?? fail,
+              ),
+            fail,
+          ),
         fail,
       );
     },
@@ -193,33 +497,29 @@ function deliver<T>(convert: () => T, next: (value: T) => void, unreadable: (err
 
 // Writes ---------------------------------------------------------------------------------------
 
+const fields = (sdk: Full, data: DocumentData) => toFull(sdk, data) as DocumentData;
+
 /** Writes the whole document, creating or replacing it. */
-export function writeDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return setDoc(ref, data);
+export async function writeDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+  const opened = await ref.store.full();
+  await opened.sdk.setDoc(fullDocOf(opened, ref), fields(opened.sdk, data));
 }
 
 /** Writes only the given fields, creating the document when absent. */
-export function mergeDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return setDoc(ref, data, { merge: true });
+export async function mergeDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+  const opened = await ref.store.full();
+  await opened.sdk.setDoc(fullDocOf(opened, ref), fields(opened.sdk, data), { merge: true });
 }
 
 /** Changes only the given fields; fails when the document does not exist. */
-export function updateFields(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return updateDoc(ref, data);
+export async function updateFields(ref: DocumentReference, data: DocumentData): Promise<void> {
+  const opened = await ref.store.full();
+  await opened.sdk.updateDoc(fullDocOf(opened, ref), fields(opened.sdk, data));
 }
 
-export function removeDoc(ref: DocumentReference): Promise<void> {
-  return deleteDoc(ref);
-}
-
-/** Adds `n` on the store (an absent field counts as 0). */
-export function increment(n: number): FieldValue {
-  return fsIncrement(n);
-}
-
-/** Appends the items not already in the array. */
-export function arrayUnion(...items: unknown[]): FieldValue {
-  return fsArrayUnion(...items);
+export async function removeDoc(ref: DocumentReference): Promise<void> {
+  const opened = await ref.store.full();
+  await opened.sdk.deleteDoc(fullDocOf(opened, ref));
 }
 
 // Transactions ---------------------------------------------------------------------------------
@@ -234,14 +534,17 @@ export interface TransactionOps {
 }
 
 /** Runs `work` as one atomic step; the store retries it when another writer got in between. */
-export function inTransaction<T>(db: Firestore, work: (tx: TransactionOps) => Promise<T>): Promise<T> {
-  return runTransaction(db, (tx: Transaction) =>
+export async function inTransaction<T>(db: Firestore, work: (tx: TransactionOps) => Promise<T>): Promise<T> {
+  const opened = await db.full();
+  const { sdk } = opened;
+  const at = (ref: DocumentReference) => fullDocOf(opened, ref);
+  return sdk.runTransaction(opened.db, (tx) =>
     work({
-      read: async (ref) => toStoredDoc(await tx.get(ref)),
-      write: (ref, data) => void tx.set(ref, data),
-      merge: (ref, data) => void tx.set(ref, data, { merge: true }),
-      update: (ref, data) => void tx.update(ref, data),
-      remove: (ref) => void tx.delete(ref),
+      read: async (ref) => fromFullSnapshot(sdk, await tx.get(at(ref))),
+      write: (ref, data) => void tx.set(at(ref), fields(sdk, data)),
+      merge: (ref, data) => void tx.set(at(ref), fields(sdk, data), { merge: true }),
+      update: (ref, data) => void tx.update(at(ref), fields(sdk, data)),
+      remove: (ref) => void tx.delete(at(ref)),
     }),
   );
 }
