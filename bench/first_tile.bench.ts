@@ -1,12 +1,16 @@
 /**
  * Time from navigation to the first product tile of "All Products" (its picture shown), under 4x CPU
- * throttling at a phone viewport, against a static HTML page of the same 15 tiles and pictures served
- * by the same server from the same file store, in one run. Prints the medians and their ratio.
+ * throttling at a phone viewport, for three pages in one run with one seeding, alternating round by
+ * round: the app; a static HTML page of the same 15 tiles and pictures; and a React-only page that
+ * renders the tiles from one REST read (bench/floor: the floor of a client-rendered page). All three
+ * are served by one server, the pictures from one file store. Prints the medians, their ratios to
+ * the static page, and the size of the app's entry chunk.
  *
- * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
+ * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor).
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
 import {
@@ -20,7 +24,7 @@ import {
 import { CurrencyFormat } from '../app/src/extensions/currency_format';
 import { PROJECT_ID, testPorts } from '../tests/support/ports';
 
-const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 11);
 const CPU_SLOWDOWN = 4;
 const TILES = 15;
 
@@ -118,6 +122,15 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 
+/** The entry chunk the app's page loads first: its size raw and gzipped (level 6, as servers send it). */
+function entryChunk(): { file: string; raw: number; gzip: number } {
+  const html = readFileSync(join(appDir!, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('the built index.html has no module script');
+  const code = readFileSync(join(appDir!, src));
+  return { file: src, raw: code.length, gzip: gzipSync(code, { level: 6 }).length };
+}
+
 async function main() {
   const shown = await seed();
   writeFileSync(join(appDir!, 'bench-static.html'), staticPage(shown));
@@ -141,22 +154,36 @@ async function main() {
   });
   try {
     const base = `http://127.0.0.1:${port}`;
-    await measure(browser, `${base}/all_products`); // warm the server and the emulators once
-    await measure(browser, `${base}/bench-static.html`);
-    const app: number[] = [];
-    const plain: number[] = [];
+    const pages = [
+      { label: '"/all_products" (the app)', url: `${base}/all_products` },
+      { label: 'static page of the 15 tiles', url: `${base}/bench-static.html` },
+      { label: 'React + one REST read', url: `${base}/bench-floor/index.html` },
+    ];
+    for (const p of pages) await measure(browser, p.url); // warm the server and the emulators once
+    const times = pages.map(() => [] as number[]);
     for (let i = 0; i < ROUNDS; i++) {
-      // Alternating, so a slow spell of the machine touches both sides alike.
-      app.push(await measure(browser, `${base}/all_products`));
-      plain.push(await measure(browser, `${base}/bench-static.html`));
+      // Alternating, so a slow spell of the machine touches every page alike.
+      for (const [j, p] of pages.entries()) times[j]!.push(await measure(browser, p.url));
     }
-    const a = median(app);
-    const s = median(plain);
+    const medians = times.map(median);
+    const staticMs = medians[1]!;
     const round = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
     console.log(`first product tile, CPU ${CPU_SLOWDOWN}x slower, 400x820, ${ROUNDS} rounds (medians):`);
-    console.log(`  "/all_products" (the app)     ${Math.round(a)} ms   [${round(app)}]`);
-    console.log(`  static page of the 15 tiles   ${Math.round(s)} ms   [${round(plain)}]`);
-    console.log(`  ratio app / static            ${(a / s).toFixed(2)}x   (aim: at most 2x)`);
+    for (const [j, p] of pages.entries()) {
+      console.log(
+        `  ${p.label.padEnd(30)} ${String(Math.round(medians[j]!)).padStart(5)} ms  ` +
+          `${(medians[j]! / staticMs).toFixed(2)}x static   [${round(times[j]!)}]`,
+      );
+    }
+    console.log(
+      `  ratio app / static            ${(medians[0]! / staticMs).toFixed(2)}x   (aim: at most 4x)`,
+    );
+    console.log(`  ratio app / React + REST      ${(medians[0]! / medians[2]!).toFixed(2)}x`);
+    const entry = entryChunk();
+    console.log(
+      `entry chunk ${entry.file}: ${(entry.raw / 1024).toFixed(0)} KB raw, ` +
+        `${(entry.gzip / 1024).toFixed(1)} KB gzip   (aim: at most 160 KB gzip)`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -25,6 +25,9 @@ export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
 OUT="$ROOT/.run/app-bench-$BASE"
 log "building the app for the benchmark emulators"
 (cd app && "$ROOT/node_modules/.bin/vite" build --outDir "$OUT" --emptyOutDir --logLevel warn)
+# The React-only page the first-tile benchmark compares with, served beside the app.
+"$ROOT/node_modules/.bin/vite" build --config bench/floor/vite.config.ts --outDir "$OUT/bench-floor" \
+  --emptyOutDir --logLevel warn
 export VELMORA_BENCH_APP_DIR=$OUT
 
 files=("$@")
