@@ -97,7 +97,7 @@ export const cartLine = (db: Firestore, uid: string, productId: string) =>
 export const cartLines = (db: Firestore, uid: string) =>
   queryOf(collectionRef(db, 'cart', uid, 'cart'), CartModel.fromDocument);
 
-/** The wishlist's counter `wishlist/{uid}`: `wishListCount`; a missing document or key is an error. */
+/** The wishlist's counter `wishlist/{uid}`: `wishListCount`, 0 before the first add. */
 export const wishlistHead = (db: Firestore, uid: string) =>
   docOf(docRef(db, 'wishlist', uid), wishListCountOf);
 

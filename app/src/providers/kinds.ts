@@ -16,6 +16,7 @@ import {
   type Getter,
   type PrimitiveAtom,
   type SetStateAction,
+  type Setter,
   type WritableAtom,
 } from 'jotai';
 import { selectAtom, unwrap } from 'jotai/utils';
@@ -23,7 +24,7 @@ import { atomFamily, type AtomFamily } from 'jotai-family';
 import { AsyncValue } from './async_value';
 
 export { AsyncValue };
-export type { Getter };
+export type { Getter, Setter };
 
 /** A provider container: the Jotai store that holds every provider's state. */
 export type Store = ReturnType<typeof createStore>;
@@ -49,6 +50,28 @@ export function constantStream<T>(value: T): Stream<T> {
     subscribe(next) {
       next(value);
       return () => {};
+    },
+  };
+}
+
+/** The values of `stream`, each passed through `f` (a conversion that throws makes that value unreadable). */
+export function mapStream<T, R>(stream: Stream<T>, f: (value: T) => R): Stream<R> {
+  return {
+    subscribe(next, fail, unreadable) {
+      return stream.subscribe(
+        (value) => {
+          let mapped: R;
+          try {
+            mapped = f(value);
+          } catch (error) {
+            (unreadable ?? fail)(error);
+            return;
+          }
+          next(mapped);
+        },
+        fail,
+        unreadable,
+      );
     },
   };
 }
@@ -199,6 +222,17 @@ export function futureProvider<T>(compute: (get: Getter) => Promise<T>): FutureP
 /** A plain provider: a value made from other providers, recomputed when they change. */
 export function provider<T>(create: (get: Getter) => T): Atom<T> {
   return atom(create);
+}
+
+/**
+ * A provider whose value is made from other providers and whose setter acts on them (a choice kept
+ * in one provider, shown resolved against another).
+ */
+export function writableProvider<T, A>(
+  read: (get: Getter) => T,
+  write: (get: Getter, set: Setter, value: A) => void,
+): WritableAtom<T, [A], void> {
+  return atom(read, write);
 }
 
 /**

@@ -28,14 +28,15 @@ const keyTypes: Record<string, (v: unknown) => boolean> = {
   price: (v) => isInt(v) && (v as number) > 0,
   discount_price: (v) => isInt(v) && (v as number) > 0,
   haveDiscount: (v) => typeof v === 'boolean',
-  imgs: (v) => Array.isArray(v) && v.length >= 1 && v.length <= 3 && v.every((x) => typeof x === 'string'),
+  imgs: (v) => Array.isArray(v) && v.length >= 1 && v.length <= 5 && v.every((x) => typeof x === 'string'),
   product_desc: (v) => typeof v === 'string' && v.split('. ').length >= 2,
   category: (v) => typeof v === 'string',
   date: (v) => v instanceof Timestamp,
   Employee: (v) => isStringMap(v) && typeof (v as { name?: unknown }).name === 'string',
   inStock: (v) => typeof v === 'boolean',
   preority: isInt,
-  specifications: (v) => isStringMap(v) && Object.keys(v as object).length > 0,
+  // Empty for one accessory listed without specifications, as staff sometimes list them.
+  specifications: isStringMap,
 };
 
 describe('demo catalogue', () => {
@@ -85,6 +86,16 @@ describe('demo catalogue', () => {
       expect(d.price, d.name).toBeGreaterThanOrEqual(min);
       expect(d.price, d.name).toBeLessThanOrEqual(max);
     }
+  });
+
+  it('shows every kind of product page: one, two and five pictures, with and without specifications and variant', () => {
+    const counts = new Set(catalogue.map((p) => p.pictures.length));
+    for (const n of [1, 2, 5]) expect(counts.has(n), `${n} pictures`).toBe(true);
+    expect(docs.some((d) => Object.keys(d.specifications).length === 0)).toBe(true);
+    expect(docs.some((d) => 'RAM' in d.specifications && 'Storage' in d.specifications)).toBe(true);
+    expect(docs.some((d) => Object.keys(d.specifications).length > 0 && !('RAM' in d.specifications))).toBe(
+      true,
+    );
   });
 
   it('puts about a third on sale, below the regular price, and some out of stock', () => {

@@ -5,22 +5,20 @@
  */
 import type { AddressModel } from '../../app/address/address_model';
 import { identityProvider } from '../../auth/auth_state';
-import { customerStream } from '../../auth/customer_stream';
+import { customerStream, signedInUidProvider } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';
-import { derivedStateProvider, provider, streamProvider, type Stream } from '../../providers/kinds';
+import {
+  derivedStateProvider,
+  mapStream,
+  provider,
+  streamProvider,
+  writableProvider,
+} from '../../providers/kinds';
 import { statusProvider } from '../../status/status_overlay';
 import { addresses, followAll, narrow } from '../refs';
 import { limit, orderBy, where } from '../store';
 import { AddressServices } from './address_services';
-
-/** Raised by `defaultAddressProvider` while the customer has no default address. */
-export class NoDefaultAddressError extends Error {
-  override name = 'NoDefaultAddressError';
-  constructor() {
-    super('No default address');
-  }
-}
 
 /** A fresh address service for the signed-in customer (each address screen makes its own). */
 export const addressServicesProvider = provider(
@@ -41,36 +39,49 @@ export const addressListProvider = streamProvider((get) =>
   ),
 );
 
-/** The first of a list, or the error that says there is none. */
-function firstOf(stream: Stream<readonly AddressModel[]>): Stream<AddressModel> {
-  return {
-    subscribe: (next, fail, unreadable) =>
-      stream.subscribe(
-        (list) => (list[0] ? next(list[0]) : (unreadable ?? fail)(new NoDefaultAddressError())),
-        fail,
-        unreadable,
-      ),
-  };
-}
-
 /**
- * The default address of the signed-in customer; in its error state while there is none (signed out
- * too), which readers take as "no address".
+ * The default address of the signed-in customer, or null while there is none (signed out too). An
+ * error is a real failure (a refused or malformed read), not the lack of a default.
  */
 export const defaultAddressProvider = streamProvider((get) =>
-  firstOf(
-    customerStream<readonly AddressModel[]>(get, NO_ADDRESSES, (db, uid) =>
+  customerStream<AddressModel | null>(get, null, (db, uid) =>
+    mapStream(
       followAll(narrow(addresses(db, uid), where('isDefault', '==', true), limit(1))),
+      (list) => list[0] ?? null,
     ),
   ),
 );
 
 /**
- * The address the next order goes to: the default address (none while it loads or there is none)
- * until the customer picks another; every change of the default address starts it again from it, and
- * so does leaving the screens that watch it.
+ * What the default address is, for starting the selection again when it changes: the customer and the
+ * default's label (a text, so an unchanged default is equal and keeps the pick).
  */
-export const selectedAddressProvider = derivedStateProvider<AddressModel | null>(
-  (get) => AsyncValue.valueOr(get(defaultAddressProvider), null),
+const defaultKeyProvider = provider((get) => {
+  const uid = AsyncValue.valueOr(get(signedInUidProvider), null);
+  const def = get(defaultAddressProvider);
+  return JSON.stringify([uid, def.state === 'data' ? (def.value?.type ?? null) : def.state]);
+});
+
+/** The label picked for the next order, null for "the default"; dropped at every change of the default. */
+const pickedTypeProvider = derivedStateProvider<{ readonly type: string | null; readonly of: string }>(
+  (get) => ({ type: null, of: get(defaultKeyProvider) }),
   { autoDispose: true },
+);
+
+/**
+ * The address the next order goes to: the one the customer picked, as it is stored now, else the
+ * default address; null while the default loads or there is none. The pick is kept by its label, so
+ * an edited address shows its new form, a deleted one falls back to the default, and a change of the
+ * default or of the customer starts it again from the default. Dropped with its last watcher.
+ */
+export const selectedAddressProvider = writableProvider(
+  (get): AddressModel | null => {
+    const def = AsyncValue.valueOr(get(defaultAddressProvider), null);
+    const { type } = get(pickedTypeProvider);
+    if (type === null) return def;
+    const list = AsyncValue.valueOr(get(addressListProvider), NO_ADDRESSES);
+    return list.find((a) => a.type === type) ?? def;
+  },
+  (_get, set, address: AddressModel | null) =>
+    set(pickedTypeProvider, (p) => ({ ...p, type: address?.type ?? null })),
 );

@@ -26,6 +26,10 @@ describe('which new address is refused, first failing test first', () => {
     ['no label', { ...full, type: undefined }, 'Type is empty'],
     ['a blank label, which cannot name a document', { ...full, type: '  ' }, 'Type is empty'],
     ['a label with a slash', { ...full, type: 'Home/2' }, 'Type is not valid'],
+    ['the label "."', { ...full, type: '.' }, 'Type is not valid'],
+    ['the label ".."', { ...full, type: '..' }, 'Type is not valid'],
+    ['a label the store reserves', { ...full, type: '__x__' }, 'Type is not valid'],
+    ['a label with dots and underscores inside', { ...full, type: 'Home_2.a' }, null],
   ])('%s', (_, address, problem) => {
     expect(newAddressProblem(address)).toBe(problem);
   });

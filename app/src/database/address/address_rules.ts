@@ -12,9 +12,16 @@ export function billingNumberProblem(billingNumber: string | undefined): string 
 }
 
 /**
- * The problem with a new address, or null. A label that is empty or blank, or holds "/", cannot name
- * the address's document, so it is refused too (the form strips "/" and trims, but the book does not
- * rely on it).
+ * Whether a label can name the address's document: not ".", "..", "__name__" (the store reserves
+ * these), nor holding "/" (which would name a document elsewhere).
+ */
+function validLabel(type: string): boolean {
+  return type !== '.' && type !== '..' && !/^__.*__$/.test(type) && !type.includes('/');
+}
+
+/**
+ * The problem with a new address, or null. A label that is empty or blank, or that cannot name a
+ * document, is refused too (the form strips "/" and trims, but the book does not rely on it).
  */
 export function newAddressProblem(address: AddressFields): string | null {
   if (absent(address.name)) return 'Name is empty';
@@ -24,6 +31,6 @@ export function newAddressProblem(address: AddressFields): string | null {
   if (absent(address.district)) return 'District is empty';
   if (absent(address.address)) return 'Address is empty';
   if (absent(address.type) || address.type!.trim() === '') return 'Type is empty';
-  if (address.type!.includes('/')) return 'Type is not valid';
+  if (!validLabel(address.type!)) return 'Type is not valid';
   return null;
 }

@@ -75,7 +75,7 @@ describe('AddressServices', () => {
     expect(await stored()).toEqual({ Home: false, Office: true });
     await b.setDefaultAddress('Home');
     expect(await stored()).toEqual({ Home: true, Office: false });
-    await b.editAddress(address({ type: 'Home', isDefault: true, address: 'Flat 5B' }));
+    await b.editAddress(address({ type: 'Home', address: 'Flat 5B' }));
     await b.deleteAddress('Home');
     expect(await stored()).toEqual({ Office: false }); // no other address is promoted
     expect(status.messages).toEqual([
@@ -85,6 +85,26 @@ describe('AddressServices', () => {
       'success: Address Updated',
       'success: Address Deleted',
     ]);
+  });
+
+  it('two quick adds of one label store one address and refuse the other', async () => {
+    const { book: b, status } = book();
+    const results = await Promise.all([
+      b.addAddress(address({ name: 'First' })),
+      b.addAddress(address({ name: 'Second' })),
+    ]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect([...status.messages].sort()).toEqual(['error: Type must be unique', 'success: Address Added']);
+    expect(await stored()).toEqual({ Home: false });
+  });
+
+  it('an edit keeps the stored default flag, whatever the form opened with', async () => {
+    const { book: b } = book();
+    await b.addAddress(address({ type: 'Home', isDefault: true }));
+    await b.addAddress(address({ type: 'Office' }));
+    await b.setDefaultAddress('Office');
+    await b.editAddress(address({ type: 'Home', isDefault: true, address: 'Flat 5B' })); // a stale form
+    expect(await stored()).toEqual({ Home: false, Office: true });
   });
 
   it('a store failure ends with its message, never with the spinner up', async () => {
@@ -107,12 +127,13 @@ describe('address providers', () => {
   const types = (v: AsyncValue<readonly AddressModel[]>) =>
     v.state === 'data' ? v.value.map((a) => a.type) : v.state;
 
-  it('list the default first, follow the default, and the selection starts again from it', async () => {
+  it('list the default first, follow the default, and keep the pick by its label', async () => {
     const { store } = testContainer(backend);
     const list = watchProvider(store, addressListProvider);
     const def = watchProvider(store, defaultAddressProvider);
     const selected = watchProvider(store, selectedAddressProvider);
-    await def.until((v) => v.state === 'error'); // no address yet, so no default
+    await def.until((v) => v.state === 'data'); // no address yet: no default, as data
+    expect(def.latest).toEqual({ state: 'data', value: null });
     expect(selected.latest).toBeNull();
 
     const { book: b } = book();
@@ -124,9 +145,17 @@ describe('address providers', () => {
 
     store.set(selectedAddressProvider, address({ type: 'Home' })); // picked for the next order
     expect(store.get(selectedAddressProvider)?.type).toBe('Home');
-    await b.deleteAddress('Office'); // the default goes: so does the selection
-    await expect.poll(() => store.get(defaultAddressProvider).state).toBe('error');
+    await b.editAddress(address({ type: 'Home', district: 'Sylhet' })); // the pick shows its new form
+    await selected.until((a) => a?.district === 'Sylhet');
+    await b.deleteAddress('Home'); // the pick goes: back to the default
+    await selected.until((a) => a?.type === 'Office');
+
+    store.set(selectedAddressProvider, address({ type: 'Office' }));
+    await b.deleteAddress('Office'); // the default goes: no address at all
+    await expect.poll(() => store.get(defaultAddressProvider)).toEqual({ state: 'data', value: null });
     expect(store.get(selectedAddressProvider)).toBeNull();
+    await b.addAddress(address({ type: 'Shop', isDefault: true })); // a default added later shows
+    await selected.until((a) => a?.type === 'Shop');
 
     list.stop();
     def.stop();
@@ -139,7 +168,7 @@ describe('address providers', () => {
     const list = watchProvider(store, addressListProvider);
     const def = watchProvider(store, defaultAddressProvider);
     expect(types(await list.until((v) => v.state === 'data'))).toEqual([]);
-    await def.until((v) => v.state === 'error');
+    expect(await def.until((v) => v.state === 'data')).toEqual({ state: 'data', value: null });
     list.stop();
     def.stop();
   });

@@ -52,7 +52,10 @@ export class AddressServices {
     );
   }
 
-  /** Replaces an address under its label; its default flag is stored as the record holds it. */
+  /**
+   * Replaces an address under its label. Its default flag is left as stored: the form opened with an
+   * older one, and writing that back could bring back a second default.
+   */
   editAddress(address: AddressModel): Promise<void> {
     return runWithStatus(this.status, async () => {
       const problem = billingNumberProblem(address.billingNumber);
@@ -60,7 +63,8 @@ export class AddressServices {
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
         if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
-        tx.update(ref, address.toJson());
+        const { isDefault: _kept, ...fields } = address.toJson();
+        tx.update(ref, fields);
       });
       return [undefined, Message.success('Address Updated')];
     });

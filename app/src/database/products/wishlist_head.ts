@@ -1,10 +1,14 @@
 /** The wishlist's counter document `wishlist/{uid}`: `wishListCount`, the number of entries. */
-import { parseDoc, z } from '../record_schema';
+import { parseMap, z } from '../record_schema';
 import type { StoredDoc } from '../store';
 
-const wishlistHeadDocument = z.object({ wishListCount: z.int() });
+const wishlistHeadDocument = z.object({ wishListCount: z.int().optional() });
 
-/** `wishListCount` of the counter document; a missing document or key is an error. */
+/**
+ * `wishListCount` of the counter document: 0 before anything was ever added (no document or key yet);
+ * only a value that is not a whole number is an error.
+ */
 export function wishListCountOf(doc: StoredDoc): number {
-  return parseDoc(wishlistHeadDocument, doc).wishListCount;
+  if (!doc.exists) return 0;
+  return parseMap(wishlistHeadDocument, doc.data(), doc.path).wishListCount ?? 0;
 }

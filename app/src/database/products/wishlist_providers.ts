@@ -23,10 +23,7 @@ export const wislistProvider = streamProvider((get) =>
   customerStream<readonly WishListModel[]>(get, NOTHING, (db, uid) => followAll(wishlistEntries(db, uid))),
 );
 
-/**
- * `wishListCount` of the signed-in customer; a missing counter (nothing ever added) is an error, and
- * signed out it is 0.
- */
+/** `wishListCount` of the signed-in customer: 0 before the first add and signed out. */
 export const wishCountStreamProvider = streamProvider((get) =>
   customerStream(get, 0, (db, uid) => follow(wishlistHead(db, uid))),
 );

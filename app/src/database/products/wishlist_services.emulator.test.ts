@@ -72,9 +72,11 @@ describe('wishlist providers', () => {
     const list = watchProvider(store, wislistProvider);
     const stream = watchProvider(store, wishCountStreamProvider);
     const shown = watchProvider(store, wishCountProvider);
-    await stream.until((v) => v.state === 'error'); // no counter document yet
+    // No counter document yet: 0 as data, which the first add then raises.
+    expect(await stream.until((v) => v.state === 'data')).toEqual({ state: 'data', value: 0 });
     expect(shown.latest).toBe(0);
     await WishlistServices.of(backend, new RecordingStatus()).addToWishlist(item('p9'));
+    await stream.until((v) => v.state === 'data' && v.value === 1);
     await shown.until((n) => n === 1);
     await list.until((v) => v.state === 'data' && v.value.length === 1);
     [list, stream, shown].forEach((w) => w.stop());

@@ -14,7 +14,7 @@ export interface Draft {
   price: number;
   specifications: Record<string, string>;
   product_desc: string;
-  /** How many pictures to draw, 1 to 3. */
+  /** How many pictures to draw, 1 to 5. */
   pictures: number;
   badge?: string;
   /** A figure printed on the product in its pictures (watts, capacity). */

@@ -128,7 +128,8 @@ export function smartPhones(rng: Prng): Draft[] {
       shopPrice(rng, t.min, t.max),
       specs,
       phoneDesc(full, t, specs),
-      3,
+      // The top tier shows a full gallery, so the product page's slider has more to swipe through.
+      tier === 5 ? 5 : 3,
       { name: full },
     );
   });

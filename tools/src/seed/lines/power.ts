@@ -36,6 +36,17 @@ export function adaptersAndCables(rng: Prng): Draft[] {
     adapter('Chargewell', 65, 2_200, 3_500),
     cable('Linkora', 'Braid C to C', 'USB-C to USB-C', 350, 750),
     cable('Voltix', 'DuraLink A to C', 'USB-A to USB-C', 300, 650),
+    // Staff sometimes list a simple accessory without any specifications.
+    draft(
+      'Adapter & Cable',
+      'cable',
+      'Linkora',
+      'Cable Tie Pack',
+      shopPrice(rng, 300, 450),
+      {},
+      'Ten reusable hook-and-loop ties that keep chargers and cables tidy in a bag or on a desk. Each tie holds a bundle of up to five cables.',
+      2,
+    ),
   ];
 }
 

@@ -28,7 +28,12 @@ export function ProductBottomBar({
           <IonIcon slot="icon-only" icon={heartOutline} />
         </IonButton>
       )}
-      <IonButton className="k-pill" shape="round" disabled={!product.inStock} onClick={actions.buyNow}>
+      <IonButton
+        className="k-pill"
+        shape="round"
+        disabled={!product.inStock}
+        onClick={() => void actions.buyNow()}
+      >
         Buy now
       </IonButton>
       <IonButton className="k-pill" shape="round" disabled={!product.inStock} onClick={actions.addToCart}>

@@ -3,11 +3,11 @@
  * and address rules. The address for the next order is watched while the screen is open.
  */
 import { identityProvider } from '../../../auth/auth_state';
-import { selectedAddressProvider } from '../../../database/address/address_providers';
+import { defaultAddressProvider, selectedAddressProvider } from '../../../database/address/address_providers';
 import type { CartSurvives } from '../../../database/products/cart_services';
 import { wishlistServicesProvider } from '../../../database/products/wishlist_providers';
 import { ContextEx } from '../../../extensions/context_ex';
-import { useRead, useWatch } from '../../../providers/hooks';
+import { useRead, useReadSettled, useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';
 import { statusProvider } from '../../../status/status_overlay';
 import type { ProductModel } from '../product_model';
@@ -17,18 +17,24 @@ export function useProductActions(product: ProductModel, flashPrice: number | nu
   const read = useRead();
   const pushName = ContextEx.usePushName();
   const status = useWatch(statusProvider);
-  const selectedAddress = useWatch(selectedAddressProvider);
+  // Watched while the screen is open, so the address is known by the time "Buy now" is tapped.
+  useWatch(selectedAddressProvider);
+  const settled = useReadSettled();
   const uid = () => read(identityProvider).currentUser?.uid ?? null;
 
   return {
     addToWishlist() {
       void read(wishlistServicesProvider).addToWishlist(wishEntry(product));
     },
-    buyNow() {
+    async buyNow() {
       if (!uid()) {
         pushName(Routes.login);
         status.showError('Please Login to To place Order');
-      } else if (!selectedAddress) {
+        return;
+      }
+      // An address book still loading is not an empty one: wait for the default address first.
+      await settled(defaultAddressProvider);
+      if (!read(selectedAddressProvider)) {
         status.showInfo('Please set a default address');
         pushName(Routes.addressList);
       } else {
