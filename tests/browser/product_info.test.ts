@@ -29,6 +29,7 @@ import { signInNewCustomer } from '../support/sign_in';
 let browser: Browser;
 let phone: TestProduct;
 let earbuds: TestProduct;
+let gallery: TestProduct;
 const backends: Backend[] = [];
 
 beforeAll(async () => {
@@ -48,6 +49,12 @@ beforeAll(async () => {
     product_desc: 'A phone with a long battery life.',
     specifications: { RAM: '8 GB', Storage: '128 GB', Display: '6.5 inch' },
   });
+  const five = await Promise.all(
+    ['One', 'Two', 'Three', 'Four', 'Five'].map((label, i) =>
+      uploadPicture(`items/gallery/${i}.svg`, pictureSvg(i * 60, label)),
+    ),
+  );
+  gallery = makeProduct({ name: 'Orbisa Edge 40 Ultra', imgs: five, category: 'Smart Phone' });
   earbuds = makeProduct({
     name: 'Zen Buds',
     haveDiscount: false,
@@ -59,7 +66,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await clearFirestore();
-  await storeProducts([phone, earbuds]);
+  await storeProducts([phone, earbuds, gallery]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -84,7 +91,51 @@ async function openProduct(page: Page, name: string) {
   return page.locator('.k-page-top[data-route="/product-info"]');
 }
 
+/** The label of the slide in view ("2 of 5"), after any movement has settled. */
+async function slideInView(page: Page): Promise<string | null> {
+  await page.waitForTimeout(700);
+  return page.evaluate(() => {
+    const slides = [...document.querySelectorAll('.k-page-top .k-slider-slide')];
+    const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 5);
+    return shown?.getAttribute('aria-label') ?? null;
+  });
+}
+
+/** A swipe across the pictures, to the left (next) or right (previous). */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = (await page.locator('.k-page-top .k-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
+  await page.mouse.up();
+}
+
 describe('product details', () => {
+  it('five pictures swipe and wrap around; one picture does not move', async () => {
+    const context = await phoneContext(browser, { dark: false });
+    const page = await openApp(context, '/all_products');
+    await openProduct(page, 'Orbisa Edge 40 Ultra');
+    expect(await slideInView(page)).toBe('1 of 5');
+    await swipe(page, 'left');
+    expect(await slideInView(page)).toBe('2 of 5');
+    await swipe(page, 'right');
+    await swipe(page, 'right'); // from the first back to the last
+    expect(await slideInView(page)).toBe('5 of 5');
+    await screenshot(page, 'product-info-gallery-light');
+
+    await page.evaluate(() => history.back());
+    await openProduct(page, 'Zen Buds');
+    expect(await slideInView(page)).toBe('1 of 1');
+    await swipe(page, 'left');
+    expect(await slideInView(page)).toBe('1 of 1');
+    await context.close();
+  });
+
   it('shows the product, follows staff changes live, and its sheets close with back before the page', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context, '/all_products');
@@ -170,20 +221,24 @@ describe('product details', () => {
     const context = await phoneContext(browser, { signedInAs: backend });
     await recordStatusMessages(context);
     const page = await openApp(context, '/all_products');
-    const info = await openProduct(page, 'Nova X2 Pro');
+    let info = await openProduct(page, 'Nova X2 Pro');
     await expect.poll(() => info.getByText('Delivery : N/A').count()).toBe(1);
 
     await info.getByRole('button', { name: 'Add to cart' }).click();
     await expect.poll(() => info.getByTestId('info-cart-badge').innerText()).toBe('1');
-    await page.waitForTimeout(2100); // the message's time on screen
+    expect(await statusMessages(page)).toContain('success: Added to cart');
+    // The shell's cart tab shows the same count.
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => page.locator('.k-page-top [data-testid="cart-badge"]').innerText()).toBe('1');
+    info = await openProduct(page, 'Nova X2 Pro');
     await info.getByRole('button', { name: 'Add to cart' }).click();
     await info.getByRole('button', { name: 'Add to wishlist' }).click();
     await expect.poll(() => statusMessages(page)).toContain('success: Added to wishlist');
     await page.waitForTimeout(2100);
     await info.getByRole('button', { name: 'Buy now' }).click();
     await page.locator('.k-page-top[data-route="/address_list"]').waitFor();
+    // (The product was opened again in a fresh page load, which records its own messages.)
     expect((await statusMessages(page)).filter((m) => !m.startsWith('spinner'))).toEqual([
-      'success: Added to cart',
       'info: Already in cart',
       'success: Added to wishlist',
       'info: Please set a default address',
