@@ -44,6 +44,13 @@ beforeEach(async () => {
     await setDoc(doc(db, 'cart/alice'), { cartCount: 1 });
     await setDoc(doc(db, 'cart/alice/cart/p1'), line());
     await setDoc(doc(db, 'inApp/appUpdate'), { addedVersion: 123.16 });
+    await setDoc(doc(db, 'inApp/charges'), {
+      phnInside: 100,
+      phnOutside: 200,
+      accessoryInside: 60,
+      accessoryOutside: 120,
+      haveDelivery: true,
+    });
     await setDoc(doc(db, 'inApp/ssl'), { storeId: 'velmora-live', storePassword: 'secret' });
   });
 });
@@ -214,15 +221,18 @@ describe('a line keeps total = productPrice x quantity, with at least one unit',
   });
 });
 
-describe('inApp/appUpdate', () => {
+describe('published settings: the app version and the delivery rates', () => {
   it.each([
-    ['signed out', null],
-    ['signed in', 'alice'],
-  ])('%s: readable, not writable', async (_, uid) => {
+    ['signed out', null, 'inApp/appUpdate'],
+    ['signed in', 'alice', 'inApp/appUpdate'],
+    ['signed out', null, 'inApp/charges'],
+    ['signed in', 'alice', 'inApp/charges'],
+  ])('%s: %s is readable, not writable', async (_, uid, path) => {
     const db = as(uid);
-    await assertSucceeds(getDoc(doc(db, 'inApp/appUpdate')));
-    await assertFails(setDoc(doc(db, 'inApp/appUpdate'), { addedVersion: 999.0 }));
-    await assertFails(deleteDoc(doc(db, 'inApp/appUpdate')));
+    await assertSucceeds(getDoc(doc(db, path)));
+    await assertFails(setDoc(doc(db, path), { addedVersion: 999.0, phnInside: 0 }));
+    await assertFails(updateDoc(doc(db, path), { phnInside: 0 }));
+    await assertFails(deleteDoc(doc(db, path)));
   });
 });
 

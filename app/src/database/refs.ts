@@ -6,6 +6,7 @@
  */
 import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
+import { DeliveryChargeModel } from '../app/cart/delivery_charge_model';
 import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
@@ -115,15 +116,16 @@ export const wishlistEntries = (db: Firestore, uid: string) =>
 const inAppDocuments = {
   /** The newest published app version, `addedVersion`. */
   appUpdate: addedVersionOf,
+  /** The delivery rates. */
+  charges: DeliveryChargeModel.fromDocument,
 } satisfies Record<string, (doc: StoredDoc) => unknown>;
 
 export type InAppName = keyof typeof inAppDocuments;
 
-export function inAppDoc<N extends InAppName>(
-  db: Firestore,
-  name: N,
-): DocOf<ReturnType<(typeof inAppDocuments)[N]>> {
-  return docOf(docRef(db, 'inApp', name), inAppDocuments[name] as (typeof inAppDocuments)[N]) as DocOf<
-    ReturnType<(typeof inAppDocuments)[N]>
-  >;
+/** The record each settings document reads as. */
+export type InAppRecord<N extends InAppName> = ReturnType<(typeof inAppDocuments)[N]>;
+
+export function inAppDoc<N extends InAppName>(db: Firestore, name: N): DocOf<InAppRecord<N>> {
+  const convert = inAppDocuments[name] as (doc: StoredDoc) => InAppRecord<N>;
+  return docOf(docRef(db, 'inApp', name), convert);
 }
