@@ -46,6 +46,15 @@ export default defineConfig(({ mode }) => {
       sourcemap: local ? true : 'hidden',
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // The identity SDK in a chunk of its own, which the page fetches (and the browser compiles)
+              // beside the entry instead of inside it.
+              { name: 'auth', test: /[\\/]node_modules[\\/](@firebase[\\/]auth|firebase[\\/]auth)[\\/]/ },
+            ],
+          },
+        },
         treeshake: {
           // Ionic's per-component modules register custom elements only when imported by name; marking
           // them side-effect free lets the bundler drop the components no screen uses.

@@ -95,7 +95,8 @@ const WATCH_FIRST_TILE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function measure(browser: Browser, url: string): Promise<number> {
+/** The first tile's time (ms since navigation) and the script bytes (as sent) fetched until then. */
+async function measure(browser: Browser, url: string): Promise<{ ms: number; scriptBytes: number }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 820 },
     deviceScaleFactor: 2,
@@ -112,8 +113,13 @@ async function measure(browser: Browser, url: string): Promise<number> {
       await page.waitForFunction('window.__firstTile', null, { timeout: 60_000, polling: 100 })
     ).jsonValue(),
   );
+  const scriptBytes = Number(
+    await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= window.__firstTile)
+      .reduce((sum, e) => sum + e.encodedBodySize, 0)`),
+  );
   await context.close();
-  return ms;
+  return { ms, scriptBytes };
 }
 
 const median = (xs: number[]) => {
@@ -161,9 +167,14 @@ async function main() {
     ];
     for (const p of pages) await measure(browser, p.url); // warm the server and the emulators once
     const times = pages.map(() => [] as number[]);
+    const scripts = pages.map(() => 0);
     for (let i = 0; i < ROUNDS; i++) {
       // Alternating, so a slow spell of the machine touches every page alike.
-      for (const [j, p] of pages.entries()) times[j]!.push(await measure(browser, p.url));
+      for (const [j, p] of pages.entries()) {
+        const m = await measure(browser, p.url);
+        times[j]!.push(m.ms);
+        scripts[j] = m.scriptBytes;
+      }
     }
     const medians = times.map(median);
     const staticMs = medians[1]!;
@@ -172,7 +183,8 @@ async function main() {
     for (const [j, p] of pages.entries()) {
       console.log(
         `  ${p.label.padEnd(30)} ${String(Math.round(medians[j]!)).padStart(5)} ms  ` +
-          `${(medians[j]! / staticMs).toFixed(2)}x static   [${round(times[j]!)}]`,
+          `${(medians[j]! / staticMs).toFixed(2)}x static   ` +
+          `${(scripts[j]! / 1024).toFixed(0).padStart(4)} KB scripts before it   [${round(times[j]!)}]`,
       );
     }
     console.log(
