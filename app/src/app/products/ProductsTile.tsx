@@ -1,8 +1,10 @@
 /**
  * One product of a list: its main picture, name and price row, with a discount tag when a discount
  * applies. Tapping it opens the product's details, selling at its own price (never a flash price).
+ * A plain element styled as a card, not Ionic's card: a list shows many tiles, and each Ionic card
+ * is a component of its own (shadow root, styles, ripple) that the first page pays for.
  */
-import { IonCard } from '../../ionic';
+import type { KeyboardEvent } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
 import { DiscountClipper } from '../../widgets/DiscountClipper';
 import { KCachedImg } from '../../widgets/KCachedImg';
@@ -15,12 +17,15 @@ export function ProductsTile({ product }: { product: ProductModel }) {
   const type = ContextEx.useTypography();
   const color = ContextEx.useColor();
   const prices = tilePrices(product);
+  const open = () => pushName('/product-info', { id: product.id, flashPrice: null });
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
   return (
-    <IonCard
-      button
-      className="k-tile"
-      onClick={() => pushName('/product-info', { id: product.id, flashPrice: null })}
-    >
+    <div className="k-tile" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
       <div className="k-tile-picture">
         <KCachedImg src={product.mainPicture ?? ''} height={150} fit="contain" alt={product.name} />
       </div>
@@ -40,6 +45,6 @@ export function ProductsTile({ product }: { product: ProductModel }) {
           {prices.discount}
         </div>
       )}
-    </IonCard>
+    </div>
   );
 }
