@@ -1,0 +1,110 @@
+/**
+ * "/edit_address": one address of the book, its fields starting empty with the stored values as
+ * hints. "Update" stores what was changed (an untouched field keeps its stored value; the label and
+ * the default flag cannot change here) and closes the form, also when the change was refused.
+ */
+import { IonButton } from '../../ionic';
+import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
+import { useSet, useWatch } from '../../providers/hooks';
+import type { RouteDeps } from '../../routers/route_table';
+import { AuthStateCheck } from '../../widgets/AuthStateCheck';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { ChoiceField, FormRow, HelpLine, TextField } from './AddressFormFields';
+import { editedAddress, TYPE_LENGTH, type FormKey } from './address_form';
+import type { AddressModel } from './address_model';
+import {
+  addAddressProvider,
+  districtProvider,
+  divitionProvider,
+  selectedDistrictProvider,
+  selectedDivitionProvider,
+  showErrorTExtProvider,
+} from './address_form_providers';
+import { useAddressServices } from './address_screen_services';
+import { districtsOf } from './divisions';
+import { useSaveOnce } from './use_save_once';
+import './address.css';
+
+export function EditAddress({ address, deps }: { address: AddressModel; deps: RouteDeps }) {
+  return (
+    <PageScaffold title="Add New Address">
+      <AuthStateCheck>
+        <EditAddressForm stored={address} deps={deps} />
+      </AuthStateCheck>
+    </PageScaffold>
+  );
+}
+
+function EditAddressForm({ stored, deps }: { stored: AddressModel; deps: RouteDeps }) {
+  const services = useAddressServices(deps);
+  const form = useWatch(addAddressProvider);
+  const setForm = useSet(addAddressProvider);
+  const divisions = useWatch(divitionProvider);
+  const districts = useWatch(districtProvider);
+  const division = useWatch(selectedDivitionProvider);
+  const setDivision = useSet(selectedDivitionProvider);
+  const district = useWatch(selectedDistrictProvider);
+  const setDistrict = useSet(selectedDistrictProvider);
+  const error = useWatch(showErrorTExtProvider);
+
+  const field = (key: FormKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const { saving, onSave } = useSaveOnce(async () => {
+    await services.editAddress(editedAddress(stored, form, division, district));
+    return true;
+  });
+
+  return (
+    <form
+      className="k-address-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+    >
+      <FormRow index={0}>
+        <TextField hint={stored.name ?? ''} value={form.name ?? ''} onChange={field('name')} />
+      </FormRow>
+      <FormRow index={1}>
+        <TextField
+          hint={stored.billingNumber ?? ''}
+          type="tel"
+          value={form.billing ?? ''}
+          keep={(t) => onlyDigits(t, PHONE_LENGTH)}
+          maxlength={PHONE_LENGTH}
+          onChange={field('billing')}
+        />
+      </FormRow>
+      <FormRow index={2}>
+        <ChoiceField
+          hint={stored.divition ?? ''}
+          choices={divisions}
+          value={division}
+          onChoose={(d) => {
+            setDivision(d);
+            setDistrict(districtsOf(d, districts)[0] ?? null);
+          }}
+        />
+      </FormRow>
+      <FormRow index={3}>
+        <ChoiceField
+          hint={stored.district ?? ''}
+          choices={districtsOf(division, districts)}
+          value={district}
+          onChoose={setDistrict}
+        />
+      </FormRow>
+      <FormRow index={4}>
+        <TextField hint={stored.address ?? ''} value={form.address ?? ''} onChange={field('address')} />
+      </FormRow>
+      <FormRow index={5}>
+        <TextField hint={stored.type ?? ''} value="" maxlength={TYPE_LENGTH} readOnly error={error} />
+      </FormRow>
+      <FormRow index={6}>
+        <HelpLine text="Address Type Can't be Changed" />
+      </FormRow>
+      <IonButton className="k-raised k-address-save" expand="block" disabled={saving} onClick={onSave}>
+        Update
+      </IonButton>
+    </form>
+  );
+}
