@@ -30,6 +30,15 @@ const ProductInfo = lazy(() =>
 );
 const WishList = lazy(() => import('../app/wishlist/WishList').then((m) => ({ default: m.WishList })));
 
+// The address book (loaded on first use).
+const AddressList = lazy(() =>
+  import('../app/address/AddressList').then((m) => ({ default: m.AddressList })),
+);
+const AddAddress = lazy(() => import('../app/address/AddAddress').then((m) => ({ default: m.AddAddress })));
+const EditAddress = lazy(() =>
+  import('../app/address/EditAddress').then((m) => ({ default: m.EditAddress })),
+);
+
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
 
@@ -71,8 +80,9 @@ export const routeTable = [
   row(R.categories, Arg.none, () => <CategoriesPage />),
   row(R.orderPage, Arg.none),
   row(R.preorder, Arg.none),
-  row(R.addressList, Arg.none),
-  row(R.addAddress, Arg.none),
+  row(R.addressList, Arg.none, (_, deps) => <AddressList deps={deps} />),
+  // Each form makes its own address service for the signed-in customer, inside its sign-in gate.
+  row(R.addAddress, Arg.none, (_, deps) => <AddAddress deps={deps} />),
   row(R.aboutUs, Arg.none),
   row(R.login, Arg.none, () => <LogInPage />),
   row(R.accountInformation, Arg.none),
@@ -104,7 +114,9 @@ export const routeTable = [
   row(R.singleCheckout, Arg.record<CartModel>('CartModel')),
   row(R.orderDetails, Arg.record<OrderModel>('OrderModel')),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
-  row(R.editAddress, Arg.record<AddressModel>('AddressModel')),
+  row(R.editAddress, Arg.record<AddressModel>('AddressModel'), (address, deps) => (
+    <EditAddress address={address} deps={deps} />
+  )),
 ] as const satisfies readonly RouteRow[];
 
 type Row = (typeof routeTable)[number];
