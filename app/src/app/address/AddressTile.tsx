@@ -22,42 +22,45 @@ export function AddressTile({ address, services }: { address: AddressModel; serv
     void change().finally(() => setBusy(false));
   };
   return (
-    <IonCard className="k-address-tile" aria-label={`Address ${type}`}>
-      <div className="k-address-tile-head">
-        <IonIcon icon={locationOutline} className="k-address-pin" aria-hidden="true" />
-        <span className="k-address-name">{address.name}</span>
+    <IonCard className="k-address-tile">
+      {/* The card's own element passes its label on to its inside, so the label sits here. */}
+      <div className="k-address-tile-body" role="group" aria-label={`Address ${type}`}>
+        <div className="k-address-tile-head">
+          <IonIcon icon={locationOutline} className="k-address-pin" aria-hidden="true" />
+          <span className="k-address-name">{address.name}</span>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label={`Delete ${type}`}
+            disabled={busy}
+            onClick={() => run(() => services.deleteAddress(type))}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label={`Edit ${type}`}
+            onClick={() => pushName(Routes.editAddress, address)}
+          >
+            <IonIcon slot="icon-only" icon={createOutline} />
+          </IonButton>
+        </div>
+        <p className="k-address-number">{address.billingNumber}</p>
+        <p className="k-address-line">
+          <span className="k-address-chip">{type}</span>
+          {tileLine(address)}
+        </p>
         <IonButton
+          className="k-address-default"
           fill="clear"
           size="small"
-          aria-label={`Delete ${type}`}
-          disabled={busy}
-          onClick={() => run(() => services.deleteAddress(type))}
+          disabled={address.isDefault === true || busy}
+          onClick={() => run(() => services.setDefaultAddress(type))}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label={`Edit ${type}`}
-          onClick={() => pushName(Routes.editAddress, address)}
-        >
-          <IonIcon slot="icon-only" icon={createOutline} />
+          {address.isDefault ? 'Default' : 'Set Default'}
         </IonButton>
       </div>
-      <p className="k-address-number">{address.billingNumber}</p>
-      <p className="k-address-line">
-        <span className="k-address-chip">{type}</span>
-        {tileLine(address)}
-      </p>
-      <IonButton
-        className="k-address-default"
-        fill="clear"
-        size="small"
-        disabled={address.isDefault === true || busy}
-        onClick={() => run(() => services.setDefaultAddress(type))}
-      >
-        {address.isDefault ? 'Default' : 'Set Default'}
-      </IonButton>
     </IonCard>
   );
 }
