@@ -549,6 +549,27 @@ export async function inTransaction<T>(db: Firestore, work: (tx: TransactionOps)
   );
 }
 
+/** The writes of one batch. */
+export type BatchOps = Omit<TransactionOps, 'read'>;
+
+/**
+ * Writes without reads as one atomic step: all land or none does. Unlike a transaction it shows at once
+ * in this device's followed documents, before the store has confirmed it.
+ */
+export async function inBatch(db: Firestore, work: (batch: BatchOps) => void): Promise<void> {
+  const opened = await db.full();
+  const { sdk } = opened;
+  const at = (ref: DocumentReference) => fullDocOf(opened, ref);
+  const batch = sdk.writeBatch(opened.db);
+  work({
+    write: (ref, data) => void batch.set(at(ref), fields(sdk, data)),
+    merge: (ref, data) => void batch.set(at(ref), fields(sdk, data), { merge: true }),
+    update: (ref, data) => void batch.update(at(ref), fields(sdk, data)),
+    remove: (ref) => void batch.delete(at(ref)),
+  });
+  await batch.commit();
+}
+
 /** Whether a stored value is a timestamp. */
 export function isTimestamp(value: unknown): value is Timestamp {
   return value instanceof Timestamp;

@@ -28,6 +28,7 @@ const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ def
 const ProductInfo = lazy(() =>
   import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
 );
+const Cart = lazy(() => import('../app/cart/Cart').then((m) => ({ default: m.Cart })));
 const WishList = lazy(() => import('../app/wishlist/WishList').then((m) => ({ default: m.WishList })));
 
 // The address book (loaded on first use).
@@ -72,7 +73,7 @@ export const routeTable = [
   row(R.root, Arg.none, () => <BottomNav />),
   row(R.home, Arg.none),
   row(R.account, Arg.none),
-  row(R.cart, Arg.none),
+  row(R.cart, Arg.none, () => <Cart />),
   row(R.profile, Arg.none),
   row(R.setting, Arg.none),
   row(R.newsfeed, Arg.none),

@@ -3,7 +3,7 @@
  * forward: the new page comes in from the right while the left one fades out to the left. A page is
  * built afresh each time its tab is selected; the page left behind is dropped once it has faded.
  */
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActiveScope } from '../../routers/navigator';
 import { shellTabs } from './shell_tabs';
 
@@ -33,7 +33,10 @@ export function TabSwitcher({ index }: { index: number }) {
               if (leaving && e.target === e.currentTarget) setShown((s) => s.filter((x) => x !== entry));
             }}
           >
-            <ActiveScope active={!leaving}>{shellTabs[entry.index]!.page()}</ActiveScope>
+            <ActiveScope active={!leaving}>
+              {/* A tab's screen loads on first use; the shell and its bar stay meanwhile. */}
+              <Suspense fallback={null}>{shellTabs[entry.index]!.page()}</Suspense>
+            </ActiveScope>
           </div>
         );
       })}

@@ -11,8 +11,11 @@ import {
   personCircle,
   personCircleOutline,
 } from 'ionicons/icons';
-import type { ReactElement } from 'react';
-import { TabPlaceholder } from './TabPlaceholder';
+import { lazy, type ReactElement } from 'react';
+import { TabBar, TabPlaceholder } from './TabPlaceholder';
+
+// Tab screens load on first use, like every screen.
+const Cart = lazy(() => import('../cart/Cart').then((m) => ({ default: m.Cart })));
 
 export interface ShellTab {
   readonly label: string;
@@ -48,7 +51,7 @@ export const shellTabs: readonly ShellTab[] = [
     icon: cartOutline,
     selectedIcon: cart,
     cartBadge: true,
-    page: () => <TabPlaceholder title="Cart" />,
+    page: () => <Cart bar={<TabBar title="Cart" />} />,
   },
   {
     label: 'Account',

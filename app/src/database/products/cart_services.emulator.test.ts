@@ -125,6 +125,18 @@ describe('quantity, selection and deletion', () => {
     expect((await readDoc(cartLine(backend.db, uid, 'p1').ref)).exists).toBe(false);
   });
 
+  it('"All" changes every line in one write, or none when one of them is gone', async () => {
+    const s = service();
+    await s.addToCart(makeLine({ productId: 'p1' }), uid);
+    await s.addToCart(makeLine({ productId: 'p2' }), uid);
+    await s.selectAll(await lines(), true, uid);
+    expect((await lines()).map((l) => l.isSelected)).toEqual([true, true]);
+    const stale = await lines();
+    await s.deleteCart(makeLine({ productId: 'p2' }), uid); // on another phone, meanwhile
+    await expect(s.selectAll(stale, false, uid)).rejects.toThrow();
+    expect((await lines()).map((l) => [l.productId, l.isSelected])).toEqual([['p1', true]]);
+  });
+
   it('checkout of two of three lines leaves the unselected one and lowers the count by two', async () => {
     const selected = watch(selectedCartProvider);
     for (const id of ['a', 'b', 'c']) await service().addToCart(makeLine({ productId: id }), uid);

@@ -13,7 +13,7 @@ import { errorText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { cartHead, cartLine } from '../refs';
-import { increment, inTransaction, updateFields, type Firestore } from '../store';
+import { inBatch, increment, inTransaction, updateFields, type Firestore } from '../store';
 
 /** What `addToCart` did. */
 export type AddToCartOutcome = 'added' | 'alreadyInCart' | 'failed';
@@ -79,6 +79,17 @@ export class CartSurvives {
   /** Selects the line for the next checkout, or leaves it out. */
   selectionChange(line: CartModel, value: boolean, uid: string): Promise<void> {
     return updateFields(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
+  }
+
+  /**
+   * Selects every given line for the next checkout, or leaves every one out, in one atomic write: all
+   * change or, when the store refuses, none does (a line deleted meanwhile makes it fail).
+   */
+  selectAll(lines: readonly CartModel[], value: boolean, uid: string): Promise<void> {
+    return inBatch(this.db, (batch) => {
+      for (const line of lines)
+        batch.update(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
+    });
   }
 
   /** Deletes the line and lowers `cartCount` by one; a line already gone changes nothing. */

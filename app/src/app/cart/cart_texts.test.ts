@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { CartModel } from './cart_model';
+import { allSelected, cartLineName, cartTotal } from './cart_texts';
+
+const line = (id: string, total: number, isSelected: boolean) =>
+  new CartModel(id, `Product ${id}`, total, 'a.svg', 1, total, isSelected, 'TWS');
+
+describe('the cart screen', () => {
+  it.each([
+    ['nothing', [], 0, false],
+    [
+      'the selected lines only',
+      [line('a', 500, true), line('b', 700, false), line('c', 300, true)],
+      800,
+      false,
+    ],
+    ['every line', [line('a', 500, true), line('b', 700, true)], 1200, true],
+    ['selected lines worth nothing', [line('a', 0, true)], 0, true],
+  ])('totals %s', (_, lines, total, all) => {
+    expect(cartTotal(lines)).toBe(total);
+    expect(allSelected(lines)).toBe(all);
+  });
+
+  it.each([
+    ['Nova X2 Pro Max Plus', 'Nova X2 Pro Max Plus'],
+    ['Nova X2 Pro Max Plus!', 'Nova X2 Pro Max Plus...'],
+    ['Nova', 'Nova'],
+  ])('shows %s as %s', (name, shown) => {
+    expect(cartLineName(name)).toBe(shown);
+  });
+});

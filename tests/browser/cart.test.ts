@@ -1,0 +1,144 @@
+/**
+ * The cart in a phone-sized Chromium against the emulators: selecting lines and the total, "All",
+ * the quantity stepper (double taps included), deleting down to the empty cart, and where "Checkout"
+ * leads without a selection or an address.
+ */
+import { deleteApp } from 'firebase/app';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CartModel } from '../../app/src/app/cart/cart_model';
+import type { Backend } from '../../app/src/backend';
+import { CartSurvives } from '../../app/src/database/products/cart_services';
+import { adminDb } from '../support/admin';
+import {
+  openApp,
+  launchChromium,
+  phoneContext,
+  recordStatusMessages,
+  screenshot,
+  statusMessages,
+} from '../support/browser';
+import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
+import { pictureSvg, uploadPicture } from '../support/product_fixtures';
+import { RecordingStatus } from '../support/recording_status';
+import { signInNewCustomer } from '../support/sign_in';
+
+let browser: Browser;
+let picture: string;
+const backends: Backend[] = [];
+beforeAll(async () => {
+  browser = await launchChromium();
+  picture = await uploadPicture('items/cart-test/1.svg', pictureSvg(30, 'Cart'));
+});
+beforeEach(() => clearFirestore());
+afterAll(async () => {
+  await browser?.close();
+  for (const b of backends) await deleteApp(b.app);
+  await clearFirestore();
+  await clearAuth();
+});
+
+const line = (productId: string, productName: string, unitPrice: number) =>
+  CartModel.newLine({ productId, productName, img: picture, category: 'TWS', unitPrice });
+
+/** A signed-in customer whose cart holds these lines. */
+async function customerWith(lines: CartModel[]) {
+  const backend = await testBackend();
+  backends.push(backend);
+  const uid = await signInNewCustomer(backend);
+  const cart = CartSurvives.of(backend, new RecordingStatus());
+  for (const l of lines) await cart.addToCart(l, uid);
+  return { backend, uid };
+}
+
+const cartPage = (page: Page) => page.locator('.k-page-top[data-route="/cart"]');
+const total = (page: Page) => cartPage(page).locator('.k-cart-total').innerText();
+const lineOf = (page: Page, name: string) => cartPage(page).locator('.k-cart-line', { hasText: name });
+
+describe('the cart', () => {
+  it('selects lines and totals them, "All" selects and clears every line, steps quantities', async () => {
+    const { backend, uid } = await customerWith([
+      line('p1', 'Zen Buds', 2500),
+      line('p2', 'Volt Charger 20W', 900),
+      line('p3', 'Orbit Neckband Pro Max Edition', 1800),
+    ]);
+    const context = await phoneContext(browser, { signedInAs: backend });
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/cart');
+    await lineOf(page, 'Zen Buds').waitFor();
+    expect(await lineOf(page, 'Orbit Neckband Pro').locator('.k-cart-title').innerText()).toBe(
+      'Orbit Neckband Pro M...\n ৳1,800.00',
+    );
+    expect(await total(page)).toBe('Total: ৳0.00');
+
+    await lineOf(page, 'Zen Buds').getByRole('checkbox').check();
+    await lineOf(page, 'Volt Charger').getByRole('checkbox').check();
+    await expect.poll(() => total(page)).toBe('Total: ৳3,400.00');
+    expect(await cartPage(page).getByLabel('All').isChecked()).toBe(false);
+    await cartPage(page).getByLabel('All').check();
+    await expect.poll(() => total(page)).toBe('Total: ৳5,200.00');
+    await cartPage(page).getByLabel('All').uncheck();
+    await expect.poll(() => total(page)).toBe('Total: ৳0.00');
+
+    const zen = lineOf(page, 'Zen Buds');
+    expect(await zen.getByRole('button', { name: 'One less' }).isDisabled()).toBe(true);
+    await zen.getByRole('button', { name: 'One more' }).click();
+    await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe('2');
+    // A double tap on minus at 2 takes one unit off, not two.
+    await zen.getByRole('button', { name: 'One less' }).dblclick();
+    await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe('1');
+    await page.waitForTimeout(500);
+    const stored = await adminDb().doc(`cart/${uid}/cart/p1`).get();
+    expect(stored.data()).toMatchObject({ quantity: 1, total: 2500 });
+    expect((await statusMessages(page)).filter((m) => m.startsWith('error'))).toEqual([]);
+    await zen.getByRole('checkbox').check();
+    await expect.poll(() => total(page)).toBe('Total: ৳2,500.00');
+    await screenshot(page, 'cart-dark');
+    await context.close();
+  });
+
+  it('"Checkout" asks for a selection, then for an address; deleting every line shows the empty cart', async () => {
+    const { backend } = await customerWith([
+      line('p1', 'Zen Buds', 2500),
+      line('p2', 'Volt Charger 20W', 900),
+    ]);
+    const context = await phoneContext(browser, { signedInAs: backend, dark: false });
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/cart');
+    await lineOf(page, 'Zen Buds').waitFor();
+    await cartPage(page).getByRole('button', { name: 'Checkout' }).click();
+    await expect.poll(() => statusMessages(page)).toContain('info: Please select at least one item');
+    await lineOf(page, 'Zen Buds').getByRole('checkbox').check();
+    await expect.poll(() => total(page)).toBe('Total: ৳2,500.00');
+    await screenshot(page, 'cart-light');
+    await cartPage(page).getByRole('button', { name: 'Checkout' }).click();
+    await page.locator('.k-page-top[data-route="/address_list"]').waitFor();
+    expect(await statusMessages(page)).toContain('info: Please set a default address');
+    await page.evaluate(() => history.back());
+
+    await lineOf(page, 'Zen Buds').getByRole('button', { name: 'Delete Zen Buds' }).click();
+    await lineOf(page, 'Zen Buds').waitFor({ state: 'detached' });
+    await lineOf(page, 'Volt Charger')
+      .getByRole('button', { name: /Delete/ })
+      .click();
+    await cartPage(page).getByText('No items found').waitFor();
+    expect(await cartPage(page).locator('img.k-cart-empty-picture').getAttribute('src')).toBe(
+      '/assets/images/notFound.png',
+    );
+    await screenshot(page, 'cart-empty-light');
+    await context.close();
+  });
+
+  it('signed out, the Cart tab shows the sign-in gate', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/');
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await page
+      .locator('.k-page-top .k-tab-enter')
+      .getByRole('button', { name: /log ?in|sign ?in/i })
+      .first()
+      .waitFor();
+    await screenshot(page, 'cart-signed-out-dark');
+    await context.close();
+  });
+});
