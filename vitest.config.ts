@@ -12,7 +12,12 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['app/src/**/*.test.{ts,tsx}', 'tools/src/**/*.test.ts', 'functions/src/**/*.test.ts'],
+          include: [
+            'app/src/**/*.test.{ts,tsx}',
+            'tools/src/**/*.test.ts',
+            'functions/src/**/*.test.ts',
+            'rules/src/**/*.test.ts',
+          ],
           exclude: emulatorTests,
           environment: 'node',
         },

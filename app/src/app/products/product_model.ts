@@ -1,4 +1,5 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
+import { sellingPrice } from '@velmora/rules/selling_price';
 import { parseDoc, timestamp, z } from '../../database/record_schema';
 import type { StoredDoc, Timestamp } from '../../database/store';
 
@@ -64,7 +65,6 @@ export class ProductModel {
 
   /** The price charged: a flash-sale price when opened from the flash sale, else the discounted or regular price. */
   sellingPrice(flashPrice?: number | null): number {
-    if (flashPrice != null) return flashPrice;
-    return this.haveDiscount ? this.discount_price : this.price;
+    return sellingPrice(this, flashPrice);
   }
 }

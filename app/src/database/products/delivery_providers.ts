@@ -1,5 +1,5 @@
 /** The delivery rates and the charge of an order, followed live. */
-import { categoriesKey, deliveryCharge } from '../../app/cart/delivery_charge';
+import { categoriesKey, deliveryCharge } from '@velmora/rules/delivery_charge';
 import type { DeliveryChargeModel } from '../../app/cart/delivery_charge_model';
 import { backendProvider } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';

@@ -1,6 +1,12 @@
 /** The delivery charge of an order: one rate per order, from what it holds and where it goes. */
-import type { AddressModel } from '../address/address_model';
-import type { DeliveryChargeModel } from './delivery_charge_model';
+/** The four rates and the switch of the shop's delivery charges. */
+export interface DeliveryRates {
+  readonly phnInside: number;
+  readonly phnOutside: number;
+  readonly accessoryInside: number;
+  readonly accessoryOutside: number;
+  readonly haveDelivery: boolean;
+}
 
 /** The categories whose products count as phones (exactly as stored). */
 export const PHONE_CATEGORIES: ReadonlySet<string> = new Set([
@@ -16,9 +22,9 @@ export const PHONE_CATEGORIES: ReadonlySet<string> = new Set([
  * the phone rate, once; inside Dhaka means the district "Dhaka" itself.
  */
 export function deliveryCharge(
-  rates: DeliveryChargeModel | null,
+  rates: DeliveryRates | null,
   categories: Iterable<string | null>,
-  address: Pick<AddressModel, 'district'> | null,
+  address: { readonly district?: string } | null,
 ): number | null {
   if (!address || !rates) return null;
   if (!rates.haveDelivery) return 0;

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { categoriesKey, deliveryCharge } from './delivery_charge';
-import { DeliveryChargeModel } from './delivery_charge_model';
-import { storedDoc, withFields } from '../../../../tests/support/fixtures';
+import { categoriesKey, deliveryCharge, type DeliveryRates } from './delivery_charge';
 
-const rates = new DeliveryChargeModel(100, 150, 60, 120, true);
+const rates: DeliveryRates = {
+  phnInside: 100,
+  phnOutside: 150,
+  accessoryInside: 60,
+  accessoryOutside: 120,
+  haveDelivery: true,
+};
 const dhaka = { district: 'Dhaka' };
 const gazipur = { district: 'Gazipur' };
 
 describe('deliveryCharge', () => {
-  it.each<
-    [string, DeliveryChargeModel | null, (string | null)[], { district?: string } | null, number | null]
-  >([
+  it.each<[string, DeliveryRates | null, (string | null)[], { district?: string } | null, number | null]>([
     [
       'a phone and accessories inside Dhaka: the phone rate, once',
       rates,
@@ -33,13 +35,7 @@ describe('deliveryCharge', () => {
     ['a near miss in letter case is an accessory', rates, ['smart phone'], dhaka, 60],
     ['a near miss in spacing or hyphen is an accessory', rates, ['Smart-Phone', 'Feature Phone '], dhaka, 60],
     ['a line without category is an accessory', rates, [null], gazipur, 120],
-    [
-      'no delivery charged: 0 everywhere',
-      new DeliveryChargeModel(100, 150, 60, 120, false),
-      ['Smart Phone'],
-      gazipur,
-      0,
-    ],
+    ['no delivery charged: 0 everywhere', { ...rates, haveDelivery: false }, ['Smart Phone'], gazipur, 0],
     ['no address: not known', rates, ['Smart Phone'], null, null],
     ['no rates yet: not known', null, ['Smart Phone'], dhaka, null],
   ])('%s', (_, r, categories, address, charge) => {
@@ -50,25 +46,5 @@ describe('deliveryCharge', () => {
     const a = categoriesKey([{ category: 'TWS' }, { category: 'Smart Phone' }, { category: 'TWS' }]);
     expect(a).toBe(categoriesKey([{ category: 'Smart Phone' }, { category: 'TWS' }]));
     expect(categoriesKey([{ category: null }])).not.toBe(categoriesKey([{ category: 'null' }]));
-  });
-});
-
-describe('DeliveryChargeModel', () => {
-  const fields = {
-    phnInside: 100,
-    phnOutside: 150,
-    accessoryInside: 60,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  };
-  it.each([
-    ['a missing rate', { phnOutside: undefined }, /"phnOutside" is missing/],
-    ['a rate as text', { accessoryInside: '60' }, /"accessoryInside"/],
-    ['a negative rate', { phnInside: -5 }, /"phnInside"/],
-    ['a switch as text', { haveDelivery: 'yes' }, /"haveDelivery"/],
-  ])('refuses %s', (_, overrides, message) => {
-    expect(() =>
-      DeliveryChargeModel.fromDocument(storedDoc('inApp/charges', withFields(fields, overrides))),
-    ).toThrow(message);
   });
 });

@@ -1,0 +1,3 @@
+/** The shop's pure rules, one copy of each: what the app shows is what the server enforces. */
+export * from './delivery_charge';
+export * from './selling_price';
