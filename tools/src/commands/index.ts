@@ -1,4 +1,5 @@
 /** The registry of staff commands: add a command by adding its file and one line here. */
+import { addressCommand } from './address';
 import { appVersionCommand } from './app-version';
 import type { Command } from './command';
 import { helpCommand } from './help';
@@ -10,6 +11,7 @@ export const commands: readonly Command[] = [
   seedCommand,
   appVersionCommand,
   smsCommand,
+  addressCommand,
 ];
 
 export function findCommand(name: string): Command | undefined {

@@ -5,8 +5,11 @@
  */
 import { isDemoProject, projectId } from '../admin';
 import { parseFlags } from '../args';
+import { internationalNumber } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
+
+export { internationalNumber };
 
 /** A code the Auth emulator "sent" and that was not used yet. */
 export interface SentCode {
@@ -19,14 +22,6 @@ export interface SentCode {
 /** Where the Auth emulator listens: as `npm start` and the test runs set it, else its usual port. */
 export function authEmulatorHost(): string {
   return process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
-}
-
-/** A number as typed in the app ("01712345678") or in international form ("+8801712345678"). */
-export function internationalNumber(text: string): string {
-  const digits = text.replace(/[\s-]/g, '');
-  if (/^01\d{9}$/.test(digits)) return `+88${digits}`;
-  if (/^\+\d{6,15}$/.test(digits)) return digits;
-  throw new UserError(`"${text}" is not a phone number such as 01712345678 or +8801712345678`);
 }
 
 /**
