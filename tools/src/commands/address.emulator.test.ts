@@ -59,7 +59,11 @@ describe('address', () => {
     ['a missing field', { ...fields, type: 'Shop', address: undefined }, /address=/],
     ['an unknown division', { ...fields, type: 'Shop', division: 'Dhaka North' }, /division is one of/],
     ['a label that names no document', { ...fields, type: 'a/b' }, /cannot be an address label/],
-    ['a billing number that is not 01...', { ...fields, type: 'Shop', billing: '02812345678' }, /not a phone number/],
+    [
+      'a billing number that is not 01...',
+      { ...fields, type: 'Shop', billing: '02812345678' },
+      /not a phone number/,
+    ],
   ])('refuses %s', async (_, given, message) => {
     await expect(addAddress(phone, given, false)).rejects.toThrow(message);
   });
