@@ -1,5 +1,6 @@
 /**
- * The connection to the cloud project: one app, and the store, identity provider and file store on it.
+ * The connection to the cloud project: one app, and the store, identity provider, file store and
+ * callable functions on it.
  * Providers reach it through `backendProvider`, which start-up (or a test) fills once.
  */
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
@@ -7,6 +8,7 @@ import { atom } from 'jotai';
 import { openAuth, type Auth } from './auth/auth_instance';
 import type { FirebaseStorage } from './database/image_services/file_store';
 import { openStore, type Firestore } from './database/store';
+import type { CloudFunctions } from './platform/cloud_functions';
 import type { EmulatorSettings } from './platform/settings';
 
 export interface Backend {
@@ -15,6 +17,8 @@ export interface Backend {
   readonly auth: Auth;
   /** The file store, loaded on first use (only profile pictures need it, so start-up does not pay for it). */
   files(): Promise<FirebaseStorage>;
+  /** The callable Cloud Functions, loaded on first use (network time, order placement). */
+  functions(): Promise<CloudFunctions>;
 }
 
 /** Connects to the cloud project, or to the local emulators, and waits until sign-in state is known. */
@@ -32,6 +36,7 @@ export async function connectBackend(
     db: openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }),
     auth: openAuth(app, at(emulators?.authPort)),
     files: lazyFileStore(app, at(emulators?.storagePort)),
+    functions: lazyFunctions(app, at(emulators?.functionsPort)),
   };
   await backend.auth.authStateReady();
   return backend;
@@ -41,6 +46,12 @@ function lazyFileStore(app: FirebaseApp, emulator?: { host: string; port: number
   let opened: Promise<FirebaseStorage> | undefined;
   return () =>
     (opened ??= import('./database/image_services/file_store').then((m) => m.openFileStore(app, emulator)));
+}
+
+function lazyFunctions(app: FirebaseApp, emulator?: { host: string; port: number }) {
+  let opened: Promise<CloudFunctions> | undefined;
+  return () =>
+    (opened ??= import('./platform/cloud_functions').then((m) => m.openCloudFunctions(app, emulator)));
 }
 
 const backendAtom = atom<Backend | null>(null);
