@@ -9,6 +9,7 @@ import {
   stateNotifierProvider,
   stateProvider,
   streamFamily,
+  streamAfter,
   streamProvider,
   type Stream,
 } from './kinds';
@@ -281,5 +282,47 @@ describe('state providers', () => {
     expect(store.get(selected)).toBe('Office');
     stop();
     expect(store.get(selected)).toBe('Home');
+  });
+});
+
+describe('streamAfter', () => {
+  it('follows the stream made of the fetched value, fails with the fetch, and fetches nothing late', async () => {
+    const source = manualStream<number>();
+    const seen: string[] = [];
+    const stop = streamAfter(
+      () => Promise.resolve(10),
+      (base) => ({ subscribe: (next, fail) => source.stream.subscribe((v) => next(base + v), fail) }),
+    ).subscribe(
+      (v) => seen.push(`next ${v}`),
+      (e) => seen.push(`fail ${String(e)}`),
+    );
+    await Promise.resolve();
+    source.emit(1);
+    stop();
+    expect(seen).toEqual(['next 11']);
+    expect(source.active).toBe(0);
+
+    const failed: unknown[] = [];
+    streamAfter(
+      () => Promise.reject(new Error('no time')),
+      () => source.stream,
+    ).subscribe(
+      () => {},
+      (e) => failed.push(e),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(String(failed[0])).toBe('Error: no time');
+
+    // Stopped before the fetch answered: the stream is never followed.
+    const before = source.subscriptions;
+    streamAfter(
+      () => Promise.resolve(0),
+      () => source.stream,
+    ).subscribe(
+      () => {},
+      () => {},
+    )();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(source.subscriptions).toBe(before);
   });
 });

@@ -76,6 +76,40 @@ export function mapStream<T, R>(stream: Stream<T>, f: (value: T) => R): Stream<R
   };
 }
 
+/**
+ * A stream that first waits for `first` (asked again at every subscription), then follows the stream
+ * `then` makes of its value; a failure of `first` ends it with that error. For a query that needs a
+ * fetched value first (the network time its condition compares with).
+ */
+export function streamAfter<A, T>(first: () => Promise<A>, then: (value: A) => Stream<T>): Stream<T> {
+  return {
+    subscribe(next, fail, unreadable) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      first().then(
+        (value) => {
+          if (stopped) return;
+          let stream: Stream<T>;
+          try {
+            stream = then(value);
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          stop = stream.subscribe(next, fail, unreadable);
+        },
+        (error: unknown) => {
+          if (!stopped) fail(error);
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
 /** A stream that yields nothing yet: its provider stays loading. */
 export const pendingStream: Stream<never> = { subscribe: () => () => {} };
 
