@@ -7,6 +7,7 @@
 import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
 import { DeliveryChargeModel } from '../app/cart/delivery_charge_model';
+import { VoucherModel } from '../app/voucher/voucher_model';
 import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
@@ -56,6 +57,12 @@ export function narrow<T>(of: QueryOf<T>, ...constraints: QueryConstraint[]): Qu
 /** The document as its record; a missing or malformed document is an error. */
 export async function read<T>(of: DocOf<T>): Promise<T> {
   return of.convert(await readDoc(of.ref));
+}
+
+/** The document as its record, or null when it does not exist; a malformed document is an error. */
+export async function readIfExists<T>(of: DocOf<T>): Promise<T | null> {
+  const doc = await readDoc(of.ref);
+  return doc.exists ? of.convert(doc) : null;
 }
 
 /** Every document of the query as records; one that does not convert fails the read. */
@@ -109,6 +116,19 @@ export const wishlistEntry = (db: Firestore, uid: string, productId: string) =>
 /** Every wishlist entry, `wishlist/{uid}/wishlist`, by product id. */
 export const wishlistEntries = (db: Firestore, uid: string) =>
   queryOf(collectionRef(db, 'wishlist', uid, 'wishlist'), WishListModel.fromDocument);
+
+// Vouchers -----------------------------------------------------------------------------------------
+
+/**
+ * A global or single-use voucher `inApp/vouchers/global/{code}`, read by its code only (the rules let
+ * no one list them). The code must be one that can name a document (`isStorableCode`).
+ */
+export const globalVoucher = (db: Firestore, code: string) =>
+  docOf(docRef(db, 'inApp', 'vouchers', 'global', code), VoucherModel.fromDoc);
+
+/** The individual vouchers `inApp/vouchers/IndividualVoucher`; narrow by `customerId`, the rules' condition. */
+export const individualVouchers = (db: Firestore) =>
+  queryOf(collectionRef(db, 'inApp', 'vouchers', 'IndividualVoucher'), VoucherModel.fromDoc);
 
 // Settings documents under inApp ----------------------------------------------------------------
 

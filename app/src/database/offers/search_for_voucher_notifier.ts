@@ -1,0 +1,113 @@
+/**
+ * The voucher of the order being checked out: the code in the voucher field and the voucher applied.
+ * `applyVoucher` looks the typed code up (the customer's own vouchers first, then the global codes) and
+ * judges it by network time with the shared voucher checks; the order placement on the server checks
+ * it again and marks it used, so this notifier never writes a voucher.
+ */
+import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
+import type { VoucherModel } from '../../app/voucher/voucher_model';
+import { StateNotifier } from '../../providers/kinds';
+import { errorText } from '../../status/error_text';
+import type { StatusOverlay } from '../../status/status_overlay';
+import { globalVoucher, individualVouchers, narrow, readAll, readIfExists } from '../refs';
+import { limit, where, type Firestore } from '../store';
+
+/** The voucher field's text and the applied voucher (none at first). */
+export interface VoucherEntry {
+  readonly code: string;
+  readonly voucher: VoucherModel | null;
+}
+
+const EMPTY: VoucherEntry = Object.freeze({ code: '', voucher: null });
+
+/** Shown when nobody is signed in (checkout is behind the sign-in gate, so it should not happen). */
+export const SIGNED_OUT_TEXT = 'Please Login to use a voucher';
+
+export class SearchForVoucherNotifier extends StateNotifier<VoucherEntry> {
+  /** Raised by every change of the applied voucher, so an older lookup that answers late is dropped. */
+  #serial = 0;
+  #disposed = false;
+
+  constructor(
+    private readonly db: Firestore,
+    /** The customer signed in when the notifier was made (null: nobody). */
+    private readonly uid: string | null,
+    private readonly status: StatusOverlay,
+    private readonly networkTime: () => Promise<Date>,
+  ) {
+    super(EMPTY);
+  }
+
+  /** What the customer typed into the voucher field; the applied voucher stays until the next apply. */
+  setCode(code: string): void {
+    this.state = { code, voucher: this.state.voucher };
+  }
+
+  /**
+   * Looks up the code exactly as typed and checks it against `amount`, the order subtotal in taka:
+   * "Searching", then (when it is not the customer's own) "Loading", then one success or error message.
+   * A refusal empties the field and applies nothing; a failure (no network time, a refused or failed
+   * read, a malformed voucher) shows its error, applies nothing and keeps the typed code for a retry.
+   */
+  async applyVoucher(amount: number): Promise<void> {
+    const serial = ++this.#serial;
+    const current = () => serial === this.#serial && !this.#disposed;
+    const code = this.state.code;
+    this.status.showInfo('Searching');
+    let verdict;
+    try {
+      if (!this.uid) throw new Error(SIGNED_OUT_TEXT);
+      const now = await this.networkTime();
+      const [mine] = await readAll(
+        narrow(
+          individualVouchers(this.db),
+          where('customerId', '==', this.uid),
+          where('code', '==', code),
+          limit(1),
+        ),
+      );
+      verdict = individualVerdict(mine ?? null, {
+        customerId: this.uid,
+        subtotal: amount,
+        nowMillis: now.getTime(),
+      });
+      if (!verdict) {
+        if (!current()) return;
+        this.status.showInfo('Loading');
+        const global = isStorableCode(code) ? await readIfExists(globalVoucher(this.db, code)) : null;
+        verdict = globalVerdict(global, amount);
+      }
+    } catch (error) {
+      if (!current()) return;
+      this.#serial++;
+      this.state = { code, voucher: null };
+      this.status.showError(errorText(error, 'Something went wrong'));
+      return;
+    }
+    if (!current()) return;
+    if (verdict.applied) {
+      this.#serial++;
+      this.state = { code, voucher: verdict.voucher };
+      this.status.showSuccess(verdict.message);
+    } else {
+      this.clearAll();
+      this.status.showError(verdict.message);
+    }
+  }
+
+  /** Applies `voucher` (picked from the customer's own list) without checks or message, its code in the field. */
+  setVoucher(voucher: VoucherModel | null): void {
+    this.#serial++;
+    this.state = { code: voucher?.code ?? '', voucher };
+  }
+
+  /** Empties the field and removes the applied voucher. */
+  clearAll(): void {
+    this.#serial++;
+    this.state = EMPTY;
+  }
+
+  override dispose(): void {
+    this.#disposed = true;
+  }
+}
