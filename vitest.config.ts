@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 const emulatorTests = [
   'app/src/**/*.emulator.test.{ts,tsx}',
   'tools/src/**/*.emulator.test.ts',
+  'functions/src/**/*.emulator.test.ts',
   'tests/rules/**/*.test.ts',
 ];
 

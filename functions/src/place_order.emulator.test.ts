@@ -1,0 +1,176 @@
+/** Order placement against the Firestore emulator: numbering, money, the cart, races and retries. */
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { adminDb } from '../../tests/support/admin';
+import { clearFirestore } from '../../tests/support/emulator';
+import { FIRST_TIMELINE_COMMENT, OrderRefused, placeOrderIn, type PlaceOrderRequest } from './place_order';
+
+const db = adminDb();
+const uid = 'customer-1';
+/** A fresh order id, as the app makes one with the store's id maker. */
+const newOrderId = () => db.collection('orders').doc().id;
+
+const product = (id: string, fields: Record<string, unknown> = {}) => ({
+  name: `Product ${id}`,
+  price: 1000,
+  discount_price: 900,
+  haveDiscount: false,
+  imgs: [`https://pictures/${id}.png`],
+  category: 'TWS',
+  inStock: true,
+  ...fields,
+});
+const line = (productId: string, productPrice: number, isSelected = true, quantity = 1) => ({
+  productName: `Product ${productId}`,
+  productPrice,
+  img: `https://pictures/${productId}.png`,
+  quantity,
+  total: productPrice * quantity,
+  isSelected,
+  category: 'TWS',
+});
+const home = {
+  name: 'Mim',
+  divition: 'Dhaka',
+  district: 'Dhaka',
+  address: 'House 4',
+  billingNumber: '01712345678',
+  type: 'Home',
+  isDefault: true,
+};
+
+beforeEach(async () => {
+  await clearFirestore();
+  const batch = db.batch();
+  batch.set(db.doc('inApp/orderID'), { id: 57 });
+  batch.set(db.doc('inApp/charges'), {
+    phnInside: 100,
+    phnOutside: 200,
+    accessoryInside: 150,
+    accessoryOutside: 120,
+    haveDelivery: true,
+  });
+  batch.set(db.doc(`users/${uid}`), { uid, displayName: 'Mim', totalOrders: 2 });
+  batch.set(db.doc(`users/${uid}/address/Home`), home);
+  batch.set(db.doc('items/p1'), product('p1', { price: 500 }));
+  batch.set(db.doc('items/p2'), product('p2', { price: 400 }));
+  batch.set(db.doc('items/p3'), product('p3', { price: 300 }));
+  batch.set(
+    db.doc('items/p4'),
+    product('p4', { price: 12000, discount_price: 11000, haveDiscount: true, category: 'Smart Phone' }),
+  );
+  batch.set(db.doc('flash/flash/flash/f1'), {
+    id: 'p4',
+    name: 'Product p4',
+    price: 12000,
+    flash: 9999,
+    img: 'x',
+    category: 'Smart Phone',
+  });
+  batch.set(db.doc(`cart/${uid}`), { cartCount: 3 });
+  batch.set(db.doc(`cart/${uid}/cart/p1`), line('p1', 500));
+  batch.set(db.doc(`cart/${uid}/cart/p2`), line('p2', 400));
+  batch.set(db.doc(`cart/${uid}/cart/p3`), line('p3', 300, false));
+  await batch.commit();
+});
+afterAll(() => clearFirestore());
+
+const fromCart = (productIds: string[], orderId = newOrderId()): PlaceOrderRequest => ({
+  orderId,
+  addressType: 'Home',
+  source: { kind: 'cart', productIds },
+});
+const place = (request: PlaceOrderRequest) => placeOrderIn(db, uid, request);
+const doc = async (path: string) => (await db.doc(path).get()).data();
+
+describe('placing an order', () => {
+  it('numbers it from the counter, prices it on the server and takes the ordered lines out of the cart', async () => {
+    const result = await place(fromCart(['p1', 'p2']));
+    expect(result).toMatchObject({ placed: true, invoice: '#Velmora57', district: 'Dhaka' });
+    const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
+    expect(order).toMatchObject({
+      invoice: '#Velmora57',
+      total: 900 + 150,
+      deliveryCharge: 150,
+      voucher: 0,
+      paidAmount: 0,
+      status: 'Pending',
+      paymentMethod: 'Not Selected',
+      address: home,
+      user: { uid, totalOrders: 3 },
+      timeLine: [{ status: 'Pending', comment: FIRST_TIMELINE_COMMENT, userName: null }],
+    });
+    expect(order!.items.map((i: { productId: string }) => i.productId)).toEqual(['p1', 'p2']);
+    expect(Object.keys(order!)).toEqual(expect.arrayContaining(['orderDate', 'items', 'timeLine']));
+    expect(await doc('inApp/orderID')).toEqual({ id: 58 });
+    expect((await doc(`users/${uid}`))!.totalOrders).toBe(3);
+    expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 1 });
+    expect((await db.collection(`cart/${uid}/cart`).get()).docs.map((d) => d.id)).toEqual(['p3']);
+  });
+
+  it.each([
+    ['at its own price', null, 11000, 11000 + 200],
+    ['at the flash price it was opened with', 9999, 9999, 9999 + 200],
+    ['at its own price when the flash price given is not on sale', 5, 11000, 11000 + 200],
+  ])('"Buy now" sells the one product %s and leaves the cart alone', async (_, flashPrice, price, total) => {
+    await db.doc(`users/${uid}/address/Home`).update({ district: 'Sylhet' });
+    const result = await place({
+      orderId: newOrderId(),
+      addressType: 'Home',
+      source: { kind: 'buyNow', productId: 'p4', flashPrice },
+    });
+    const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
+    expect(order).toMatchObject({
+      total,
+      deliveryCharge: 200,
+      items: [{ productId: 'p4', productPrice: price, quantity: 1, total: price }],
+    });
+    expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
+  });
+
+  it('a cart line whose price is not the catalogue price is not placed; it takes the current price', async () => {
+    await db.doc(`cart/${uid}/cart/p1`).update({ productPrice: 1, total: 1 }); // written by a tampered app
+    const result = await place(fromCart(['p1', 'p2']));
+    expect(result).toEqual({
+      placed: false,
+      message: 'The price of Product p1 has changed: please check your cart',
+    });
+    expect(await doc(`cart/${uid}/cart/p1`)).toMatchObject({ productPrice: 500, total: 500 });
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+    expect((await db.collection('orders').get()).size).toBe(0);
+  });
+
+  it.each([
+    ['nothing selected', fromCart([]), 'Please select at least one item'],
+    ['a line that is not selected', fromCart(['p3']), /Your cart has changed/],
+    ['an unknown address', { ...fromCart(['p1']), addressType: 'Office' }, 'Please set a default address'],
+  ])('refuses %s and writes nothing', async (_, request, message) => {
+    const result = place(request).then(
+      (r) => (r.placed ? 'placed' : r.message),
+      (e: unknown) => (e instanceof OrderRefused ? e.message : `unexpected ${String(e)}`),
+    );
+    expect(await result).toMatch(message);
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+    expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
+  });
+
+  it('the same order id twice gives one order', async () => {
+    const request = fromCart(['p1']);
+    const [a, b] = await Promise.all([place(request), place(request)]);
+    expect(a).toEqual(b);
+    expect((await db.collection('orders').get()).size).toBe(1);
+    expect(await doc('inApp/orderID')).toEqual({ id: 58 });
+  });
+
+  it('20 placements at once take 20 distinct invoices and raise the counter by 20', async () => {
+    const requests = Array.from({ length: 20 }, () => ({
+      orderId: newOrderId(),
+      addressType: 'Home',
+      source: { kind: 'buyNow' as const, productId: 'p2', flashPrice: null },
+    }));
+    const results = await Promise.all(requests.map(place));
+    const invoices = results.map((r) => (r.placed ? r.invoice : 'refused'));
+    expect(new Set(invoices).size).toBe(20);
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 + 20 });
+    expect((await doc(`users/${uid}`))!.totalOrders).toBe(2 + 20);
+  }, 120_000);
+});

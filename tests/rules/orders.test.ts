@@ -1,0 +1,89 @@
+/**
+ * The rules of orders: the server places them; a customer reads and lists their own and cannot create,
+ * change or delete any. The order counter is read by signed-in customers and written by nobody.
+ */
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { rulesTestEnvironment } from '../support/rules_env';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  env = await rulesTestEnvironment();
+});
+afterAll(() => env.cleanup());
+
+const order = (uid: string) => ({
+  invoice: '#Velmora57',
+  total: 1050,
+  paidAmount: 0,
+  status: 'Pending',
+  paymentMethod: 'Not Selected',
+  user: { uid },
+});
+
+beforeEach(async () => {
+  await env.clearFirestore();
+  await env.withSecurityRulesDisabled(async (ctx) => {
+    const db = ctx.firestore();
+    await setDoc(doc(db, 'orders/o1'), order('alice'));
+    await setDoc(doc(db, 'orders/o2'), order('bob'));
+    await setDoc(doc(db, 'inApp/orderID'), { id: 57 });
+  });
+});
+
+type SignIn = 'phone' | 'anonymous';
+const as = (uid: string | null, provider: SignIn = 'phone') =>
+  (uid
+    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
+    : env.unauthenticatedContext()
+  ).firestore();
+
+describe('orders', () => {
+  it('a customer reads and lists their own orders', async () => {
+    const db = as('alice');
+    await assertSucceeds(getDoc(doc(db, 'orders/o1')));
+    await assertSucceeds(getDocs(query(collection(db, 'orders'), where('user.uid', '==', 'alice'))));
+  });
+
+  it.each([
+    ["another customer's order", (db: ReturnType<typeof as>) => getDoc(doc(db, 'orders/o2'))],
+    ['a list of every order', (db: ReturnType<typeof as>) => getDocs(collection(db, 'orders'))],
+    ['creating an order', (db: ReturnType<typeof as>) => setDoc(doc(db, 'orders/o3'), order('alice'))],
+    ['changing the total', (db: ReturnType<typeof as>) => updateDoc(doc(db, 'orders/o1'), { total: 1 })],
+    [
+      'changing the paid amount',
+      (db: ReturnType<typeof as>) => updateDoc(doc(db, 'orders/o1'), { paidAmount: 1050 }),
+    ],
+    [
+      'changing the status',
+      (db: ReturnType<typeof as>) => updateDoc(doc(db, 'orders/o1'), { status: 'Delivered' }),
+    ],
+    ['deleting an order', (db: ReturnType<typeof as>) => deleteDoc(doc(db, 'orders/o1'))],
+    [
+      'raising the order counter',
+      (db: ReturnType<typeof as>) => updateDoc(doc(db, 'inApp/orderID'), { id: 58 }),
+    ],
+  ])('refused: %s', async (_, act) => {
+    await assertFails(act(as('alice')) as Promise<unknown>);
+  });
+
+  it.each([
+    ['signed in', 'alice', 'phone', true],
+    ['anonymous', 'alice', 'anonymous', false],
+    ['signed out', null, 'phone', false],
+  ] as const)('the order counter, %s: readable %s', async (_, uid, provider, readable) => {
+    const read = getDoc(doc(as(uid, provider), 'inApp/orderID'));
+    await (readable ? assertSucceeds(read) : assertFails(read));
+  });
+});
