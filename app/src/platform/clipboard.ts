@@ -19,3 +19,13 @@ export async function readClipboardText(): Promise<string | null> {
     return null;
   }
 }
+
+/** Puts `text` on the clipboard; fails when the device refuses (the caller tells the customer). */
+export async function writeClipboardText(text: string): Promise<void> {
+  if (devicePlatform() !== 'web') {
+    await Clipboard.write({ string: text });
+    return;
+  }
+  if (!navigator.clipboard?.writeText) throw new Error('This browser cannot copy to the clipboard');
+  await navigator.clipboard.writeText(text);
+}
