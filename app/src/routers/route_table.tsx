@@ -30,6 +30,9 @@ const ProductInfo = lazy(() =>
 );
 const Cart = lazy(() => import('../app/cart/Cart').then((m) => ({ default: m.Cart })));
 const WishList = lazy(() => import('../app/wishlist/WishList').then((m) => ({ default: m.WishList })));
+const VouchersPage = lazy(() =>
+  import('../app/voucher/VouchersPage').then((m) => ({ default: m.VouchersPage })),
+);
 
 // The address book (loaded on first use).
 const AddressList = lazy(() =>
@@ -89,7 +92,7 @@ export const routeTable = [
   row(R.accountInformation, Arg.none),
   row(R.policies, Arg.none),
   row(R.wishlist, Arg.none, () => <WishList />),
-  row(R.vouchersPage, Arg.none),
+  row(R.vouchersPage, Arg.none, () => <VouchersPage />),
   row(R.help, Arg.none),
   row(R.returnProduct, Arg.none),
   row(R.insurancePage, Arg.none),
