@@ -5,6 +5,7 @@ import type { Command } from './command';
 import { helpCommand } from './help';
 import { seedCommand } from './seed';
 import { smsCommand } from './sms';
+import { voucherCommand } from './voucher';
 
 export const commands: readonly Command[] = [
   helpCommand(() => commands),
@@ -12,6 +13,7 @@ export const commands: readonly Command[] = [
   appVersionCommand,
   smsCommand,
   addressCommand,
+  voucherCommand,
 ];
 
 export function findCommand(name: string): Command | undefined {
