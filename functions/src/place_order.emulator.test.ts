@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore } from '../../tests/support/emulator';
+import { Timestamp } from 'firebase-admin/firestore';
 import { FIRST_TIMELINE_COMMENT, OrderRefused, placeOrderIn, type PlaceOrderRequest } from './place_order';
 
 const db = adminDb();
@@ -77,6 +78,7 @@ afterAll(() => clearFirestore());
 const fromCart = (productIds: string[], orderId = newOrderId()): PlaceOrderRequest => ({
   orderId,
   addressType: 'Home',
+  voucherCode: null,
   source: { kind: 'cart', productIds },
 });
 const place = (request: PlaceOrderRequest) => placeOrderIn(db, uid, request);
@@ -116,6 +118,7 @@ describe('placing an order', () => {
     const result = await place({
       orderId: newOrderId(),
       addressType: 'Home',
+      voucherCode: null,
       source: { kind: 'buyNow', productId: 'p4', flashPrice },
     });
     const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
@@ -153,6 +156,105 @@ describe('placing an order', () => {
     expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
   });
 
+  const storeVoucher = (
+    collection: 'global' | 'IndividualVoucher',
+    code: string,
+    fields: Record<string, unknown>,
+  ) =>
+    db.doc(`inApp/vouchers/${collection}/${code}`).set({
+      code,
+      amount: 100,
+      minimumSpend: 500,
+      isUsed: false,
+      isExpired: false,
+      customerId: '',
+      type: 'global',
+      usedBy: 0,
+      expireDate: Timestamp.fromMillis(Date.now() + 86_400_000),
+      ...fields,
+    });
+
+  it.each([
+    ['a global code: 900 + 150 - 100, usedBy raised', 'global', 'EID100', {}, 950, 100],
+    [
+      'an individual voucher of this customer, marked used',
+      'IndividualVoucher',
+      'MIM1',
+      { customerId: uid, type: 'individual' },
+      950,
+      100,
+    ],
+    [
+      'a voucher worth more than the order takes at most the order',
+      'global',
+      'BIG',
+      { amount: 5000 },
+      0,
+      1050,
+    ],
+  ] as const)('%s', async (_, collection, code, fields, total, taken) => {
+    await storeVoucher(collection, code, fields);
+    const result = await place({ ...fromCart(['p1', 'p2']), voucherCode: code });
+    const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
+    expect(order).toMatchObject({ total, voucher: taken, deliveryCharge: 150 });
+    const stored = await doc(`inApp/vouchers/${collection}/${code}`);
+    if (collection === 'global') expect(stored).toMatchObject({ usedBy: 1, isUsed: false });
+    else {
+      expect(stored).toMatchObject({ isUsed: true, type: 'VoucherType.individual', amount: 100 });
+      expect(await doc('inApp/vouchers')).toEqual({ usedVoucher: 1 });
+    }
+  });
+
+  it.each([
+    [
+      'a global code below its minimum spend',
+      'global',
+      'OLD',
+      {},
+      "Didn't meet minimum Spend requirement",
+      99999,
+    ],
+    [
+      "another customer's voucher",
+      'IndividualVoucher',
+      'BOB1',
+      { customerId: 'bob', type: 'individual' },
+      'Invalid Voucher',
+      0,
+    ],
+    [
+      'an individual voucher past its date',
+      'IndividualVoucher',
+      'MIM2',
+      { customerId: uid, type: 'individual', expireDate: Timestamp.fromMillis(Date.now() - 60_000) },
+      'Expired Voucher',
+      0,
+    ],
+  ] as const)('refuses %s and places nothing', async (_, collection, code, fields, message, minimumSpend) => {
+    await storeVoucher(collection, code, minimumSpend ? { ...fields, minimumSpend } : fields);
+    expect(await place({ ...fromCart(['p1']), voucherCode: code })).toEqual({ placed: false, message });
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+  });
+
+  it('a single-use code goes to exactly one of ten orders placed at once', async () => {
+    await storeVoucher('global', 'ONCE', { type: 'singleUse' });
+    const results = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        place({
+          orderId: newOrderId(),
+          addressType: 'Home',
+          voucherCode: 'ONCE',
+          source: { kind: 'buyNow', productId: 'p1', flashPrice: null },
+        }),
+      ),
+    );
+    expect(results.filter((r) => r.placed)).toHaveLength(1);
+    expect(results.filter((r) => !r.placed).map((r) => (r.placed ? '' : r.message))).toEqual(
+      Array(9).fill('Invalid Voucher'),
+    );
+    expect(await doc('inApp/vouchers/global/ONCE')).toMatchObject({ isUsed: true });
+  }, 120_000);
+
   it('the same order id twice gives one order', async () => {
     const request = fromCart(['p1']);
     const [a, b] = await Promise.all([place(request), place(request)]);
@@ -165,6 +267,7 @@ describe('placing an order', () => {
     const requests = Array.from({ length: 20 }, () => ({
       orderId: newOrderId(),
       addressType: 'Home',
+      voucherCode: null,
       source: { kind: 'buyNow' as const, productId: 'p2', flashPrice: null },
     }));
     const results = await Promise.all(requests.map(place));

@@ -7,6 +7,13 @@
  */
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
 import { sellingPrice } from '@velmora/rules/selling_price';
+import {
+  checkVoucher,
+  isStorableCode,
+  voucherKindOf,
+  voucherUseMark,
+  type VoucherFacts,
+} from '@velmora/rules/voucher_checks';
 import { FieldValue, Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
 
 /** What the customer chose: the order's id, the lines or the one product, the address by its label. */
@@ -16,6 +23,8 @@ export interface PlaceOrderRequest {
     | { readonly kind: 'cart'; readonly productIds: readonly string[] }
     | { readonly kind: 'buyNow'; readonly productId: string; readonly flashPrice: number | null };
   readonly addressType: string;
+  /** The voucher code the customer applied, if any; checked again here, by the server's clock. */
+  readonly voucherCode: string | null;
 }
 
 export type PlaceOrderResult =
@@ -43,6 +52,9 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
   }
   if (!isText(data.addressType, 100) || data.addressType.includes('/'))
     throw new OrderRefused('Please set a default address');
+  const voucherCode =
+    typeof data.voucherCode === 'string' && data.voucherCode !== '' ? data.voucherCode : null;
+  if (voucherCode !== null && voucherCode.length > 200) throw new OrderRefused('Invalid Voucher');
   const source = data.source;
   if (isRecord(source) && source.kind === 'cart' && Array.isArray(source.productIds)) {
     const ids = source.productIds;
@@ -52,6 +64,7 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
     return {
       orderId: data.orderId,
       addressType: data.addressType,
+      voucherCode,
       source: { kind: 'cart', productIds: [...new Set(ids as string[])] },
     };
   }
@@ -65,6 +78,7 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
     return {
       orderId: data.orderId,
       addressType: data.addressType,
+      voucherCode,
       source: { kind: 'buyNow', productId: source.productId, flashPrice },
     };
   }
@@ -105,6 +119,34 @@ async function currentPrices(tx: Transaction, db: Firestore, productId: string) 
       haveDiscount: product.haveDiscount,
     }),
     flashPrices,
+  };
+}
+
+interface StoredVoucher extends VoucherFacts {
+  readonly amount: number;
+  readonly type: string;
+}
+
+/** A stored voucher's facts; one that cannot be read counts as none. */
+function voucherOf(data: unknown): StoredVoucher | null {
+  if (!isRecord(data)) return null;
+  const expire = data.expireDate;
+  if (
+    !(expire instanceof Timestamp) ||
+    !isWhole(data.amount) ||
+    data.amount < 0 ||
+    !isWhole(data.minimumSpend)
+  )
+    return null;
+  if (typeof data.isUsed !== 'boolean' || typeof data.isExpired !== 'boolean') return null;
+  return {
+    customerId: typeof data.customerId === 'string' ? data.customerId : '',
+    isUsed: data.isUsed,
+    isExpired: data.isExpired,
+    expireMillis: expire.toMillis(),
+    minimumSpend: data.minimumSpend,
+    amount: data.amount,
+    type: typeof data.type === 'string' ? data.type : '',
   };
 }
 
@@ -149,6 +191,12 @@ export async function placeOrderIn(
       const profileSnap = await tx.get(db.doc(`users/${uid}`));
       const addressSnap = await tx.get(db.doc(`users/${uid}/address/${request.addressType}`));
       const chargesSnap = await tx.get(db.doc('inApp/charges'));
+      const code =
+        request.voucherCode !== null && isStorableCode(request.voucherCode) ? request.voucherCode : null;
+      const individualRef = code ? db.doc(`inApp/vouchers/IndividualVoucher/${code}`) : null;
+      const globalRef = code ? db.doc(`inApp/vouchers/global/${code}`) : null;
+      const individualSnap = individualRef ? await tx.get(individualRef) : null;
+      const globalSnap = globalRef ? await tx.get(globalRef) : null;
       const counter = counterSnap.get('id');
       if (!isWhole(counter)) throw new OrderRefused('Orders cannot be placed right now');
       if (!profileSnap.exists) throw new OrderRefused('Your profile could not be read');
@@ -237,8 +285,30 @@ export async function placeOrderIn(
           lines.map((l) => l.category),
           { district: String(address.district ?? '') },
         ) ?? 0;
-      const voucher = 0;
       const now = Timestamp.now();
+      // The voucher is checked again with the server's clock and the subtotal priced here; it takes at
+      // most what the order costs, so a total never goes below 0.
+      let voucher = 0;
+      let mark: (() => void) | null = null;
+      if (request.voucherCode !== null) {
+        const verdict = checkVoucher(
+          { individual: voucherOf(individualSnap?.data()), global: voucherOf(globalSnap?.data()) },
+          { customerId: uid, subtotal, nowMillis: now.toMillis() },
+        );
+        if (!verdict.applied) return { placed: false, message: verdict.message };
+        voucher = Math.min(verdict.voucher.amount, subtotal + charge);
+        const use = voucherUseMark(verdict.foundIn, voucherKindOf(verdict.voucher.type));
+        mark = () => {
+          if (use.collection === 'IndividualVoucher') {
+            tx.update(individualRef!, use.set);
+            tx.set(db.doc('inApp/vouchers'), { usedVoucher: FieldValue.increment(1) }, { merge: true });
+          } else if ('raise' in use) {
+            tx.update(globalRef!, { usedBy: FieldValue.increment(1) });
+          } else {
+            tx.update(globalRef!, use.set);
+          }
+        };
+      }
       const invoice = `#Velmora${counter}`;
       tx.update(db.doc('inApp/orderID'), { id: FieldValue.increment(1) });
       tx.create(orderRef, {
@@ -261,6 +331,7 @@ export async function placeOrderIn(
         voucher,
       });
       tx.update(db.doc(`users/${uid}`), { totalOrders: FieldValue.increment(1) });
+      mark?.();
       if (request.source.kind === 'cart') {
         for (const line of lines) tx.delete(db.doc(`cart/${uid}/cart/${line.productId}`));
         tx.set(cartHead, { cartCount: FieldValue.increment(-lines.length) }, { merge: true });
