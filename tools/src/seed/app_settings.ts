@@ -18,3 +18,32 @@ export const deliveryCharges = {
   accessoryOutside: 120,
   haveDelivery: true,
 };
+
+/** The counter of individual vouchers used; only written when missing, like the order counter. */
+export const voucherCounter = { usedVoucher: 0 };
+
+/**
+ * Demo voucher codes of `inApp/vouchers/global` (global ones any customer may use again and again,
+ * single-use ones spent by the first order), valid for `days` from the seeding. Individual vouchers
+ * belong to a customer: give them with `npm run staff -- voucher individual ...`.
+ */
+export const demoVouchers = [
+  { code: 'WELCOME100', title: 'Welcome offer', amount: 100, minimumSpend: 1000, type: 'global', days: 90 },
+  { code: 'GADGET500', title: 'Gadget week', amount: 500, minimumSpend: 10000, type: 'global', days: 30 },
+  {
+    code: 'FIRST250',
+    title: 'First order gift',
+    amount: 250,
+    minimumSpend: 2000,
+    type: 'singleUse',
+    days: 60,
+  },
+  {
+    code: 'ONCE1000',
+    title: 'Lucky draw prize',
+    amount: 1000,
+    minimumSpend: 5000,
+    type: 'singleUse',
+    days: 60,
+  },
+] as const;

@@ -75,9 +75,24 @@ describe('seed', () => {
     );
   });
 
-  it('never rewinds the order counter when seeding again', async () => {
+  it('never rewinds the order counter or the voucher counter when seeding again', async () => {
     await db.doc('inApp/orderID').set({ id: 1042 });
+    await db.doc('inApp/vouchers').set({ usedVoucher: 7 });
     expect(await seedStore({ db, bucket })).toMatchObject({ seeded: true });
     expect((await db.doc('inApp/orderID').get()).get('id')).toBe(1042);
+    expect((await db.doc('inApp/vouchers').get()).get('usedVoucher')).toBe(7);
+  }, 60_000);
+
+  it('creates the voucher counter and the demo global and single-use codes, each under its code', async () => {
+    await db.recursiveDelete(db.doc('inApp/vouchers'));
+    expect(await seedStore({ db, bucket })).toMatchObject({ seeded: true });
+    expect((await db.doc('inApp/vouchers').get()).data()).toEqual({ usedVoucher: 0 });
+    const codes = (await db.collection('inApp/vouchers/global').get()).docs;
+    expect(codes.map((d) => [d.id === d.get('code'), d.get('type')])).toEqual(
+      expect.arrayContaining([
+        [true, 'global'],
+        [true, 'singleUse'],
+      ]),
+    );
   }, 60_000);
 });

@@ -3,9 +3,9 @@
  * products in one batch (so a store is either fully seeded or has no products, and `ifEmpty`
  * can trust what it sees), plus the app's configuration documents.
  */
-import type { Firestore } from 'firebase-admin/firestore';
+import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import type { AdminBucket } from '../admin';
-import { appUpdate, deliveryCharges, orderCounter } from './app_settings';
+import { appUpdate, deliveryCharges, demoVouchers, orderCounter, voucherCounter } from './app_settings';
 import { buildCatalogue, productDocument } from './catalogue';
 import { drawPicture } from './pictures';
 import { mapLimited, uploadSvg } from './upload';
@@ -47,15 +47,36 @@ export async function seedStore({
   );
   batch.set(db.doc('inApp/appUpdate'), appUpdate);
   batch.set(db.doc('inApp/charges'), deliveryCharges);
+  for (const v of demoVouchers) {
+    batch.set(db.doc(`inApp/vouchers/global/${v.code}`), {
+      createDate: Timestamp.fromDate(now),
+      expireDate: Timestamp.fromMillis(now.getTime() + v.days * 86_400_000),
+      customerId: '',
+      title: v.title,
+      amount: v.amount,
+      code: v.code,
+      isUsed: false,
+      isExpired: false,
+      minimumSpend: v.minimumSpend,
+      type: v.type,
+      usedBy: 0,
+    });
+  }
   await batch.commit();
 
-  // Never rewind a counter that orders already used: that would hand out order numbers twice.
-  await db
-    .doc('inApp/orderID')
-    .create(orderCounter)
-    .catch((err: { code?: number }) => {
-      if (err.code !== ALREADY_EXISTS) throw err;
-    });
+  // Never rewind a counter that orders already used: that would hand out order numbers twice. The
+  // voucher counter's document must exist (order placement raises it), and keeps its count too.
+  for (const [path, counter] of [
+    ['inApp/orderID', orderCounter],
+    ['inApp/vouchers', voucherCounter],
+  ] as const) {
+    await db
+      .doc(path)
+      .create(counter)
+      .catch((err: { code?: number }) => {
+        if (err.code !== ALREADY_EXISTS) throw err;
+      });
+  }
 
   return {
     seeded: true,
