@@ -17,7 +17,6 @@ import {
   updateDoc,
   where,
   type DocumentData,
-  type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { rulesTestEnvironment } from '../support/rules_env';
@@ -71,8 +70,9 @@ const as = (uid: string | null, provider: SignIn = 'phone') =>
     : env.unauthenticatedContext()
   ).firestore();
 
-type Access = (db: Firestore) => Promise<unknown>;
-const mine = (db: Firestore) => query(collection(db, INDIVIDUAL), where('customerId', '==', 'alice'));
+type Db = ReturnType<typeof as>;
+type Access = (db: Db) => Promise<unknown>;
+const mine = (db: Db) => query(collection(db, INDIVIDUAL), where('customerId', '==', 'alice'));
 
 describe('vouchers', () => {
   it.each<[string, Access]>([
