@@ -121,8 +121,17 @@ export function isStorableCode(code: string): boolean {
     code !== '.' &&
     code !== '..' &&
     !/^__.*__$/.test(code) &&
-    new TextEncoder().encode(code).length <= 1500
+    utf8Length(code) <= 1500
   );
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    bytes += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 /**
