@@ -12,6 +12,7 @@ import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
 import { cartCountOf } from './products/cart_head';
+import { parseDoc, z } from './record_schema';
 import { wishListCountOf } from './products/wishlist_head';
 import {
   collectionRef,
@@ -132,12 +133,19 @@ export const individualVouchers = (db: Firestore) =>
 
 // Settings documents under inApp ----------------------------------------------------------------
 
+/** The order counter's value, the number the next order takes; a missing or malformed counter is an error. */
+function orderCounterOf(doc: StoredDoc): number {
+  return parseDoc(z.object({ id: z.int().nonnegative() }), doc).id;
+}
+
 /** The settings documents of `inApp` by name, each with its converter. */
 const inAppDocuments = {
   /** The newest published app version, `addedVersion`. */
   appUpdate: addedVersionOf,
   /** The delivery rates. */
   charges: DeliveryChargeModel.fromDocument,
+  /** The order counter. */
+  orderID: orderCounterOf,
 } satisfies Record<string, (doc: StoredDoc) => unknown>;
 
 export type InAppName = keyof typeof inAppDocuments;

@@ -5,6 +5,7 @@
 import { lazy, type ReactElement } from 'react';
 import type { AddressModel } from '../app/address/address_model';
 import type { CartModel } from '../app/cart/cart_model';
+import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
 import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
@@ -27,6 +28,10 @@ const ShowAllProducts = lazy(() =>
 const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ default: m.ImgPreview })));
 const ProductInfo = lazy(() =>
   import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
+);
+const Checkout = lazy(() => import('../app/checkout/Checkout').then((m) => ({ default: m.Checkout })));
+const SingleCheckout = lazy(() =>
+  import('../app/checkout/SingleCheckout').then((m) => ({ default: m.SingleCheckout })),
 );
 const Cart = lazy(() => import('../app/cart/Cart').then((m) => ({ default: m.Cart })));
 const WishList = lazy(() => import('../app/wishlist/WishList').then((m) => ({ default: m.WishList })));
@@ -101,7 +106,7 @@ export const routeTable = [
   row(R.refundPolicy, Arg.none),
   row(R.deliveryTimeline, Arg.none),
   row(R.allProducts, Arg.none, () => <ShowAllProducts />),
-  row(R.checkout, Arg.none),
+  row(R.checkout, Arg.none, () => <Checkout />),
   row(R.flashSell, Arg.none),
   row(R.liveList, Arg.none),
   row(R.player, Arg.notBuilt('LiveLinkModel')),
@@ -109,13 +114,13 @@ export const routeTable = [
     <ProductInfo args={args} deps={deps} />
   )),
   row(R.imagePreview, Arg.string, (address) => <ImgPreview address={address} />),
-  row(R.bankPage, Arg.notBuilt('BankPageContractors')),
+  row(R.bankPage, Arg.record<BankPageContractors>('BankPageContractors')),
   row(R.bkashPage, Arg.string),
   row(R.nagadPage, Arg.string),
   row(R.codPage, Arg.string),
   row(R.ssl, Arg.string),
   row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
-  row(R.singleCheckout, Arg.record<CartModel>('CartModel')),
+  row(R.singleCheckout, Arg.record<CartModel>('CartModel'), (line) => <SingleCheckout line={line} />),
   row(R.orderDetails, Arg.record<OrderModel>('OrderModel')),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
   row(R.editAddress, Arg.record<AddressModel>('AddressModel'), (address, deps) => (

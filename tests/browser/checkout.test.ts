@@ -1,0 +1,143 @@
+/**
+ * Checkout in a phone-sized Chromium against the emulators, the order placed by the server function:
+ * cart -> checkout -> the address picked in its sheet -> "PLACE ORDER" -> "Order Placed" -> the payment
+ * page; the stored order carries the server's money.
+ */
+import { deleteApp } from 'firebase/app';
+import { Timestamp } from 'firebase-admin/firestore';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { CartModel } from '../../app/src/app/cart/cart_model';
+import type { Backend } from '../../app/src/backend';
+import { CartSurvives } from '../../app/src/database/products/cart_services';
+import { adminDb } from '../support/admin';
+import {
+  launchChromium,
+  openApp,
+  phoneContext,
+  recordStatusMessages,
+  screenshot,
+  statusMessages,
+} from '../support/browser';
+import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
+import { makeProduct, storeProducts } from '../support/product_fixtures';
+import { RecordingStatus } from '../support/recording_status';
+import { signInNewCustomer } from '../support/sign_in';
+
+let browser: Browser;
+const backends: Backend[] = [];
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+beforeEach(() => clearFirestore());
+afterAll(async () => {
+  await browser?.close();
+  for (const b of backends) await deleteApp(b.app);
+  await clearFirestore();
+  await clearAuth();
+});
+
+const address = (type: string, district: string, isDefault: boolean) => ({
+  name: 'Mim Akter',
+  divition: 'Dhaka',
+  district,
+  address: `House 4, ${district}`,
+  billingNumber: '01712345678',
+  type,
+  isDefault,
+});
+
+it('places the selected lines as one order, to the address picked in the sheet, priced by the server', async () => {
+  const backend = await testBackend();
+  backends.push(backend);
+  const uid = await signInNewCustomer(backend);
+  const buds = makeProduct({
+    id: 'buds',
+    name: 'Zen Buds',
+    price: 2500,
+    haveDiscount: false,
+    category: 'TWS',
+  });
+  const cable = makeProduct({
+    id: 'cable',
+    name: 'Volt Cable',
+    price: 400,
+    haveDiscount: false,
+    category: 'Adapter & Cable',
+  });
+  await storeProducts([buds, cable]);
+  const db = adminDb();
+  const batch = db.batch();
+  batch.set(db.doc('inApp/orderID'), { id: 57 });
+  batch.set(db.doc('inApp/charges'), {
+    phnInside: 100,
+    phnOutside: 200,
+    accessoryInside: 60,
+    accessoryOutside: 120,
+    haveDelivery: true,
+  });
+  batch.set(db.doc(`users/${uid}`), {
+    uid,
+    email: 'Email',
+    phone: '+8801712345678',
+    photoUrl: 'https://pictures/me.png',
+    displayName: 'Mim',
+    loginMethod: 'phone',
+    createdAt: Timestamp.now(),
+    dob: '',
+    age: 0,
+    gender: '',
+    totalOrders: 0,
+  });
+  batch.set(db.doc(`users/${uid}/address/Home`), address('Home', 'Dhaka', true));
+  batch.set(db.doc(`users/${uid}/address/Office`), address('Office', 'Gazipur', false));
+  await batch.commit();
+  const cart = CartSurvives.of(backend, new RecordingStatus());
+  for (const p of [buds, cable]) {
+    await cart.addToCart(
+      CartModel.newLine({
+        productId: p.id,
+        productName: p.name,
+        img: p.imgs[0]!,
+        category: p.category,
+        unitPrice: p.price,
+      }),
+      uid,
+    );
+  }
+
+  const context = await phoneContext(browser, { signedInAs: backend });
+  await recordStatusMessages(context);
+  const page = await openApp(context, '/cart');
+  const cartPage = page.locator('.k-page-top[data-route="/cart"]');
+  await cartPage.getByLabel('All').check();
+  await expect.poll(() => cartPage.locator('.k-cart-total').innerText()).toBe('Total: ৳2,900.00');
+  await cartPage.getByRole('button', { name: 'Checkout' }).click();
+
+  const checkout = page.locator('.k-page-top[data-route="/checkout"]');
+  await checkout.locator('.k-summary').waitFor();
+  await expect.poll(() => checkout.locator('.k-summary').innerText()).toContain('৳60.00');
+  // The picker sheet: the Office address in Gazipur, outside Dhaka.
+  await checkout.getByRole('button', { name: 'CHANGE' }).click();
+  await page.getByText('House 4, Gazipur').click();
+  await expect.poll(() => checkout.locator('.k-address-card').innerText()).toContain('District: Gazipur');
+  await expect.poll(() => checkout.locator('.k-summary').innerText()).toContain('৳120.00');
+  expect(await checkout.locator('.k-checkout-bar').innerText()).toContain('Total : ৳3,020.00');
+  await screenshot(page, 'checkout-dark');
+
+  await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
+  await page.locator('.k-page-top[data-route="/bankPage"]').waitFor({ timeout: 30_000 });
+  expect(await statusMessages(page)).toContain('success: Order Placed');
+  const orders = await db.collection('orders').where('user.uid', '==', uid).get();
+  expect(orders.size).toBe(1);
+  expect(orders.docs[0]!.data()).toMatchObject({
+    invoice: '#Velmora57',
+    total: 3020,
+    deliveryCharge: 120,
+    voucher: 0,
+    paymentMethod: 'Not Selected',
+    address: { type: 'Office', district: 'Gazipur' },
+  });
+  expect((await db.doc(`cart/${uid}`).get()).data()).toEqual({ cartCount: 0 });
+  await context.close();
+});
