@@ -37,7 +37,7 @@ describe('sms', () => {
     await requestCode('+8801612345671');
     await requestCode('+8801612345672');
     const lines = (await printed([])).split('\n');
-    const ours = lines.filter((line) => line.startsWith('+88016123456'));
+    const ours = lines.filter((line) => /^\+880161234567[12] /.test(line));
     expect(ours).toEqual([
       expect.stringMatching(/^\+8801612345672 {2}\d{6}$/),
       expect.stringMatching(/^\+8801612345671 {2}\d{6}$/),
