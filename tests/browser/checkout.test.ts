@@ -1,7 +1,7 @@
 /**
  * Checkout in a phone-sized Chromium against the emulators, the order placed by the server function:
  * cart -> checkout -> the address picked in its sheet -> "PLACE ORDER" -> "Order Placed" -> the payment
- * page; the stored order carries the server's money.
+ * methods; the stored order carries the server's money, and back from the methods leaves for the shell.
  */
 import { deleteApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
@@ -139,5 +139,13 @@ it('places the selected lines as one order, to the address picked in the sheet, 
     address: { type: 'Office', district: 'Gazipur' },
   });
   expect((await db.doc(`cart/${uid}`).get()).data()).toEqual({ cartCount: 0 });
+
+  // The payment methods of an order outside Dhaka: no cash on delivery. Back leaves for the shell alone.
+  const methods = page.locator('.k-page-top[data-route="/bankPage"] .k-bank-name');
+  await expect.poll(() => methods.allInnerTexts()).toEqual(['BKASH', 'NAGAD', 'Credit/Debit card And EMI']);
+  await screenshot(page, 'bank-page-dark');
+  await page.evaluate(() => history.back());
+  await page.locator('.k-page-top[data-route="/"]').waitFor();
+  await expect.poll(() => page.locator('.k-page').count()).toBe(1); // the others have left
   await context.close();
 });

@@ -29,6 +29,7 @@ const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ def
 const ProductInfo = lazy(() =>
   import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
 );
+const BankPage = lazy(() => import('../app/bank/BankPage').then((m) => ({ default: m.BankPage })));
 const Checkout = lazy(() => import('../app/checkout/Checkout').then((m) => ({ default: m.Checkout })));
 const SingleCheckout = lazy(() =>
   import('../app/checkout/SingleCheckout').then((m) => ({ default: m.SingleCheckout })),
@@ -114,7 +115,9 @@ export const routeTable = [
     <ProductInfo args={args} deps={deps} />
   )),
   row(R.imagePreview, Arg.string, (address) => <ImgPreview address={address} />),
-  row(R.bankPage, Arg.record<BankPageContractors>('BankPageContractors')),
+  row(R.bankPage, Arg.record<BankPageContractors>('BankPageContractors'), (order) => (
+    <BankPage order={order} />
+  )),
   row(R.bkashPage, Arg.string),
   row(R.nagadPage, Arg.string),
   row(R.codPage, Arg.string),
