@@ -4,37 +4,22 @@
  * stays default, a refused edit still closes), moving the default, deleting with its animation, double
  * taps on the save buttons, and the sign-in gate for someone signed out.
  */
-import { deleteApp } from 'firebase/app';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AddressModel, type AddressFields } from '../../app/src/app/address/address_model';
-import type { Backend } from '../../app/src/backend';
 import { AddressServices } from '../../app/src/database/address/address_services';
 import { adminDb } from '../support/admin';
 import {
-  launchChromium,
   openApp,
   phoneContext,
   recordStatusMessages,
   screenshot,
   statusMessages,
+  journeys,
 } from '../support/browser';
-import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
 import { RecordingStatus } from '../support/recording_status';
-import { signInNewCustomer } from '../support/sign_in';
 
-let browser: Browser;
-const backends: Backend[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-beforeEach(() => clearFirestore());
-afterAll(async () => {
-  await browser?.close();
-  for (const b of backends) await deleteApp(b.app);
-  await clearFirestore();
-  await clearAuth();
-});
+const suite = journeys();
 
 const home: AddressFields = {
   name: 'Mim Akter',
@@ -57,9 +42,7 @@ const office: AddressFields = {
 
 /** A signed-in customer whose book holds these addresses (stored in this order). */
 async function customerWith(book: AddressFields[]) {
-  const backend = await testBackend();
-  backends.push(backend);
-  const uid = await signInNewCustomer(backend);
+  const { backend, uid } = await suite.customer();
   const services = new AddressServices(backend.db, uid, new RecordingStatus());
   for (const a of book) expect(await services.addAddress(new AddressModel(a))).toBe(true);
   return { backend, uid };
@@ -88,7 +71,7 @@ async function openAddForm(page: Page) {
 describe('the address book', () => {
   it('refuses an add for each missing or wrong field, keeping what was typed, then adds once', async () => {
     const { backend, uid } = await customerWith([home]);
-    const context = await phoneContext(browser, { signedInAs: backend, dark: false });
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
     await recordStatusMessages(context);
     const page = await openApp(context, '/address_list');
     await tile(page, 'Home').waitFor();
@@ -154,7 +137,7 @@ describe('the address book', () => {
 
   it('add form: another division empties the district; "Set as Default" makes the only default, listed first', async () => {
     const { backend, uid } = await customerWith([home]);
-    const context = await phoneContext(browser, { signedInAs: backend });
+    const context = await phoneContext(suite.browser, { signedInAs: backend });
     const page = await openApp(context, '/address_list');
     await tile(page, 'Home').waitFor();
     const form = await openAddForm(page);
@@ -197,7 +180,7 @@ describe('the address book', () => {
 
   it('edits: the default stays default, a new division picks its first district; a refused edit still closes', async () => {
     const { backend, uid } = await customerWith([home, office]);
-    const context = await phoneContext(browser, { signedInAs: backend });
+    const context = await phoneContext(suite.browser, { signedInAs: backend });
     await recordStatusMessages(context);
     const page = await openApp(context, '/address_list');
     await tile(page, 'Home').getByRole('button', { name: 'Edit Home' }).click();
@@ -242,7 +225,7 @@ describe('the address book', () => {
 
   it('"Set Default" moves the default first; delete takes the tile out with its animation', async () => {
     const { backend, uid } = await customerWith([home, office]);
-    const context = await phoneContext(browser, { signedInAs: backend, dark: false });
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
     await recordStatusMessages(context);
     const page = await openApp(context, '/address_list');
     const labels = () =>
@@ -275,7 +258,7 @@ describe('the address book', () => {
   });
 
   it.each(['/add_address', '/address_list'])('signed out, %s shows the sign-in gate', async (route) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(suite.browser);
     const page = await openApp(context, route);
     await top(page, route).getByText('You are not logged in').waitFor();
     expect(await top(page, route).getByRole('textbox').count()).toBe(0);

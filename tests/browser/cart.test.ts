@@ -3,39 +3,26 @@
  * the quantity stepper (double taps included), deleting down to the empty cart, and where "Checkout"
  * leads without a selection or an address.
  */
-import { deleteApp } from 'firebase/app';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
-import type { Backend } from '../../app/src/backend';
 import { CartSurvives } from '../../app/src/database/products/cart_services';
 import { adminDb } from '../support/admin';
 import {
   openApp,
-  launchChromium,
   phoneContext,
   recordStatusMessages,
   screenshot,
   statusMessages,
+  journeys,
 } from '../support/browser';
-import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
 import { pictureSvg, uploadPicture } from '../support/product_fixtures';
 import { RecordingStatus } from '../support/recording_status';
-import { signInNewCustomer } from '../support/sign_in';
 
-let browser: Browser;
+const suite = journeys();
 let picture: string;
-const backends: Backend[] = [];
 beforeAll(async () => {
-  browser = await launchChromium();
   picture = await uploadPicture('items/cart-test/1.svg', pictureSvg(30, 'Cart'));
-});
-beforeEach(() => clearFirestore());
-afterAll(async () => {
-  await browser?.close();
-  for (const b of backends) await deleteApp(b.app);
-  await clearFirestore();
-  await clearAuth();
 });
 
 const line = (productId: string, productName: string, unitPrice: number) =>
@@ -43,9 +30,7 @@ const line = (productId: string, productName: string, unitPrice: number) =>
 
 /** A signed-in customer whose cart holds these lines. */
 async function customerWith(lines: CartModel[]) {
-  const backend = await testBackend();
-  backends.push(backend);
-  const uid = await signInNewCustomer(backend);
+  const { backend, uid } = await suite.customer();
   const cart = CartSurvives.of(backend, new RecordingStatus());
   for (const l of lines) await cart.addToCart(l, uid);
   return { backend, uid };
@@ -62,7 +47,7 @@ describe('the cart', () => {
       line('p2', 'Volt Charger 20W', 900),
       line('p3', 'Orbit Neckband Pro Max Edition', 1800),
     ]);
-    const context = await phoneContext(browser, { signedInAs: backend });
+    const context = await phoneContext(suite.browser, { signedInAs: backend });
     await recordStatusMessages(context);
     const page = await openApp(context, '/cart');
     await lineOf(page, 'Zen Buds').waitFor();
@@ -102,7 +87,7 @@ describe('the cart', () => {
       line('p1', 'Zen Buds', 2500),
       line('p2', 'Volt Charger 20W', 900),
     ]);
-    const context = await phoneContext(browser, { signedInAs: backend, dark: false });
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
     await recordStatusMessages(context);
     const page = await openApp(context, '/cart');
     await lineOf(page, 'Zen Buds').waitFor();
@@ -130,7 +115,7 @@ describe('the cart', () => {
   });
 
   it('signed out, the Cart tab shows the sign-in gate', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(suite.browser);
     const page = await openApp(context, '/');
     await page.getByRole('tab', { name: 'Cart' }).click();
     await page

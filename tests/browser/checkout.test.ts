@@ -3,39 +3,23 @@
  * cart -> checkout -> the address picked in its sheet -> "PLACE ORDER" -> "Order Placed" -> the payment
  * methods; the stored order carries the server's money, and back from the methods leaves for the shell.
  */
-import { deleteApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
-import type { Backend } from '../../app/src/backend';
 import { CartSurvives } from '../../app/src/database/products/cart_services';
 import { adminDb } from '../support/admin';
 import {
-  launchChromium,
   openApp,
   phoneContext,
   recordStatusMessages,
   screenshot,
   statusMessages,
+  journeys,
 } from '../support/browser';
-import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
 import { makeProduct, storeProducts } from '../support/product_fixtures';
 import { RecordingStatus } from '../support/recording_status';
-import { signInNewCustomer } from '../support/sign_in';
 
-let browser: Browser;
-const backends: Backend[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-beforeEach(() => clearFirestore());
-afterAll(async () => {
-  await browser?.close();
-  for (const b of backends) await deleteApp(b.app);
-  await clearFirestore();
-  await clearAuth();
-});
+const suite = journeys();
 
 const address = (type: string, district: string, isDefault: boolean) => ({
   name: 'Mim Akter',
@@ -48,9 +32,7 @@ const address = (type: string, district: string, isDefault: boolean) => ({
 });
 
 it('places the selected lines as one order, to the address picked in the sheet, priced by the server', async () => {
-  const backend = await testBackend();
-  backends.push(backend);
-  const uid = await signInNewCustomer(backend);
+  const { backend, uid } = await suite.customer();
   const buds = makeProduct({
     id: 'buds',
     name: 'Zen Buds',
@@ -106,7 +88,7 @@ it('places the selected lines as one order, to the address picked in the sheet, 
     );
   }
 
-  const context = await phoneContext(browser, { signedInAs: backend });
+  const context = await phoneContext(suite.browser, { signedInAs: backend });
   await recordStatusMessages(context);
   const page = await openApp(context, '/cart');
   const cartPage = page.locator('.k-page-top[data-route="/cart"]');

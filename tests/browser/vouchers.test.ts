@@ -3,37 +3,22 @@
  * device clock a day ahead gets the warning instead of the list; with a matching clock every voucher
  * shows with its state, and a usable code copies.
  */
-import { deleteApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../app/src/backend';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
 import {
-  launchChromium,
   openApp,
   phoneContext,
   recordStatusMessages,
   screenshot,
   statusMessages,
+  journeys,
 } from '../support/browser';
-import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
-import { signInNewCustomer } from '../support/sign_in';
 
 const DAY = 86_400_000;
 
-let browser: Browser;
-const backends: Backend[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-beforeEach(() => clearFirestore());
-afterAll(async () => {
-  await browser?.close();
-  for (const b of backends) await deleteApp(b.app);
-  await clearFirestore();
-  await clearAuth();
-});
+const suite = journeys();
 
 interface Issued {
   code: string;
@@ -45,9 +30,7 @@ interface Issued {
 
 /** A signed-in customer who was issued these vouchers (and another customer's, which must not show). */
 async function customerWith(vouchers: Issued[]) {
-  const backend = await testBackend();
-  backends.push(backend);
-  const uid = await signInNewCustomer(backend);
+  const { backend, uid } = await suite.customer();
   const db = adminDb();
   const put = (v: Issued, customerId: string) =>
     db.doc(`inApp/vouchers/IndividualVoucher/${v.code}`).set({
@@ -74,7 +57,7 @@ const card = (page: Page, code: string) => page$(page).locator(`.k-voucher-card[
 describe('the vouchers page', () => {
   it('asks to check the clock when the device is a day ahead of network time', async () => {
     const backend = await customerWith([{ code: 'EID250', title: 'Eid gift', days: 10 }]);
-    const context = await phoneContext(browser, { signedInAs: backend });
+    const context = await phoneContext(suite.browser, { signedInAs: backend });
     await context.clock.install({ time: Date.now() + DAY });
     const page = await openApp(context, '/vouchersPage');
     await page$(page).getByText('Please Check Your System Date Time is Accurate').waitFor();
@@ -94,7 +77,7 @@ describe('the vouchers page', () => {
       { code: 'SHOP1', title: 'Withdrawn by the shop', days: 10, isExpired: true },
       { code: 'BOTH1', title: 'Used and past', days: -2, isUsed: true },
     ]);
-    const context = await phoneContext(browser, { signedInAs: backend, dark, clipboard: true });
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark, clipboard: true });
     await recordStatusMessages(context);
     const page = await openApp(context, '/vouchersPage');
     await card(page, 'EID250').waitFor();

@@ -1,9 +1,12 @@
 /** Browser journeys: Debian's Chromium driven by playwright-core, at a phone-sized viewport. */
+import { deleteApp } from 'firebase/app';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Backend } from '../../app/src/backend';
+import { clearAuth, clearFirestore, testBackend } from './emulator';
 import { testPorts } from './ports';
-import { savedSession } from './sign_in';
+import { savedSession, signInNewCustomer } from './sign_in';
 
 export const appUrl = (path = '/') => `http://127.0.0.1:${testPorts().app}${path}`;
 
@@ -110,4 +113,35 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+/**
+ * The set-up journey files share: one Chromium for the file, an empty store before each test, and
+ * customers signed in on Node clients of their own, all closed and cleared after the file.
+ */
+export function journeys() {
+  let browser: Browser | undefined;
+  const backends: Backend[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  beforeEach(() => clearFirestore());
+  afterAll(async () => {
+    await browser?.close();
+    for (const b of backends) await deleteApp(b.app);
+    await clearFirestore();
+    await clearAuth();
+  });
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('Chromium is not launched yet');
+      return browser;
+    },
+    /** A new customer signed in on a Node client (its session can start a phone signed in). */
+    async customer(): Promise<{ backend: Backend; uid: string }> {
+      const backend = await testBackend();
+      backends.push(backend);
+      return { backend, uid: await signInNewCustomer(backend) };
+    },
+  };
 }
