@@ -240,8 +240,10 @@ describe('the address book', () => {
 
     await tile(page, 'Office').getByRole('button', { name: 'Set Default' }).click();
     await expect.poll(labels).toEqual(['Address Office', 'Address Home']);
-    expect(await tile(page, 'Office').getByRole('button', { name: 'Default' }).isDisabled()).toBe(true);
-    expect(await tile(page, 'Home').getByRole('button', { name: 'Set Default' }).isEnabled()).toBe(true);
+    // The chip follows the stored book; it may settle a frame after the new order shows.
+    const chip = (type: string, name: string) => tile(page, type).getByRole('button', { name, exact: true });
+    await expect.poll(() => chip('Office', 'Default').isDisabled()).toBe(true);
+    await expect.poll(() => chip('Home', 'Set Default').isEnabled()).toBe(true);
     expect(Object.values(await storedBook(uid)).map((a) => [a.type, a.isDefault])).toEqual(
       expect.arrayContaining([
         ['Home', false],
