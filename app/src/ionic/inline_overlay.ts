@@ -6,7 +6,8 @@
  * or popover is portaled into the element the overlay shows. The options are read when it opens.
  */
 import type { OverlayEventDetail } from '@ionic/core';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 /** What every overlay element offers. */
 interface OverlayElement extends HTMLElement {
@@ -48,4 +49,23 @@ export function useOverlayWhileOpen(
       void overlay?.dismiss();
     };
   }, [isOpen]);
+}
+
+/**
+ * An overlay that shows React children (a modal, a popover): `create` makes it around the element the
+ * children are portaled into, while `isOpen`.
+ */
+export function usePortaledOverlay(
+  isOpen: boolean,
+  create: (host: HTMLElement) => Promise<OverlayElement>,
+  onDidDismiss: ((event: CustomEvent<OverlayEventDetail>) => void) | undefined,
+  children: ReactNode,
+): ReactNode {
+  const [host] = useState(() => {
+    const div = document.createElement('div');
+    div.className = 'ion-delegate-host ion-page';
+    return div;
+  });
+  useOverlayWhileOpen(isOpen, () => create(host), onDidDismiss);
+  return createPortal(children, host);
 }
