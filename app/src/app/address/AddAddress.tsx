@@ -10,18 +10,11 @@ import type { RouteDeps } from '../../routers/route_table';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine, TextField } from './AddressFormFields';
-import { newAddress, TYPE_LENGTH, typeText, type FormKey } from './address_form';
-import {
-  addAddressProvider,
-  addressIsDefault,
-  districtProvider,
-  divitionProvider,
-  selectedDistrictProvider,
-  selectedDivitionProvider,
-  showErrorTExtProvider,
-} from './address_form_providers';
+import { newAddress, TYPE_LENGTH, typeText } from './address_form';
+import { addressIsDefault } from './address_form_providers';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
+import { useAddressForm } from './use_address_form';
 import { useSaveOnce } from './use_save_once';
 import './address.css';
 
@@ -40,20 +33,10 @@ export function AddAddress({ deps }: { deps: RouteDeps }) {
 
 function AddAddressForm({ deps }: { deps: RouteDeps }) {
   const services = useAddressServices(deps);
-  const form = useWatch(addAddressProvider);
-  const setForm = useSet(addAddressProvider);
-  const divisions = useWatch(divitionProvider);
-  const districts = useWatch(districtProvider);
-  const division = useWatch(selectedDivitionProvider);
-  const setDivision = useSet(selectedDivitionProvider);
-  const district = useWatch(selectedDistrictProvider);
-  const setDistrict = useSet(selectedDistrictProvider);
+  const { form, field, divisions, districts, division, setDivision, district, setDistrict, error, setError } =
+    useAddressForm();
   const isDefault = useWatch(addressIsDefault);
   const setDefault = useSet(addressIsDefault);
-  const error = useWatch(showErrorTExtProvider);
-  const setError = useSet(showErrorTExtProvider);
-
-  const field = (key: FormKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const { saving, onSave } = useSaveOnce(async () => {
     const stored = await services.addAddress(newAddress(form, division, district, isDefault));
     if (!stored) setError(UNIQUE_TYPE_HINT);

@@ -5,23 +5,15 @@
  */
 import { IonButton } from '../../ionic';
 import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
-import { useSet, useWatch } from '../../providers/hooks';
 import type { RouteDeps } from '../../routers/route_table';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine, TextField } from './AddressFormFields';
-import { editedAddress, TYPE_LENGTH, type FormKey } from './address_form';
+import { editedAddress, TYPE_LENGTH } from './address_form';
 import type { AddressModel } from './address_model';
-import {
-  addAddressProvider,
-  districtProvider,
-  divitionProvider,
-  selectedDistrictProvider,
-  selectedDivitionProvider,
-  showErrorTExtProvider,
-} from './address_form_providers';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
+import { useAddressForm } from './use_address_form';
 import { useSaveOnce } from './use_save_once';
 import './address.css';
 
@@ -37,17 +29,8 @@ export function EditAddress({ address, deps }: { address: AddressModel; deps: Ro
 
 function EditAddressForm({ stored, deps }: { stored: AddressModel; deps: RouteDeps }) {
   const services = useAddressServices(deps);
-  const form = useWatch(addAddressProvider);
-  const setForm = useSet(addAddressProvider);
-  const divisions = useWatch(divitionProvider);
-  const districts = useWatch(districtProvider);
-  const division = useWatch(selectedDivitionProvider);
-  const setDivision = useSet(selectedDivitionProvider);
-  const district = useWatch(selectedDistrictProvider);
-  const setDistrict = useSet(selectedDistrictProvider);
-  const error = useWatch(showErrorTExtProvider);
-
-  const field = (key: FormKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const { form, field, divisions, districts, division, setDivision, district, setDistrict, error } =
+    useAddressForm();
   const { saving, onSave } = useSaveOnce(async () => {
     await services.editAddress(editedAddress(stored, form, division, district));
     return true;
