@@ -1,6 +1,7 @@
 /**
- * The rules of orders: the server places them; a customer reads and lists their own and cannot create,
- * change or delete any. The order counter is read by signed-in customers and written by nobody.
+ * The rules of orders: the server places them; a customer reads and lists their own, chooses how to pay
+ * them, and cannot create, delete or otherwise change any. The order counter is read by signed-in
+ * customers and written by nobody.
  */
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
@@ -23,13 +24,14 @@ beforeAll(async () => {
 });
 afterAll(() => env.cleanup());
 
-const order = (uid: string) => ({
+const order = (uid: string, district = 'Dhaka') => ({
   invoice: '#Velmora57',
   total: 1050,
   paidAmount: 0,
   status: 'Pending',
   paymentMethod: 'Not Selected',
   user: { uid },
+  address: { district },
 });
 
 beforeEach(async () => {
@@ -38,6 +40,7 @@ beforeEach(async () => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'orders/o1'), order('alice'));
     await setDoc(doc(db, 'orders/o2'), order('bob'));
+    await setDoc(doc(db, 'orders/outside'), order('alice', 'Gazipur'));
     await setDoc(doc(db, 'inApp/orderID'), { id: 57 });
   });
 });
@@ -85,5 +88,66 @@ describe('orders', () => {
   ] as const)('the order counter, %s: readable %s', async (_, uid, provider, readable) => {
     const read = getDoc(doc(as(uid, provider), 'inApp/orderID'));
     await (readable ? assertSucceeds(read) : assertFails(read));
+  });
+
+  describe('choosing how to pay', () => {
+    const nagad = { number: '01712345678', transaction: '7XK29QD1' };
+    type Change = Record<string, unknown>;
+    it.each<[string, boolean, string, string, Change]>([
+      ['bKash', true, 'alice', 'o1', { paymentMethod: 'Bkash' }],
+      [
+        'Nagad with its details in one write',
+        true,
+        'alice',
+        'o1',
+        { paymentMethod: 'Nagad', nagadInfo: nagad },
+      ],
+      ['cash on delivery in Dhaka', true, 'alice', 'o1', { paymentMethod: 'COD' }],
+      ['cash on delivery outside Dhaka', false, 'alice', 'outside', { paymentMethod: 'COD' }],
+      ['Nagad details alone', true, 'alice', 'o1', { nagadInfo: nagad }],
+      ['a method not offered', false, 'alice', 'o1', { paymentMethod: 'Card' }],
+      ['an empty method', false, 'alice', 'o1', { paymentMethod: '' }],
+      ["another customer's order", false, 'alice', 'o2', { paymentMethod: 'Bkash' }],
+      ['a method with a paid amount', false, 'alice', 'o1', { paymentMethod: 'Bkash', paidAmount: 1050 }],
+      [
+        'a Nagad number of 10 digits',
+        false,
+        'alice',
+        'o1',
+        { nagadInfo: { ...nagad, number: '0171234567' } },
+      ],
+      [
+        'a Nagad number not starting 01',
+        false,
+        'alice',
+        'o1',
+        { nagadInfo: { ...nagad, number: '11712345678' } },
+      ],
+      [
+        'a Nagad number with letters',
+        false,
+        'alice',
+        'o1',
+        { nagadInfo: { ...nagad, number: '01712a45678' } },
+      ],
+      ['an empty transaction', false, 'alice', 'o1', { nagadInfo: { ...nagad, transaction: '' } }],
+      [
+        'a transaction over 100 characters',
+        false,
+        'alice',
+        'o1',
+        { nagadInfo: { ...nagad, transaction: 'x'.repeat(101) } },
+      ],
+      ['a single blank transaction', true, 'alice', 'o1', { nagadInfo: { ...nagad, transaction: ' ' } }],
+      ['Nagad details with a third key', false, 'alice', 'o1', { nagadInfo: { ...nagad, amount: 1050 } }],
+      ['Nagad details without the number', false, 'alice', 'o1', { nagadInfo: { transaction: 'T1' } }],
+    ])('%s: allowed %s', async (_, allowed, uid, id, change) => {
+      const write = updateDoc(doc(as(uid), `orders/${id}`), change);
+      await (allowed ? assertSucceeds(write) : assertFails(write));
+    });
+
+    it('an anonymous identity of the owner cannot choose', async () => {
+      await assertFails(updateDoc(doc(as('alice', 'anonymous'), 'orders/o1'), { paymentMethod: 'Bkash' }));
+    });
   });
 });
