@@ -9,13 +9,14 @@ import { useSet, useWatch } from '../../providers/hooks';
 import type { RouteDeps } from '../../routers/route_table';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { ChoiceField, FormRow, HelpLine, TextField } from './AddressFormFields';
+import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
+import { TextField } from '../../widgets/TextField';
 import { newAddress, TYPE_LENGTH, typeText } from './address_form';
 import { addressIsDefault } from './address_form_providers';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
 import { useAddressForm } from './use_address_form';
-import { useSaveOnce } from './use_save_once';
+import { useSaveOnce } from '../../widgets/use_save_once';
 import './address.css';
 
 /** The error line under the label field after any refused add. */

@@ -1,10 +1,10 @@
 /**
- * The fields the add and edit address forms share: a filled text field, a drop-down, the help line
- * under the label field, and the frame that lets the fields appear one after another.
+ * The fields the add and edit address forms share: a drop-down, the help line under the label field,
+ * and the frame that lets the fields appear one after another (the text field is the app's own).
  */
 import { helpCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput } from '../../ionic';
+import { IonButton, IonIcon } from '../../ionic';
 
 /** One field of a form, sliding and fading in a little after the one before it. */
 export function FormRow({ index, children }: { index: number; children: ReactNode }) {
@@ -12,54 +12,6 @@ export function FormRow({ index, children }: { index: number; children: ReactNod
     <div className="k-address-row" style={{ animationDelay: `${index * 50}ms` }}>
       {children}
     </div>
-  );
-}
-
-export interface TextFieldProps {
-  readonly hint: string;
-  readonly value: string;
-  /** What the field keeps of each keystroke or paste (digits only, no "/"); all of it by default. */
-  readonly keep?: (text: string) => string;
-  readonly onChange?: (text: string) => void;
-  readonly maxlength?: number;
-  readonly counter?: boolean;
-  readonly type?: 'text' | 'tel';
-  readonly readOnly?: boolean;
-  /** The error line under the field. */
-  readonly error?: string | null;
-}
-
-export function TextField({
-  hint,
-  value,
-  keep = (t) => t,
-  onChange,
-  maxlength,
-  counter,
-  type = 'text',
-  readOnly,
-  error,
-}: TextFieldProps) {
-  return (
-    <IonInput
-      className={error ? 'k-filled ion-invalid ion-touched' : 'k-filled'}
-      fill="solid"
-      type={type}
-      inputmode={type === 'tel' ? 'numeric' : 'text'}
-      placeholder={hint}
-      aria-label={hint}
-      maxlength={maxlength}
-      counter={counter}
-      readonly={readOnly}
-      errorText={error ?? undefined}
-      value={value}
-      onIonInput={(e) => {
-        // The native field already shows the keystroke: put back what the field keeps of it.
-        const kept = keep(String(e.detail.value ?? ''));
-        if (e.target.value !== kept) e.target.value = kept;
-        onChange?.(kept);
-      }}
-    />
   );
 }
 

@@ -8,13 +8,14 @@ import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
 import type { RouteDeps } from '../../routers/route_table';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { ChoiceField, FormRow, HelpLine, TextField } from './AddressFormFields';
+import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
+import { TextField } from '../../widgets/TextField';
 import { editedAddress, TYPE_LENGTH } from './address_form';
 import type { AddressModel } from './address_model';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
 import { useAddressForm } from './use_address_form';
-import { useSaveOnce } from './use_save_once';
+import { useSaveOnce } from '../../widgets/use_save_once';
 import './address.css';
 
 export function EditAddress({ address, deps }: { address: AddressModel; deps: RouteDeps }) {

@@ -1,13 +1,16 @@
 /**
- * A form's save button: taps while a save runs are ignored, and the page closes once, only when the
- * save says so and only while the form is still the page on screen (a back press during the save has
- * closed it already; popping again would close the page under it).
+ * A form's save button: taps while a save runs are ignored, and the page is left once (closed, or
+ * `leave` when given), only when the save says so and only while the form is still the page on screen
+ * (a back press during the save has closed it already; leaving again would close the page under it).
  */
 import { useEffect, useRef, useState } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { usePageActive } from '../../routers/navigator';
+import { ContextEx } from '../extensions/context_ex';
+import { usePageActive } from '../routers/navigator';
 
-export function useSaveOnce(save: () => Promise<boolean>): { saving: boolean; onSave: () => void } {
+export function useSaveOnce(
+  save: () => Promise<boolean>,
+  leave?: () => void,
+): { saving: boolean; onSave: () => void } {
   const pop = ContextEx.usePop();
   const active = usePageActive();
   const onTop = useRef(active);
@@ -30,7 +33,7 @@ export function useSaveOnce(save: () => Promise<boolean>): { saving: boolean; on
     setSaving(true);
     void save().then((close) => {
       if (close && mounted.current && onTop.current) {
-        pop(); // the page goes; it takes no further taps
+        (leave ?? pop)(); // the page goes; it takes no further taps
         return;
       }
       busy.current = false;
