@@ -7,6 +7,7 @@
 import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
 import { DeliveryChargeModel } from '../app/cart/delivery_charge_model';
+import { OrderModel } from '../app/Order/order_model';
 import { VoucherModel } from '../app/voucher/voucher_model';
 import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
@@ -117,6 +118,15 @@ export const wishlistEntry = (db: Firestore, uid: string, productId: string) =>
 /** Every wishlist entry, `wishlist/{uid}/wishlist`, by product id. */
 export const wishlistEntries = (db: Firestore, uid: string) =>
   queryOf(collectionRef(db, 'wishlist', uid, 'wishlist'), WishListModel.fromDocument);
+
+// Orders -------------------------------------------------------------------------------------------
+
+/** One order `orders/{id}`. */
+export const orderDoc = (db: Firestore, id: string) =>
+  docOf(docRef(db, 'orders', id), OrderModel.fromDocument);
+
+/** Every order; narrow by `user.uid`, the customer's own (the rules' condition for listing). */
+export const orders = (db: Firestore) => queryOf(collectionRef(db, 'orders'), OrderModel.fromDocument);
 
 // Vouchers -----------------------------------------------------------------------------------------
 

@@ -4,11 +4,13 @@
  * numbers, prices and writes the order (`placeOrder`). A second tap or a retry after a lost answer
  * sends the same id and gets the same order back.
  */
+import { cancelVerdict, isCancelReason } from '../../app/Order/order_rules';
 import type { Backend } from '../../backend';
 import { errorText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
-import { newDocRef } from '../store';
+import { orderDoc } from '../refs';
+import { arrayUnion, inTransaction, newDocRef, nowTimestamp } from '../store';
 
 export type OrderSource =
   | { readonly kind: 'cart'; readonly productIds: readonly string[] }
@@ -26,6 +28,9 @@ export interface PlacedOrder {
   readonly invoice: string;
   readonly district: string;
 }
+
+/** What a cancellation came to. */
+export type CancelOutcome = 'cancelled' | 'alreadyCancelled' | 'tooLate' | 'failed';
 
 /** How long a customer waits for the order before the app says it could not be placed. */
 const PLACE_TIMEOUT_MS = 60_000;
@@ -57,6 +62,51 @@ export class OrderServices {
         return [{ orderId, invoice, district }, Message.success('Order Placed')];
       },
       { failed: (error) => [null, Message.error(errorText(error, 'The order could not be placed'))] },
+    );
+  }
+
+  /**
+   * Cancels the order for the picked reason: `status` becomes "Cancelled" and the timeline gains one
+   * entry (status, the device's time, the reason as its comment, no user), in one write. The status is
+   * judged as stored now, inside a transaction, not as the screen last showed it: an order that has
+   * shipped meanwhile, or was already cancelled (a second confirm), is left as it is and the customer
+   * is told. The spinner always ends with one message.
+   */
+  cancelOrder(orderId: string, reason: string): Promise<CancelOutcome> {
+    return runWithStatus<CancelOutcome>(
+      this.status,
+      async () => {
+        if (!isCancelReason(reason)) return ['failed', Message.error('Please pick a reason')];
+        const ref = orderDoc(this.backend.db, orderId).ref;
+        const verdict = await inTransaction(this.backend.db, async (tx) => {
+          const stored = await tx.read(ref);
+          if (!stored.exists) throw new Error('This order no longer exists');
+          const status = stored.data()?.status;
+          const verdict = cancelVerdict(typeof status === 'string' ? status : '');
+          if (verdict === 'allowed') {
+            const entry = { status: 'Cancelled', date: nowTimestamp(), comment: reason, user: null };
+            tx.update(ref, { status: 'Cancelled', timeLine: arrayUnion(entry) });
+          }
+          return { verdict, status: String(status) };
+        });
+        switch (verdict.verdict) {
+          case 'allowed':
+            return ['cancelled', Message.success('Order Cancelled')];
+          case 'alreadyCancelled':
+            return ['alreadyCancelled', Message.info('This order is already cancelled')];
+          case 'tooLate':
+            return [
+              'tooLate',
+              Message.error(`This order is ${verdict.status} and can no longer be cancelled`),
+            ];
+        }
+      },
+      {
+        failed: (error) => [
+          'failed',
+          Message.error(`The order could not be cancelled: ${errorText(error, 'Something went wrong')}`),
+        ],
+      },
     );
   }
 }

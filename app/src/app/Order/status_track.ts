@@ -1,0 +1,84 @@
+/**
+ * The status track of an order's details: one node per step of the normal course and a connector
+ * between each two, drawn from the order's live status. Reached steps are filled with a check mark,
+ * the current one with an hourglass; steps still ahead are empty rings, or rings with a cross when the
+ * order was cancelled. Connectors up to the current step are drawn as reached.
+ */
+import { STATUS_LIST } from './order_rules';
+
+export type TrackIcon = 'check' | 'hourglass' | 'close' | null;
+
+export interface TrackNode {
+  readonly label: string;
+  /** reached: a filled circle (check mark or hourglass); ring: an empty ring; cancelled: a ring with ×. */
+  readonly kind: 'reached' | 'ring' | 'cancelled';
+  readonly icon: TrackIcon;
+  /** The curved joins of a reached node to the line on its left and right. */
+  readonly leftWing: boolean;
+  readonly rightWing: boolean;
+}
+
+/** The theme colour a connector is drawn in. */
+export type ConnectorColour = 'tertiary' | 'onTertiary' | 'surfaceVariant';
+
+export interface StatusTrack {
+  readonly nodes: readonly TrackNode[];
+  /** Between node i and node i + 1. */
+  readonly connectors: readonly ConnectorColour[];
+}
+
+export function statusTrack(status: string, steps: readonly string[] = STATUS_LIST): StatusTrack {
+  const found = steps.indexOf(status);
+  // The current step's position; none for a status off the normal course ("Cancelled").
+  const at = found < 0 ? null : found;
+  const cancelled = status === 'Cancelled';
+  const nodes = steps.map((label, i): TrackNode => {
+    const reached = (icon: TrackIcon): TrackNode => ({
+      label,
+      kind: 'reached',
+      icon,
+      leftWing: i >= 1,
+      rightWing: at !== null && i < at,
+    });
+    if (status === 'Delivered') return reached('check');
+    if (label === status) return reached('hourglass');
+    if (at === null || i > at) {
+      return cancelled
+        ? { label, kind: 'cancelled', icon: 'close', leftWing: false, rightWing: false }
+        : { label, kind: 'ring', icon: null, leftWing: false, rightWing: false };
+    }
+    return reached('check');
+  });
+  const connectors = steps.slice(1).map((_, i): ConnectorColour => {
+    if (at !== null && i + 1 <= at) return 'tertiary';
+    return cancelled ? 'onTertiary' : 'surfaceVariant';
+  });
+  return { nodes, connectors };
+}
+
+/** A point of the node's circle (radius r, centred at (r, r)) at `degrees`, clockwise from the right. */
+function onCircle(r: number, degrees: number): [number, number] {
+  const t = (degrees * Math.PI) / 180;
+  return [r * Math.cos(t) + r, r * Math.sin(t) + r];
+}
+
+const n = (x: number) => Number(x.toFixed(3));
+const pt = ([x, y]: [number, number]) => `${n(x)} ${n(y)}`;
+
+/**
+ * The SVG paths of the wings that join a node of width w (and height h) to the lines beside it: each a
+ * leaf from the circle out to the line's middle and back, bent by one control point at the edge.
+ */
+export function bezierWings(w: number, h: number, wings: { left: boolean; right: boolean }): string[] {
+  const r = w / 2;
+  const paths: string[] = [];
+  if (wings.left) {
+    const c = pt([0, h / 2]);
+    paths.push(`M ${pt(onCircle(r, 135))} Q ${c} ${pt([-r, r])} Q ${c} ${pt(onCircle(r, -135))} Z`);
+  }
+  if (wings.right) {
+    const c = pt([w, h / 2]);
+    paths.push(`M ${pt(onCircle(r, -45))} Q ${c} ${pt([w + r, r])} Q ${c} ${pt(onCircle(r, 45))} Z`);
+  }
+  return paths;
+}
