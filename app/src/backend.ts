@@ -6,7 +6,7 @@
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { atom } from 'jotai';
 import { openAuth, type Auth } from './auth/auth_instance';
-import type { FirebaseStorage } from './database/image_services/file_store';
+import type { FileStore } from './database/image_services/file_store';
 import { openStore, type Firestore } from './database/store';
 import type { CloudFunctions } from './platform/cloud_functions';
 import type { EmulatorSettings } from './platform/settings';
@@ -16,7 +16,7 @@ export interface Backend {
   readonly db: Firestore;
   readonly auth: Auth;
   /** The file store, loaded on first use (only profile pictures need it, so start-up does not pay for it). */
-  files(): Promise<FirebaseStorage>;
+  files(): Promise<FileStore>;
   /** The callable Cloud Functions, loaded on first use (network time, order placement). */
   functions(): Promise<CloudFunctions>;
 }
@@ -43,7 +43,7 @@ export async function connectBackend(
 }
 
 function lazyFileStore(app: FirebaseApp, emulator?: { host: string; port: number }) {
-  let opened: Promise<FirebaseStorage> | undefined;
+  let opened: Promise<FileStore> | undefined;
   return () =>
     (opened ??= import('./database/image_services/file_store').then((m) => m.openFileStore(app, emulator)));
 }

@@ -409,6 +409,17 @@ export async function readQueryAs<T>(q: Query, convert: (d: StoredDoc) => T): Pr
   return (await readQuery(q)).map(convert);
 }
 
+/**
+ * How many documents the query matches, counted by the server without reading them. Inside a
+ * transaction's work it is not part of the transaction: pair it with a read of a document that every
+ * change of the count also writes, so that such a change makes the transaction run again.
+ */
+export async function countQuery(q: Query): Promise<number> {
+  const opened = await q.store.full();
+  const snap = await opened.sdk.getCountFromServer(fullQueryOf(opened, q));
+  return snap.data().count;
+}
+
 // Follows --------------------------------------------------------------------------------------
 
 /**
