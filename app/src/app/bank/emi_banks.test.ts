@@ -1,6 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { EMI_BANKS } from './emi_banks';
 import { emiRows } from './emi_rows';
+
+/** The picture format a file's first bytes show. */
+function formatOf(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  return 'unknown';
+}
 
 const byTitle = (title: string) => EMI_BANKS.find((b) => b.title === title)!;
 
@@ -37,5 +48,11 @@ describe('EMI bank table', () => {
     for (const bank of EMI_BANKS.filter((b) => b.emiCharges.size > 0)) {
       expect(bank.tenures.filter((m) => !bank.emiCharges.has(m))).toEqual([]);
     }
+  });
+
+  it.each(EMI_BANKS.map((b) => [b.logo]))('ships %s, small and in the format its name says', (logo) => {
+    const bytes = readFileSync(fileURLToPath(new URL(`../../../public/${logo}`, import.meta.url)));
+    expect(formatOf(bytes)).toBe(logo.split('.').pop());
+    expect(bytes.length).toBeLessThan(16_000);
   });
 });
