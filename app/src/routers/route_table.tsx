@@ -40,6 +40,12 @@ const VouchersPage = lazy(() =>
   import('../app/voucher/VouchersPage').then((m) => ({ default: m.VouchersPage })),
 );
 
+// Orders (loaded on first use).
+const OrderPage = lazy(() => import('../app/Order/OrderPage').then((m) => ({ default: m.OrderPage })));
+const OrderDetails = lazy(() =>
+  import('../app/Order/OrderDetails').then((m) => ({ default: m.OrderDetails })),
+);
+
 // The address book (loaded on first use).
 const AddressList = lazy(() =>
   import('../app/address/AddressList').then((m) => ({ default: m.AddressList })),
@@ -88,7 +94,7 @@ export const routeTable = [
   row(R.newsfeed, Arg.none),
   row(R.campaign, Arg.none),
   row(R.categories, Arg.none, () => <CategoriesPage />),
-  row(R.orderPage, Arg.none),
+  row(R.orderPage, Arg.none, () => <OrderPage />),
   row(R.preorder, Arg.none),
   row(R.addressList, Arg.none, (_, deps) => <AddressList deps={deps} />),
   // Each form makes its own address service for the signed-in customer, inside its sign-in gate.
@@ -124,7 +130,7 @@ export const routeTable = [
   row(R.ssl, Arg.string),
   row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
   row(R.singleCheckout, Arg.record<CartModel>('CartModel'), (line) => <SingleCheckout line={line} />),
-  row(R.orderDetails, Arg.record<OrderModel>('OrderModel')),
+  row(R.orderDetails, Arg.record<OrderModel>('OrderModel'), (order) => <OrderDetails order={order} />),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
   row(R.editAddress, Arg.record<AddressModel>('AddressModel'), (address, deps) => (
     <EditAddress address={address} deps={deps} />

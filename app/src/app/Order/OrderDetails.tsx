@@ -1,0 +1,223 @@
+/**
+ * "/order_details": one order followed live. The title keeps the status the screen was opened with;
+ * everything else (the track, the timeline, the summary, "Make Payment" and whether "Cancel Order" may
+ * be chosen) follows the stored order as staff move it along or the customer cancels it.
+ */
+import { arrowBack, ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { orderDetailsProvider, statusListProvider } from '../../database/orders/order_providers';
+import { ContextEx } from '../../extensions/context_ex';
+import { CurrencyFormat } from '../../extensions/currency_format';
+import { DateTimeFormat } from '../../extensions/date_time_format';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../../ionic';
+import { writeClipboardText } from '../../platform/clipboard';
+import { useRead, useWatch } from '../../providers/hooks';
+import { Routes } from '../../routers/route_names';
+import { errorText } from '../../status/error_text';
+import { statusProvider } from '../../status/status_overlay';
+import { AsyncView } from '../../widgets/AsyncView';
+import { KCachedImg } from '../../widgets/KCachedImg';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { StackPopover } from '../../widgets/StackOverlays';
+import { BankPageContractors } from '../checkout/bank_page_contractors';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import type { OrderModel } from './order_model';
+import { canCancel, offersPayment } from './order_rules';
+import { OrderTimeline } from './OrderTimeline';
+import { StatusTrackView } from './StatusTrackView';
+import './order.css';
+
+export function OrderDetails({ order }: { order: OrderModel }) {
+  const title = `Order Details ${order.status}`;
+  if (order.id === null) {
+    return (
+      <PageScaffold title={title}>
+        <p className="k-order-centre" role="alert">
+          Error:This order has not been stored
+        </p>
+      </PageScaffold>
+    );
+  }
+  return <LiveOrderDetails id={order.id} title={title} />;
+}
+
+function LiveOrderDetails({ id, title }: { id: string; title: string }) {
+  const live = useWatch(orderDetailsProvider(id));
+  const [cancelling, setCancelling] = useState(false);
+  // The live status decides: an order shipped since the screen opened can no longer be cancelled.
+  const cancellable = live.state === 'data' && canCancel(live.value.status);
+  return (
+    <PageScaffold
+      className="k-order-details-page"
+      bar={<DetailsBar title={title} cancellable={cancellable} onCancel={() => setCancelling(true)} />}
+    >
+      <AsyncView
+        value={live}
+        error={(error) => (
+          <p className="k-order-centre" role="alert">
+            {`Error:${errorText(error)}`}
+          </p>
+        )}
+      >
+        {(order) => <DetailsBody order={order} />}
+      </AsyncView>
+      {cancelling && <CancelOrderDialog orderId={id} onClose={() => setCancelling(false)} />}
+    </PageScaffold>
+  );
+}
+
+function DetailsBar({
+  title,
+  cancellable,
+  onCancel,
+}: {
+  title: string;
+  cancellable: boolean;
+  onCancel: () => void;
+}) {
+  const pop = ContextEx.usePop();
+  const [menuAt, setMenuAt] = useState<Event | null>(null);
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton onClick={pop} aria-label="Back">
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton onClick={(e) => setMenuAt(e.nativeEvent)} aria-label="Menu">
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      <StackPopover isOpen={menuAt !== null} onClose={() => setMenuAt(null)} event={menuAt ?? undefined}>
+        <IonList lines="none" className="k-order-menu">
+          <IonItem
+            button
+            detail={false}
+            disabled={!cancellable}
+            onClick={() => {
+              setMenuAt(null);
+              onCancel();
+            }}
+          >
+            <IonLabel>Cancel Order</IonLabel>
+          </IonItem>
+        </IonList>
+      </StackPopover>
+    </IonHeader>
+  );
+}
+
+function DetailsBody({ order }: { order: OrderModel }) {
+  const text = ContextEx.useTypography();
+  const read = useRead();
+  const pushName = ContextEx.usePushName();
+  const steps = useWatch(statusListProvider);
+  const copyInvoice = async () => {
+    const status = read(statusProvider);
+    try {
+      await writeClipboardText(order.invoice);
+      status.showToast('Copied to clipboard');
+    } catch (error) {
+      status.showError(errorText(error, 'Could not copy the invoice'));
+    }
+  };
+  const money = CurrencyFormat.toCurrency;
+  return (
+    <div className="k-order-details">
+      <div className="k-order-details-body">
+        <div className="k-order-head">
+          <button type="button" className="k-order-invoice" onClick={() => void copyInvoice()}>
+            {'Invoice '}
+            <span className="k-order-invoice-number">{order.invoice}</span>
+          </button>
+          <span>{DateTimeFormat.toDateOnly(order.orderDate.toDate(), 'dd MMM yyyy')}</span>
+        </div>
+        <StatusTrackView status={order.status} steps={steps} />
+        <h2 className="k-order-heading" style={text.titleMedium}>
+          ORDER TIMELINE
+        </h2>
+        <OrderTimeline entries={order.timeLine} cancelled={order.status === 'Cancelled'} />
+        <h2 className="k-order-heading" style={text.titleMedium}>
+          Products
+        </h2>
+        <ul className="k-order-products">
+          {order.items.map((item) => (
+            <li key={item.productId} className="k-order-product">
+              <KCachedImg src={item.img} height={150} width={110} fit="cover" alt="" />
+              <span className="k-order-product-text">
+                <span style={text.titleMedium}>{item.productName}</span>
+                <span style={text.bodyMedium}>{`${money(item.productPrice)} x ${item.quantity}`}</span>
+              </span>
+              <span className="k-order-product-total" style={text.titleSmall}>
+                {money(item.total)}
+              </span>
+            </li>
+          ))}
+        </ul>
+        <h2 className="k-order-heading" style={text.titleMedium}>
+          Order Summary
+        </h2>
+        <div className="k-order-summary" aria-label="Order Summary">
+          <SummaryRow label="Payment Method" value={order.paymentMethod} />
+          <SummaryRow
+            label={
+              <>
+                Total<small>{'  (with delivery charge & voucher)'}</small>
+              </>
+            }
+            value={money(order.total)}
+          />
+          <SummaryRow label="Voucher" value={money(order.voucher)} />
+          <SummaryRow label="Delivery Charge" value={money(order.deliveryCharge)} />
+          <SummaryRow label="Paid Amount" value={money(order.paidAmount)} />
+          <SummaryRow
+            label="Due Amount"
+            value={CurrencyFormat.dueCalculation(order.total, order.paidAmount)}
+          />
+        </div>
+        <IonButton fill="clear" className="k-order-help" onClick={() => pushName(Routes.aboutUs)}>
+          <IonIcon slot="start" icon={helpCircleOutline} aria-hidden="true" />
+          <span className="k-order-help-label">{'Need Help? Contact Us '}</span>
+        </IonButton>
+      </div>
+      {offersPayment(order) && order.id !== null && (
+        <div className="k-order-pay-bar">
+          <IonButton
+            expand="block"
+            shape="round"
+            className="k-raised k-order-pay"
+            onClick={() =>
+              pushName(Routes.bankPage, new BankPageContractors(order.id!, order.address.district ?? ''))
+            }
+          >
+            Make Payment
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SummaryRow({ label, value }: { label: ReactNode; value: string }) {
+  const text = ContextEx.useTypography();
+  return (
+    <div className="k-order-summary-row">
+      <span className="k-order-summary-label">{label}</span>
+      <span style={text.titleLarge}>{value}</span>
+    </div>
+  );
+}

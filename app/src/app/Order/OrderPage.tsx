@@ -1,0 +1,54 @@
+/**
+ * "/orderPage" ("Order"): the signed-in customer's orders, all of them and one tab per status, each
+ * tab following its list live (a cancelled order moves to "CANCELLED" at once). Tabs change by a tap
+ * on their title or by swiping.
+ */
+import { orderListProvider } from '../../database/orders/order_providers';
+import { ContextEx } from '../../extensions/context_ex';
+import { useWatch } from '../../providers/hooks';
+import { errorText } from '../../status/error_text';
+import { AsyncView } from '../../widgets/AsyncView';
+import { KShimmer } from '../../widgets/KShimmer';
+import { KSwipeTabs } from '../../widgets/KSwipeTabs';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { ORDER_TABS } from './order_rules';
+import { OrderTile } from './OrderTile';
+import './order.css';
+
+const tabs = ORDER_TABS.map((tab) => ({ title: tab.title, page: () => <OrderList tabKey={tab.key} /> }));
+
+export function OrderPage() {
+  return (
+    <PageScaffold title="Order" content={{ scrollY: false }}>
+      <KSwipeTabs tabs={tabs} label="Orders by status" />
+    </PageScaffold>
+  );
+}
+
+/** One tab's page: the orders of its key, newest first. */
+function OrderList({ tabKey }: { tabKey: string }) {
+  const text = ContextEx.useTypography();
+  return (
+    <AsyncView
+      value={useWatch(orderListProvider(tabKey))}
+      loading={
+        <KShimmer>
+          <div className="k-placeholder-box k-order-list-loading" aria-label="Loading the orders" />
+        </KShimmer>
+      }
+      error={(error) => (
+        <p className="k-order-centre" role="alert" style={text.titleLarge}>
+          {`error:${errorText(error)}`}
+        </p>
+      )}
+    >
+      {(orders) => (
+        <div className="k-order-list">
+          {orders.map((order) => (
+            <OrderTile key={order.id} order={order} />
+          ))}
+        </div>
+      )}
+    </AsyncView>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { cancelVerdict, offersPayment, tabsListing } from './order_rules';
+
+describe('tabs of a stored status', () => {
+  it.each([
+    ['Pending', ['All', 'Pending']],
+    ['Processing', ['All', 'Processing']],
+    ['Picked', ['All', 'Picked']],
+    ['Shipped', ['All', 'Shipped']],
+    ['Delivered', ['All', 'Delivered']],
+    ['Cancelled', ['All', 'Cancelled']],
+    ['Duplicate', ['All', 'Cancelled']],
+    ['Returned', ['All']],
+    ['pending', ['All']],
+  ])('%s', (status, tabs) => {
+    expect(tabsListing(status)).toEqual(tabs);
+  });
+});
+
+describe('cancellation and payment by status', () => {
+  it.each([
+    // status, cancel verdict, "Make Payment" with something due
+    ['Pending', 'allowed', true],
+    ['Processing', 'allowed', true],
+    ['Picked', 'allowed', true],
+    ['Shipped', 'tooLate', false],
+    ['Delivered', 'tooLate', false],
+    ['Cancelled', 'alreadyCancelled', false],
+    ['Duplicate', 'alreadyCancelled', false],
+    ['Returned', 'allowed', true],
+  ])('%s', (status, verdict, pays) => {
+    expect(cancelVerdict(status)).toBe(verdict);
+    expect(offersPayment({ status, total: 5000, paidAmount: 1000 })).toBe(pays);
+  });
+
+  it.each([
+    ['nothing paid', 5000, 0, true],
+    ['part paid', 5000, 4999, true],
+    ['paid in full', 5000, 5000, false],
+    ['paid more than the total', 5000, 6000, false],
+    ['a total of 0 (a voucher took it all)', 0, 0, false],
+  ])('Make Payment, %s', (_, total, paidAmount, pays) => {
+    expect(offersPayment({ status: 'Processing', total, paidAmount })).toBe(pays);
+  });
+});
