@@ -1,0 +1,126 @@
+/**
+ * The rules of a customer's cancellation: only the owner, only while the order is neither cancelled nor
+ * on its way, and only the two keys the cancellation writes, the timeline grown by exactly its one entry.
+ */
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { rulesTestEnvironment } from '../support/rules_env';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  env = await rulesTestEnvironment();
+});
+afterAll(() => env.cleanup());
+
+const placed = {
+  status: 'Pending',
+  date: Timestamp.fromMillis(1_780_000_000_000),
+  comment: 'Thank you for placing your order.',
+  userName: null,
+};
+const picked = {
+  status: 'Picked',
+  date: Timestamp.fromMillis(1_780_100_000_000),
+  comment: 'Picked',
+  userName: 'Staff',
+};
+
+const order = (uid: string, status: string) => ({
+  invoice: '#Velmora57',
+  total: 1050,
+  paidAmount: 0,
+  status,
+  paymentMethod: 'Not Selected',
+  user: { uid },
+  address: { district: 'Dhaka' },
+  timeLine: [placed, picked],
+});
+
+const entry = (overrides: DocumentData = {}): DocumentData => ({
+  status: 'Cancelled',
+  date: Timestamp.now(),
+  comment: 'Change of mind',
+  user: null,
+  ...overrides,
+});
+
+/** The cancellation as the app writes it, with the history it found. */
+const cancellation = (overrides: DocumentData = {}) => ({
+  status: 'Cancelled',
+  timeLine: [placed, picked, entry(overrides)],
+});
+
+const as = (uid: string, provider: 'phone' | 'anonymous' = 'phone') =>
+  env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } }).firestore();
+
+async function storeOrder(status: string, uid = 'alice') {
+  await env.withSecurityRulesDisabled((ctx) => setDoc(doc(ctx.firestore(), 'orders/o1'), order(uid, status)));
+}
+
+beforeEach(() => env.clearFirestore());
+
+describe('cancelling an order', () => {
+  it.each([
+    ['Pending', true],
+    ['Processing', true],
+    ['Picked', true],
+    ['Shipped', false],
+    ['Delivered', false],
+    ['Cancelled', false],
+    ['Duplicate', false],
+  ])('from %s: allowed %s', async (status, allowed) => {
+    await storeOrder(status);
+    const write = updateDoc(doc(as('alice'), 'orders/o1'), cancellation());
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('as the app writes it: the entry appended with an array union', async () => {
+    await storeOrder('Processing');
+    await assertSucceeds(
+      updateDoc(doc(as('alice'), 'orders/o1'), { status: 'Cancelled', timeLine: arrayUnion(entry()) }),
+    );
+  });
+
+  it.each<[string, DocumentData]>([
+    ['the status alone', { status: 'Cancelled' }],
+    ['the entry alone', { timeLine: [placed, picked, entry()] }],
+    ['another status', { status: 'Delivered', timeLine: [placed, picked, entry({ status: 'Delivered' })] }],
+    ['two entries', { status: 'Cancelled', timeLine: [placed, picked, entry(), entry()] }],
+    ['the entry first', { status: 'Cancelled', timeLine: [entry(), placed, picked] }],
+    [
+      'the history rewritten',
+      { status: 'Cancelled', timeLine: [placed, { ...picked, comment: 'x' }, entry()] },
+    ],
+    ['the history dropped', { status: 'Cancelled', timeLine: [placed, entry()] }],
+    ['a reason the app does not offer', cancellation({ comment: 'Refund me twice' })],
+    ['an entry naming a user', cancellation({ user: 'Staff' })],
+    [
+      'an entry with userName in place of user',
+      {
+        status: 'Cancelled',
+        timeLine: [
+          placed,
+          picked,
+          { status: 'Cancelled', date: Timestamp.now(), comment: 'Other', userName: null },
+        ],
+      },
+    ],
+    ['an entry with a further key', cancellation({ refund: 1050 })],
+    ['an entry of another status', cancellation({ status: 'Pending' })],
+    ['an entry whose date is text', cancellation({ date: '2026-11-02' })],
+    ['with a paid amount', { ...cancellation(), paidAmount: 1050 }],
+    ['with a new total', { ...cancellation(), total: 0 }],
+  ])('refused: %s', async (_, change) => {
+    await storeOrder('Pending');
+    await assertFails(updateDoc(doc(as('alice'), 'orders/o1'), change));
+  });
+
+  it.each([
+    ["another customer's order", 'bob', 'phone'],
+    ['the owner signed in anonymously', 'alice', 'anonymous'],
+  ] as const)('refused: %s', async (_, uid, provider) => {
+    await storeOrder('Pending');
+    await assertFails(updateDoc(doc(as(uid, provider), 'orders/o1'), cancellation()));
+  });
+});
