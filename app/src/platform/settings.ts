@@ -46,6 +46,16 @@ export const settings = {
     iosClientId: text(env.VITE_FIREBASE_IOS_CLIENT_ID, '000000000000-demo.apps.googleusercontent.com'),
     iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID, 'com.velmora.shop'),
   },
+  /**
+   * The shop's wallet accounts (production builds must name both; app/vite.config.ts holds that). A
+   * local build pays bKash on a stand-in page served beside the app (app/local/).
+   */
+  payments: {
+    /** The shop's bKash merchant payment-link page, where a customer pays an order with bKash. */
+    bkashPaymentLink: text(env.VITE_BKASH_PAYMENT_LINK, localBuild ? '/__local/bkash-payment.html' : ''),
+    /** The shop's Nagad merchant account (11 digits) that customers pay to before recording the payment. */
+    nagadMerchantNumber: text(env.VITE_NAGAD_MERCHANT_NUMBER, localBuild ? '01999000111' : ''),
+  },
   /** The installed app as the web build reports it (phones report their own, see app_info.ts). */
   app: {
     versionName: text(env.VITE_APP_VERSION_NAME, '1.2.3'),
