@@ -1,23 +1,31 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { localPages } from './local_pages';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * A local build runs against the local emulators: a `demo-` project (which has no hosted backend) or
  * VITE_USE_EMULATORS=true. Anything else is a production build, which must name its cloud project in
- * full: without its own API key it would start with a demo key and fail at its first request.
+ * full: without its own API key it would start with a demo key and fail at its first request; without
+ * the shop's wallet accounts customers could not pay by bKash or Nagad.
  */
+const PRODUCTION_SETTINGS = {
+  VITE_FIREBASE_API_KEY: 'the web API key of that project',
+  VITE_BKASH_PAYMENT_LINK: "the shop's bKash merchant payment-link page",
+  VITE_NAGAD_MERCHANT_NUMBER: "the shop's Nagad merchant account number",
+} as const;
+
 function buildKind(mode: string): { local: boolean } {
   const env = loadEnv(mode, appDir, 'VITE_');
   const projectId = env.VITE_FIREBASE_PROJECT_ID || 'demo-velmora';
   const useEmulators = env.VITE_USE_EMULATORS || (projectId.startsWith('demo-') ? 'true' : 'false');
   const local = useEmulators === 'true';
-  if (!local && !env.VITE_FIREBASE_API_KEY) {
-    throw new Error(
-      `A production build of project "${projectId}" needs VITE_FIREBASE_API_KEY (the web API key of that project).`,
-    );
+  const missing = Object.entries(PRODUCTION_SETTINGS).filter(([name]) => !env[name]);
+  if (!local && missing.length > 0) {
+    const needs = missing.map(([name, meaning]) => `${name} (${meaning})`).join(', ');
+    throw new Error(`A production build of project "${projectId}" needs ${needs}.`);
   }
   return { local };
 }
@@ -25,7 +33,7 @@ function buildKind(mode: string): { local: boolean } {
 export default defineConfig(({ mode }) => {
   const { local } = buildKind(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : [])],
     resolve: {
       alias: {
         re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)),

@@ -46,14 +46,20 @@ async function build(settings: Record<string, string>): Promise<Built> {
   return { code, stderr, dir, files, scripts: texts.join('\n') };
 }
 
+/** The shop's wallet accounts, which a production build must name. */
+const WALLETS = {
+  VITE_BKASH_PAYMENT_LINK: 'https://shop.bkash.com/velmora/paymentlink',
+  VITE_NAGAD_MERCHANT_NUMBER: '01811000222',
+};
+
 let production: Built;
 let local: Built;
 let keyless: Built;
 beforeAll(async () => {
   [production, local, keyless] = await Promise.all([
-    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop', VITE_FIREBASE_API_KEY: KEY }),
+    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop', VITE_FIREBASE_API_KEY: KEY, ...WALLETS }),
     build({}),
-    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop' }),
+    build({ VITE_FIREBASE_PROJECT_ID: 'velmora-shop', ...WALLETS }),
   ]);
   for (const built of [production, local]) if (built.code !== 0) throw new Error(built.stderr);
 }, 180_000);
@@ -72,6 +78,7 @@ describe('a production build', () => {
     ['the Google test-account prompt', /Auth emulator: sign in with Google/],
     ['the Facebook test-account prompt', /Auth emulator: log in to Facebook/],
     ['the demo API key', /demo-api-key/],
+    ["the bKash stand-in's address", /__local\/bkash-payment/],
   ])('leaves out %s, which a local build holds', (_, marker) => {
     expect(local.scripts).toMatch(marker);
     expect(production.scripts).not.toMatch(marker);

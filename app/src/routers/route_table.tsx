@@ -30,6 +30,9 @@ const ProductInfo = lazy(() =>
   import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
 );
 const BankPage = lazy(() => import('../app/bank/BankPage').then((m) => ({ default: m.BankPage })));
+const BkashPage = lazy(() => import('../app/bank/BkashPage').then((m) => ({ default: m.BkashPage })));
+const NagadPage = lazy(() => import('../app/bank/NagadPage').then((m) => ({ default: m.NagadPage })));
+const CODpage = lazy(() => import('../app/bank/CODpage').then((m) => ({ default: m.CODpage })));
 const Checkout = lazy(() => import('../app/checkout/Checkout').then((m) => ({ default: m.Checkout })));
 const SingleCheckout = lazy(() =>
   import('../app/checkout/SingleCheckout').then((m) => ({ default: m.SingleCheckout })),
@@ -124,9 +127,9 @@ export const routeTable = [
   row(R.bankPage, Arg.record<BankPageContractors>('BankPageContractors'), (order) => (
     <BankPage order={order} />
   )),
-  row(R.bkashPage, Arg.string),
-  row(R.nagadPage, Arg.string),
-  row(R.codPage, Arg.string),
+  row(R.bkashPage, Arg.string, (orderId) => <BkashPage orderId={orderId} />),
+  row(R.nagadPage, Arg.string, (orderId) => <NagadPage orderId={orderId} />),
+  row(R.codPage, Arg.string, (orderId) => <CODpage orderId={orderId} />),
   row(R.ssl, Arg.string),
   row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
   row(R.singleCheckout, Arg.record<CartModel>('CartModel'), (line) => <SingleCheckout line={line} />),

@@ -3,14 +3,18 @@
  * its label, the applied voucher's code) and an order id made once per checkout screen; the server
  * numbers, prices and writes the order (`placeOrder`). A second tap or a retry after a lost answer
  * sends the same id and gets the same order back.
+ *
+ * Paying: the customer records how the order is paid (bKash, Nagad with the wallet and transaction
+ * numbers, or cash on delivery); the store's rules hold which methods an order may take.
  */
 import { cancelVerdict, isCancelReason } from '../../app/Order/order_rules';
 import type { Backend } from '../../backend';
+import { withDeadline } from '../../extensions/deadline';
 import { errorText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { orderDoc } from '../refs';
-import { arrayUnion, inTransaction, newDocRef, nowTimestamp } from '../store';
+import { arrayUnion, inTransaction, newDocRef, nowTimestamp, updateFields } from '../store';
 
 export type OrderSource =
   | { readonly kind: 'cart'; readonly productIds: readonly string[] }
@@ -34,6 +38,18 @@ export type CancelOutcome = 'cancelled' | 'alreadyCancelled' | 'tooLate' | 'fail
 
 /** How long a customer waits for the order before the app says it could not be placed. */
 const PLACE_TIMEOUT_MS = 60_000;
+
+/** How long a payment choice may take to reach the store before the page stops waiting. */
+const PAYMENT_WRITE_DEADLINE_MS = 20_000;
+
+/** The payment methods a customer records on an order (the card gateway records its own). */
+export type PaymentMethodName = 'Bkash' | 'Nagad' | 'COD';
+
+/** What the Nagad page records: the wallet paid from and the transaction number, as typed. */
+export interface NagadInfo {
+  readonly number: string;
+  readonly transaction: string;
+}
 
 export class OrderServices {
   constructor(
@@ -106,6 +122,37 @@ export class OrderServices {
           'failed',
           Message.error(`The order could not be cancelled: ${errorText(error, 'Something went wrong')}`),
         ],
+      },
+    );
+  }
+
+  /**
+   * Records the order's payment method: the spinner, then "Done". Resolves true once stored; false,
+   * with the failure's message, when the store refused it or did not answer in time.
+   */
+  updatePaymentMethod(orderId: string, method: PaymentMethodName): Promise<boolean> {
+    return this.writePayment(orderId, { paymentMethod: method });
+  }
+
+  /**
+   * Records a Nagad payment: the method and the wallet and transaction numbers in ONE write, so that a
+   * customer who leaves the page never leaves a method without its details behind (or the reverse).
+   */
+  addNagadInfo(orderId: string, info: NagadInfo): Promise<boolean> {
+    const nagadInfo = { number: info.number, transaction: info.transaction };
+    return this.writePayment(orderId, { paymentMethod: 'Nagad', nagadInfo });
+  }
+
+  private writePayment(orderId: string, fields: Record<string, unknown>): Promise<boolean> {
+    const order = orderDoc(this.backend.db, orderId).ref;
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        await withDeadline(updateFields(order, fields), PAYMENT_WRITE_DEADLINE_MS);
+        return [true, Message.success('Done')];
+      },
+      {
+        failed: (error) => [false, Message.error(errorText(error, 'The payment method could not be saved'))],
       },
     );
   }
