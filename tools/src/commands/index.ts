@@ -3,6 +3,7 @@ import { addressCommand } from './address';
 import { appVersionCommand } from './app-version';
 import type { Command } from './command';
 import { helpCommand } from './help';
+import { orderCommand } from './order';
 import { seedCommand } from './seed';
 import { smsCommand } from './sms';
 import { voucherCommand } from './voucher';
@@ -14,6 +15,7 @@ export const commands: readonly Command[] = [
   smsCommand,
   addressCommand,
   voucherCommand,
+  orderCommand,
 ];
 
 export function findCommand(name: string): Command | undefined {
