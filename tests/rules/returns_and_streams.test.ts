@@ -1,0 +1,141 @@
+/**
+ * The rules of return requests and stream links: a customer files a return under their own uid with
+ * exactly the form's ten texts, and no client reads, changes or deletes one; stream links are for
+ * signed-in customers to read, and no client writes them.
+ */
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  setDoc,
+  updateDoc,
+  type DocumentData,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { rulesTestEnvironment } from '../support/rules_env';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  env = await rulesTestEnvironment();
+});
+afterAll(() => env.cleanup());
+
+const request = (overrides: DocumentData = {}): DocumentData => ({
+  uid: 'alice',
+  name: 'Mim Akter',
+  invoice: '1042',
+  phone: '01712345678',
+  itemName: 'Nova X2',
+  reason: 'The screen flickers',
+  paymentNumbet: '01712345678',
+  paymentBank: 'Bkash',
+  refundBank: 'nagad',
+  refundNumber: '01812345678',
+  ...overrides,
+});
+
+const link = { url: 'dQw4w9WgXcQ', img: 'https://pictures/live.png', type: 'youtube', isLive: true };
+
+beforeEach(async () => {
+  await env.clearFirestore();
+  await env.withSecurityRulesDisabled(async (ctx) => {
+    const db = ctx.firestore();
+    await setDoc(doc(db, 'returns/r1'), request());
+    await setDoc(doc(db, 'inApp/streaming/links/l1'), link);
+  });
+});
+
+type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
+const as = (uid: string | null, provider: SignIn = 'phone') =>
+  (uid
+    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
+    : env.unauthenticatedContext()
+  ).firestore();
+
+const long = (size: number) => 'x'.repeat(size);
+const { uid: _uid, ...withoutUid } = request();
+
+describe('a return request is filed by its customer', () => {
+  it.each([
+    ['the full form', 'alice', 'phone', request(), true],
+    [
+      'an empty form (nine empty texts)',
+      'alice',
+      'phone',
+      request({
+        name: '',
+        invoice: '',
+        phone: '',
+        itemName: '',
+        reason: '',
+        paymentNumbet: '',
+        paymentBank: '',
+        refundBank: '',
+        refundNumber: '',
+      }),
+      true,
+    ],
+    ['a customer signed in with Google', 'alice', 'google.com', request(), true],
+    ["under another customer's uid", 'mallory', 'phone', request(), false],
+    ['by a signed-out visitor', null, 'phone', request(), false],
+    ['by an anonymous identity', 'alice', 'anonymous', request(), false],
+    ['without a uid', 'alice', 'phone', withoutUid, false],
+    ['with an eleventh key', 'alice', 'phone', request({ status: 'Approved' }), false],
+    ['missing a key', 'alice', 'phone', (({ refundNumber: _r, ...rest }) => rest)(request()), false],
+    [
+      'with the key spelt paymentNumber',
+      'alice',
+      'phone',
+      (({ paymentNumbet, ...rest }) => ({ ...rest, paymentNumber: paymentNumbet }))(request()),
+      false,
+    ],
+    ['with a number where a text belongs', 'alice', 'phone', request({ invoice: 1042 }), false],
+    ['with a reason of 1000 characters', 'alice', 'phone', request({ reason: long(1000) }), true],
+    ['with a reason of 1001 characters', 'alice', 'phone', request({ reason: long(1001) }), false],
+    ['with a name of 101 characters', 'alice', 'phone', request({ name: long(101) }), false],
+    ['with a phone number of 21 characters', 'alice', 'phone', request({ phone: long(21) }), false],
+    ['with a product name of 201 characters', 'alice', 'phone', request({ itemName: long(201) }), false],
+  ] as const)('%s', async (_, uid, provider, data, allowed) => {
+    const write = addDoc(collection(as(uid, provider), 'returns'), data);
+    await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('is never read, listed, changed or deleted by a client, its own customer included', async () => {
+    for (const db of [as('alice'), as('mallory'), as(null)]) {
+      await assertFails(getDoc(doc(db, 'returns/r1')));
+      await assertFails(getDocs(collection(db, 'returns')));
+      await assertFails(updateDoc(doc(db, 'returns/r1'), { reason: 'changed' }));
+      await assertFails(setDoc(doc(db, 'returns/r1'), request({ reason: 'replaced' })));
+      await assertFails(deleteDoc(doc(db, 'returns/r1')));
+    }
+  });
+});
+
+describe('stream links are read by signed-in customers', () => {
+  it.each([
+    ['a customer signed in by phone', 'alice', 'phone', true],
+    ['a customer signed in with Facebook', 'alice', 'facebook.com', true],
+    ['an anonymous identity', 'alice', 'anonymous', false],
+    ['a signed-out visitor', null, 'phone', false],
+  ] as const)('%s', async (_, uid, provider, allowed) => {
+    const db = as(uid, provider);
+    for (const read of [
+      getDoc(doc(db, 'inApp/streaming/links/l1')),
+      getDocs(collection(db, 'inApp/streaming/links')),
+    ])
+      await (allowed ? assertSucceeds(read) : assertFails(read));
+  });
+
+  it('no client writes one, nor the streaming document', async () => {
+    const db = as('alice');
+    await assertFails(setDoc(doc(db, 'inApp/streaming/links/l2'), link));
+    await assertFails(updateDoc(doc(db, 'inApp/streaming/links/l1'), { isLive: false }));
+    await assertFails(deleteDoc(doc(db, 'inApp/streaming/links/l1')));
+    await assertFails(setDoc(doc(db, 'inApp/streaming'), { on: true }));
+    await assertFails(getDoc(doc(db, 'inApp/streaming')));
+  });
+});
