@@ -38,6 +38,8 @@ export VELMORA_TEST_PORT_BASE=$BASE
 export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
   VITE_FIRESTORE_EMULATOR_PORT=$((BASE + 3)) VITE_STORAGE_EMULATOR_PORT=$((BASE + 4)) \
   VITE_FUNCTIONS_EMULATOR_PORT=$((BASE + 5))
+# The live screens play from the run's stream stand-ins (started by the live journeys).
+export VITE_STREAM_STANDIN_PORT=$((BASE + 22))
 
 projects=(--project emulator --project browser)
 [ -n "$ONLY" ] && projects=(--project "$ONLY")

@@ -9,6 +9,8 @@ export function testPorts() {
     storage: base + 4,
     functions: base + 5,
     app: base + 20,
+    /** The stream stand-ins (tools/src/seed/stream_standins.ts); the app is built to play from them. */
+    streams: base + 22,
   };
 }
 
