@@ -1,11 +1,13 @@
-/** The customer's profile document `users/{uid}`: created once at first sign-in. */
+/** The customer's profile document `users/{uid}`: created once at first sign-in, then edited by its customer. */
+import { profileProblem, type ProfileChanges } from '../../app/profile/profile_form';
 import type { UserModel } from '../../auth/user_model';
 import { backendProvider } from '../../backend';
 import { errorText } from '../../status/error_text';
+import { Message, runWithStatus } from '../../status/run_with_status';
 import { provider } from '../../providers/kinds';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
 import { userDoc } from '../refs';
-import { inTransaction, type Firestore } from '../store';
+import { inTransaction, updateFields, type Firestore } from '../store';
 
 export class UserServices {
   constructor(
@@ -31,6 +33,25 @@ export class UserServices {
     } catch (error) {
       this.status.showError(errorText(error));
     }
+  }
+
+  /**
+   * Saves the profile changes of `user` (the profile as the screen showed it): only the changed keys
+   * are written, so an order counted or a picture stored meanwhile is kept. Saving nothing changed
+   * writes nothing. Shows the spinner, then "Update Success" or why it failed; resolves with whether
+   * the screen may close.
+   */
+  updateUser(user: UserModel, changes: ProfileChanges): Promise<boolean> {
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        const problem = profileProblem(changes);
+        if (problem) return [false, Message.error(problem)];
+        if (Object.keys(changes).length > 0) await updateFields(userDoc(this.db, user.uid).ref, changes);
+        return [true, Message.success('Update Success')];
+      },
+      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+    );
   }
 }
 

@@ -1,0 +1,200 @@
+/**
+ * The profile save and the order-count repair against the emulators, as a signed-in customer whose
+ * writes pass through the rules, with orders placed by the real placeOrder function.
+ */
+import { deleteApp } from 'firebase/app';
+import { Timestamp } from 'firebase-admin/firestore';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { adminDb } from '../../../../tests/support/admin';
+import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
+import { RecordingStatus } from '../../../../tests/support/recording_status';
+import { signInNewCustomer } from '../../../../tests/support/sign_in';
+import { profileChanges, type ProfileForm } from '../../app/profile/profile_form';
+import type { Backend } from '../../backend';
+import { OrderServices } from '../orders/order_services';
+import { read, userDoc } from '../refs';
+import { countOrders, UserFieldUpdateNotifier } from './user_field_update';
+import { UserServices } from './user_services';
+
+let backend: Backend;
+let uid: string;
+let status: RecordingStatus;
+const db = adminDb();
+
+const UNTOUCHED: ProfileForm = { name: null, phone: null, email: null, age: null, gender: null, date: null };
+
+function storedProfile(overrides: Record<string, unknown> = {}) {
+  const fields: Record<string, unknown> = {
+    uid,
+    email: 'Email',
+    phone: '+8801712345678',
+    photoUrl: '/assets/images/default-avatar.png',
+    displayName: 'Name',
+    loginMethod: 'phone',
+    createdAt: Timestamp.fromMillis(1_790_000_000_000),
+    dob: '',
+    age: 0,
+    gender: '',
+    totalOrders: 0,
+    ...overrides,
+  };
+  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
+  return fields;
+}
+
+const stored = async () => (await db.doc(`users/${uid}`).get()).data();
+/** The profile as the screen holds it when the form opens. */
+const shown = () => read(userDoc(backend.db, uid));
+
+/** The shop's settings, a product and the customer's address, so that an order can be placed. */
+async function shopReady() {
+  const batch = db.batch();
+  batch.set(db.doc('inApp/orderID'), { id: 100 });
+  batch.set(db.doc('inApp/charges'), {
+    phnInside: 100,
+    phnOutside: 200,
+    accessoryInside: 60,
+    accessoryOutside: 120,
+    haveDelivery: true,
+  });
+  batch.set(db.doc('items/p1'), {
+    name: 'Nova X1',
+    price: 1000,
+    discount_price: 900,
+    haveDiscount: false,
+    imgs: ['a.svg'],
+    category: 'TWS',
+    inStock: true,
+  });
+  batch.set(db.doc(`users/${uid}/address/Home`), {
+    name: 'Mim',
+    divition: 'Dhaka',
+    district: 'Dhaka',
+    address: 'House 4',
+    billingNumber: '01712345678',
+    type: 'Home',
+    isDefault: true,
+  });
+  await batch.commit();
+}
+
+/** Places a "Buy now" order through the placeOrder function, as the checkout does. */
+async function placeOrder() {
+  const orders = new OrderServices(backend, new RecordingStatus());
+  const placed = await orders.placeOrder({
+    orderId: orders.newOrderId(),
+    source: { kind: 'buyNow', productId: 'p1', flashPrice: null },
+    addressType: 'Home',
+    voucherCode: null,
+  });
+  expect(placed).not.toBeNull();
+}
+
+beforeAll(async () => {
+  backend = await testBackend();
+  uid = await signInNewCustomer(backend);
+});
+beforeEach(async () => {
+  await clearFirestore();
+  status = new RecordingStatus();
+});
+afterAll(async () => {
+  await clearFirestore();
+  await deleteApp(backend.app);
+});
+
+describe('updateUser', () => {
+  const services = () => new UserServices(backend.db, status);
+
+  it('writes only what changed: what others wrote meanwhile stays, an untouched save changes nothing', async () => {
+    await db.doc(`users/${uid}`).set(storedProfile({ displayName: 'Rafi', gender: 'Male' }));
+    const user = await shown();
+    // Meanwhile staff mend the e-mail and a new picture is stored.
+    await db.doc(`users/${uid}`).update({ email: 'rafi@example.com', photoUrl: 'https://pictures/new.png' });
+    const before = await stored();
+
+    expect(await services().updateUser(user, profileChanges(user, UNTOUCHED))).toBe(true);
+    expect(await stored()).toEqual(before);
+
+    const form = { ...UNTOUCHED, name: 'Rafi Ahmed', age: 31, gender: 'Male', date: new Date(1995, 3, 3) };
+    expect(await services().updateUser(user, profileChanges(user, form))).toBe(true);
+    expect(await stored()).toEqual({ ...before, displayName: 'Rafi Ahmed', age: 31, dob: '03-04-1995' });
+    expect(status.events).toEqual([
+      { kind: 'spinner', text: '' },
+      { kind: 'success', text: 'Update Success' },
+      { kind: 'spinner', text: '' },
+      { kind: 'success', text: 'Update Success' },
+    ]);
+  });
+
+  it('an order placed while the form is open keeps its count', async () => {
+    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders: 2 }));
+    await shopReady();
+    const user = await shown();
+    await placeOrder();
+    expect((await stored())?.totalOrders).toBe(3);
+
+    const saved = await services().updateUser(user, profileChanges(user, { ...UNTOUCHED, name: 'Mim' }));
+    expect(status.messages).toEqual(['success: Update Success']);
+    expect(saved).toBe(true);
+    expect(await stored()).toMatchObject({ displayName: 'Mim', totalOrders: 3 });
+  });
+
+  it.each([
+    ['an age above 150', { age: 151 }, /^error: Age must be at most 150$/],
+    // The browser SDK says "Missing or insufficient permissions."; the Node one the emulator's reason.
+    ['a gender the store refuses', { gender: 'Robot' }, /^error: .*(permission|PERMISSION)/],
+  ])('%s: one error, the spinner ends, the profile stays', async (_, form, message) => {
+    await db.doc(`users/${uid}`).set(storedProfile());
+    const before = await stored();
+    const user = await shown();
+    expect(await services().updateUser(user, profileChanges(user, { ...UNTOUCHED, ...form }))).toBe(false);
+    expect(status.messages).toHaveLength(1);
+    expect(status.messages[0]).toMatch(message);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await stored()).toEqual(before);
+  });
+});
+
+describe('the order-count repair', () => {
+  async function ordersOf(owner: string, n: number) {
+    for (let i = 0; i < n; i++)
+      await db.collection('orders').add({ user: { uid: owner }, status: 'Pending' });
+  }
+
+  it.each([
+    ['a profile without a count gets the number of its orders', undefined, 2],
+    ['a profile with a count is left alone, even when the count is off', 5, 5],
+  ])('%s', async (_, totalOrders, expected) => {
+    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders }));
+    await ordersOf(uid, 2);
+    await ordersOf('someone-else', 3);
+    await new UserFieldUpdateNotifier(backend.db, uid).update();
+    expect((await stored())?.totalOrders).toBe(expected);
+  });
+
+  it('signed out, or without a profile, it writes nothing', async () => {
+    await new UserFieldUpdateNotifier(backend.db, null).update();
+    await new UserFieldUpdateNotifier(backend.db, uid).update();
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('an order placed while it counts is not overwritten by the stale count', async () => {
+    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders: undefined }));
+    await ordersOf(uid, 2);
+    await shopReady();
+    const counted: number[] = [];
+    const countThenPlace = async (store: typeof backend.db, who: string) => {
+      const n = await countOrders(store, who);
+      counted.push(n);
+      // The order is placed (and counted into the profile) after the count, before the repair writes.
+      if (counted.length === 1) await placeOrder();
+      return n;
+    };
+    await new UserFieldUpdateNotifier(backend.db, uid, countThenPlace).update();
+    expect(counted[0]).toBe(2);
+    // The placement's raise is kept: the repair ran again, found the key and left it.
+    expect((await stored())?.totalOrders).toBe(1);
+    expect(await countOrders(backend.db, uid)).toBe(3);
+  });
+});
