@@ -32,7 +32,7 @@ export default tseslint.config(
   {
     // The store module is the one way to Firestore; screens never touch the SDK.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/database/store.ts'],
+    ignores: ['app/src/database/store.ts', 'app/src/database/image_services/file_store.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -40,6 +40,7 @@ export default tseslint.config(
           paths: [
             { name: 'firebase/firestore', message: 'Use app/src/database/store.ts.' },
             { name: 'firebase/firestore/lite', message: 'Use app/src/database/store.ts.' },
+            { name: 'firebase/storage', message: 'Use app/src/database/image_services/file_store.ts.' },
             { name: '@ionic/react', message: 'Use the per-component modules of app/src/ionic.' },
             {
               name: 'jotai',
@@ -65,7 +66,7 @@ export default tseslint.config(
   {
     // Only the identity layer speaks to Firebase Authentication.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/auth/**'],
+    ignores: ['app/src/auth/**', 'app/src/database/image_services/file_store.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -73,6 +74,7 @@ export default tseslint.config(
           paths: [
             { name: 'firebase/firestore', message: 'Use app/src/database/store.ts.' },
             { name: 'firebase/firestore/lite', message: 'Use app/src/database/store.ts.' },
+            { name: 'firebase/storage', message: 'Use app/src/database/image_services/file_store.ts.' },
             { name: '@ionic/react', message: 'Use the per-component modules of app/src/ionic.' },
             { name: 'firebase/auth', message: 'Use the identity layer in app/src/auth.' },
             {
