@@ -123,11 +123,11 @@ describe('stream links are read by signed-in customers', () => {
     ['a signed-out visitor', null, 'phone', false],
   ] as const)('%s', async (_, uid, provider, allowed) => {
     const db = as(uid, provider);
-    for (const read of [
+    const reads: Promise<unknown>[] = [
       getDoc(doc(db, 'inApp/streaming/links/l1')),
       getDocs(collection(db, 'inApp/streaming/links')),
-    ])
-      await (allowed ? assertSucceeds(read) : assertFails(read));
+    ];
+    for (const read of reads) await (allowed ? assertSucceeds(read) : assertFails(read));
   });
 
   it('no client writes one, nor the streaming document', async () => {
