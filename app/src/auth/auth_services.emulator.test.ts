@@ -4,6 +4,7 @@
  * customer saw.
  */
 import { deleteApp } from 'firebase/app';
+import { getStorage } from 'firebase-admin/storage';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../backend';
@@ -23,6 +24,7 @@ import {
   secondFactorAccount,
 } from '../../../tests/support/emulator_identity';
 import { smsCode } from '../../../tests/support/sms_codes';
+import { uploadPicture } from '../../../tests/support/product_fixtures';
 
 const AVATAR = '/assets/images/default-avatar.png';
 const opened: Backend[] = [];
@@ -351,13 +353,27 @@ describe('account deletion', () => {
     await writeDoc(docRef(staff.db, 'orders/o1'), { user: { uid } });
     const paths = [`users/${uid}`, `users/${uid}/address/Home`, `users/${uid}/address/Office`];
     const kept = [`cart/${uid}`, 'orders/o1'];
-    return { app, uid, paths, kept };
+    // Two profile pictures (one left over from an interrupted change) and another customer's.
+    const files = await app.client.files();
+    const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    for (const name of ['picture-1.jpg', 'picture-2.jpg']) {
+      await files.upload(`users/${uid}/profile/${name}`, picture, 'image/jpeg');
+    }
+    await uploadPicture(`users/${uid}x/profile/picture-1.jpg`, '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    const pictures = () => files.list(`users/${uid}/profile`);
+    const othersPictures = async () =>
+      (
+        await getStorage()
+          .bucket(`${PROJECT_ID}.appspot.com`)
+          .getFiles({ prefix: `users/${uid}x/` })
+      )[0];
+    return { app, uid, paths, kept, pictures, othersPictures };
   }
 
   const exists = async (path: string) => (await storedDoc(path)).exists;
 
-  it('removes the account, then its profile and addresses, and nothing else', async () => {
-    const { app, paths, kept } = await customerWithData();
+  it('removes the account, then its profile, addresses and pictures, and nothing else', async () => {
+    const { app, paths, kept, pictures, othersPictures } = await customerWithData();
     await app.auth.deteteUser();
     expect(app.status.events).toEqual([
       { kind: 'spinner', text: '' },
@@ -369,11 +385,13 @@ describe('account deletion', () => {
       'the profile removal',
       20_000,
     );
+    await eventually(async () => (await pictures()).length === 0, 'the pictures removal', 20_000);
     for (const path of kept) expect(await exists(path)).toBe(true);
+    expect(await othersPictures()).toHaveLength(1);
   });
 
   it('a refused deletion shows why and leaves every document', async () => {
-    const { app, uid, paths, kept } = await customerWithData();
+    const { app, uid, paths, kept, pictures } = await customerWithData();
     // The provider refuses to delete a disabled account (as it does when it wants a recent sign-in).
     const res = await fetch(
       `http://127.0.0.1:${testPorts().auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
@@ -390,5 +408,6 @@ describe('account deletion', () => {
     expect(app.status.spinnerLeft).toBe(false);
     await new Promise((r) => setTimeout(r, 1500));
     for (const path of [...paths, ...kept]) expect(await exists(path)).toBe(true);
+    expect(await pictures()).toHaveLength(2);
   });
 });
