@@ -14,7 +14,15 @@ import { errorText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { orderDoc } from '../refs';
-import { arrayUnion, inTransaction, newDocRef, nowTimestamp, updateFields } from '../store';
+import {
+  arrayUnion,
+  inTransaction,
+  newDocRef,
+  nowTimestamp,
+  readDoc,
+  updateFields,
+  type StoredDoc,
+} from '../store';
 
 export type OrderSource =
   | { readonly kind: 'cart'; readonly productIds: readonly string[] }
@@ -94,17 +102,28 @@ export class OrderServices {
       async () => {
         if (!isCancelReason(reason)) return ['failed', Message.error('Please pick a reason')];
         const ref = orderDoc(this.backend.db, orderId).ref;
-        const verdict = await inTransaction(this.backend.db, async (tx) => {
-          const stored = await tx.read(ref);
+        const judge = (stored: StoredDoc) => {
           if (!stored.exists) throw new Error('This order no longer exists');
           const status = stored.data()?.status;
-          const verdict = cancelVerdict(typeof status === 'string' ? status : '');
-          if (verdict === 'allowed') {
-            const entry = { status: 'Cancelled', date: nowTimestamp(), comment: reason, user: null };
-            tx.update(ref, { status: 'Cancelled', timeLine: arrayUnion(entry) });
-          }
-          return { verdict, status: String(status) };
-        });
+          return { verdict: cancelVerdict(typeof status === 'string' ? status : ''), status: String(status) };
+        };
+        let verdict: ReturnType<typeof judge>;
+        try {
+          verdict = await inTransaction(this.backend.db, async (tx) => {
+            const found = judge(await tx.read(ref));
+            if (found.verdict === 'allowed') {
+              const entry = { status: 'Cancelled', date: nowTimestamp(), comment: reason, user: null };
+              tx.update(ref, { status: 'Cancelled', timeLine: arrayUnion(entry) });
+            }
+            return found;
+          });
+        } catch (error) {
+          // A write that lost a race (a second confirm, staff shipping it that moment) is refused by the
+          // rules on the order as it now stands; that order tells the customer why.
+          const now = await readDoc(ref).then(judge, () => null);
+          if (!now || now.verdict === 'allowed') throw error;
+          verdict = now;
+        }
         switch (verdict.verdict) {
           case 'allowed':
             return ['cancelled', Message.success('Order Cancelled')];
