@@ -32,7 +32,7 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          globalSetup: ['tests/support/emulator_global_setup.ts'],
+          globalSetup: ['tests/support/emulator_global_setup.ts', 'tests/support/gateway_global_setup.ts'],
         },
       },
       {
@@ -43,7 +43,11 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          globalSetup: ['tests/support/emulator_global_setup.ts', 'tests/support/browser_global_setup.ts'],
+          globalSetup: [
+            'tests/support/emulator_global_setup.ts',
+            'tests/support/gateway_global_setup.ts',
+            'tests/support/browser_global_setup.ts',
+          ],
         },
       },
     ],

@@ -40,6 +40,9 @@ export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
   VITE_FUNCTIONS_EMULATOR_PORT=$((BASE + 5))
 # The live screens play from the run's stream stand-ins (started by the live journeys).
 export VITE_STREAM_STANDIN_PORT=$((BASE + 22))
+# The functions talk to the run's own payment gateway stand-in (started by the tests' global set-up).
+export CARD_GATEWAY_URL="http://127.0.0.1:$((BASE + 21))" \
+  CARD_PAYMENT_RETURN_URL="http://127.0.0.1:$((BASE + 5))/$PROJECT_ID/us-central1/cardPaymentReturn"
 
 projects=(--project emulator --project browser)
 [ -n "$ONLY" ] && projects=(--project "$ONLY")

@@ -4,7 +4,10 @@
  */
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
+import { gatewaySettingsFromEnv } from './card_gateway';
+import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
+import { returnPage } from './card_payment_page';
 import { OrderRefused, parsePlaceOrderRequest, placeOrderIn } from './place_order';
 
 export const networkTime = onCall(() => ({ millis: Date.now() }));
@@ -28,6 +31,52 @@ export const placeOrder = onCall(async (request) => {
     if (error instanceof OrderRefused) throw new HttpsError('failed-precondition', error.message);
     throw error;
   }
+});
+
+/** Opens a card payment session for one of the caller's orders and answers with the gateway's page. */
+export const startCardPayment = onCall(async (request) => {
+  const auth = request.auth;
+  if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
+    throw new HttpsError('unauthenticated', 'Please Login first');
+  }
+  try {
+    return await startCardPaymentIn(
+      getFirestore(getApps()[0] ?? initializeApp()),
+      gatewaySettingsFromEnv(),
+      auth.uid,
+      parseStartRequest(request.data),
+    );
+  } catch (error) {
+    if (error instanceof PaymentRefused) throw new HttpsError(error.code, error.message);
+    throw error;
+  }
+});
+
+/**
+ * Where the gateway sends the customer back (success, fail, cancel: a page for them) and notifies the
+ * shop of a payment (ipn: a plain answer; anything but 200 makes the gateway repeat it).
+ */
+export const cardPaymentReturn = onRequest(async (req, res) => {
+  if (req.method !== 'POST' && req.method !== 'GET') {
+    res.status(405).send('Method not allowed');
+    return;
+  }
+  const result = req.query.result;
+  const outcome = await handleGatewayReturn(
+    getFirestore(getApps()[0] ?? initializeApp()),
+    gatewaySettingsFromEnv(),
+    { sessionId: req.query.session, result, body: req.method === 'POST' ? req.body : req.query },
+  );
+  if (result === 'ipn') {
+    const code = outcome === 'unknown' ? 404 : outcome === 'unconfirmed' ? 503 : 200;
+    res.status(code).type('text/plain').send(outcome);
+    return;
+  }
+  res
+    .status(outcome === 'unknown' ? 404 : 200)
+    .set('Cache-Control', 'no-store')
+    .type('html')
+    .send(returnPage(outcome));
 });
 
 export { removeProfileOfDeletedAccount } from './customer_data';

@@ -11,6 +11,8 @@ export function testPorts() {
     app: base + 20,
     /** The stream stand-ins (tools/src/seed/stream_standins.ts); the app is built to play from them. */
     streams: base + 22,
+    /** The payment gateway stand-in (tools/src/gateway/stand_in.ts). */
+    gateway: base + 21,
   };
 }
 

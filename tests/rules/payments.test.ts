@@ -1,0 +1,125 @@
+/**
+ * The rules of card payments: the server records sessions and confirmed payments; their customer reads
+ * them; nobody else reads them and no client writes them. The gateway credentials are read by no client.
+ */
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { rulesTestEnvironment } from '../support/rules_env';
+
+let env: RulesTestEnvironment;
+beforeAll(async () => {
+  env = await rulesTestEnvironment();
+});
+afterAll(() => env.cleanup());
+
+const payment = (uid: string) => ({
+  uid,
+  orderId: 'o1',
+  invoice: '#Velmora57',
+  amount: 1050,
+  currency: 'BDT',
+});
+const session = (uid: string) => ({
+  uid,
+  orderId: 'o1',
+  invoice: '#Velmora57',
+  amount: 1050,
+  status: 'Open',
+});
+
+beforeEach(async () => {
+  await env.clearFirestore();
+  await env.withSecurityRulesDisabled(async (ctx) => {
+    const db = ctx.firestore();
+    await setDoc(doc(db, 'payments/v1'), payment('alice'));
+    await setDoc(doc(db, 'paymentSessions/s1'), session('alice'));
+    await setDoc(doc(db, 'inApp/ssl'), { storeID: 'store', storePass: 'secret' });
+  });
+});
+
+type Db = ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore'] extends () => infer D
+  ? D
+  : never;
+const as = (uid: string | null, provider: 'phone' | 'anonymous' = 'phone'): Db =>
+  (uid
+    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
+    : env.unauthenticatedContext()
+  ).firestore();
+
+describe('card payments', () => {
+  it('their customer reads the payment and the session, and lists their own payments', async () => {
+    const db = as('alice');
+    await assertSucceeds(getDoc(doc(db, 'payments/v1')));
+    await assertSucceeds(getDoc(doc(db, 'paymentSessions/s1')));
+    await assertSucceeds(getDocs(query(collection(db, 'payments'), where('uid', '==', 'alice'))));
+  });
+
+  it.each([
+    ['another customer reads the payment', as.bind(null, 'bob'), (db: Db) => getDoc(doc(db, 'payments/v1'))],
+    [
+      'another customer reads the session',
+      as.bind(null, 'bob'),
+      (db: Db) => getDoc(doc(db, 'paymentSessions/s1')),
+    ],
+    [
+      'an anonymous identity reads its own',
+      () => as('alice', 'anonymous'),
+      (db: Db) => getDoc(doc(db, 'payments/v1')),
+    ],
+    ['a visitor lists every payment', as.bind(null, null), (db: Db) => getDocs(collection(db, 'payments'))],
+    [
+      'a customer lists every payment',
+      as.bind(null, 'alice'),
+      (db: Db) => getDocs(collection(db, 'payments')),
+    ],
+    [
+      'the customer records a payment',
+      as.bind(null, 'alice'),
+      (db: Db) => setDoc(doc(db, 'payments/v2'), payment('alice')),
+    ],
+    [
+      'the customer raises a payment',
+      as.bind(null, 'alice'),
+      (db: Db) => updateDoc(doc(db, 'payments/v1'), { amount: 9999 }),
+    ],
+    ['the customer deletes a payment', as.bind(null, 'alice'), (db: Db) => deleteDoc(doc(db, 'payments/v1'))],
+    [
+      'the customer marks a session paid',
+      as.bind(null, 'alice'),
+      (db: Db) => updateDoc(doc(db, 'paymentSessions/s1'), { status: 'Paid' }),
+    ],
+    [
+      'the customer opens a session',
+      as.bind(null, 'alice'),
+      (db: Db) => setDoc(doc(db, 'paymentSessions/s2'), session('alice')),
+    ],
+    [
+      'a customer reads the gateway credentials',
+      as.bind(null, 'alice'),
+      (db: Db) => getDoc(doc(db, 'inApp/ssl')),
+    ],
+    [
+      'a visitor reads the gateway credentials',
+      as.bind(null, null),
+      (db: Db) => getDoc(doc(db, 'inApp/ssl')),
+    ],
+    [
+      'a customer changes the gateway credentials',
+      as.bind(null, 'alice'),
+      (db: Db) => setDoc(doc(db, 'inApp/ssl'), { storeID: 'mine', storePass: 'mine' }),
+    ],
+  ])('refused: %s', async (_, who, act) => {
+    await assertFails(act(who()));
+  });
+});
