@@ -19,7 +19,7 @@ describe('the Nagad form', () => {
   it.each([
     ['01712345678', '01712345678'],
     ['017123456789', '01712345678'],
-    ['01a7-12 345', '0171234'],
+    ['01a7-12 345', '01712345'],
     ['০১৭', ''],
   ])('the number field keeps %j as %j', (typed, kept) => {
     expect(keepNagadNumber(typed)).toBe(kept);
