@@ -48,7 +48,8 @@ projects=(--project emulator --project browser)
 [ -n "$ONLY" ] && projects=(--project "$ONLY")
 if [ -z "$ONLY" ] || [ "$ONLY" = browser ]; then
   log "building the app for the test emulators"
-  (cd app && "$ROOT/node_modules/.bin/vite" build --outDir "$ROOT/.run/app-test-$BASE" --emptyOutDir --logLevel warn)
+  # Each run builds into its own folder, so runs beside each other need not wait on Vite's project lock.
+  (cd app && "$ROOT/node_modules/.bin/vite" build --outDir "$ROOT/.run/app-test-$BASE" --emptyOutDir --logLevel warn --bypass-lock)
   export VELMORA_TEST_APP_DIR="$ROOT/.run/app-test-$BASE"
 fi
 
