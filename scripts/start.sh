@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # npm start: the app on the local Firebase emulators with demo data.
-# Settings (environment): VELMORA_DATA_DIR (default .data), VELMORA_APP_PORT (default 5173).
+# Settings (environment): VELMORA_DATA_DIR (default .data), VELMORA_APP_PORT (default 5173),
+# CARD_GATEWAY_URL (the card payment gateway; unset: the local stand-in on VELMORA_GATEWAY_PORT, 8090).
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
@@ -18,6 +19,21 @@ ensure_emulators
 ensure_functions_built
 kill_recorded_group "$RUN/emulators.pgid"
 kill_recorded_group "$RUN/app.pgid"
+kill_recorded_group "$RUN/gateway.pgid"
+
+# Card payments go to the gateway named by CARD_GATEWAY_URL (its sandbox, say); without one, to the
+# local stand-in, whose payment page has Success, Fail and Cancel buttons. The functions send the
+# gateway's returns and notifications to their own address on the Functions emulator.
+GATEWAY_PID=
+if [ -z "${CARD_GATEWAY_URL:-}" ]; then
+  GATEWAY_PORT=${VELMORA_GATEWAY_PORT:-8090}
+  VELMORA_GATEWAY_PORT=$GATEWAY_PORT setsid "$ROOT/node_modules/.bin/tsx" tools/src/gateway/stand_in.ts \
+    > "$RUN/gateway.log" 2>&1 &
+  GATEWAY_PID=$!
+  echo "$GATEWAY_PID" > "$RUN/gateway.pgid"
+  export CARD_GATEWAY_URL="http://127.0.0.1:$GATEWAY_PORT"
+fi
+export CARD_PAYMENT_RETURN_URL="http://127.0.0.1:5001/$PROJECT_ID/us-central1/cardPaymentReturn"
 
 import_args=()
 [ -f "$DATA_DIR/firebase-export-metadata.json" ] && import_args=(--import "$DATA_DIR")
@@ -37,6 +53,7 @@ stop() {
   for _ in $(seq 1 150); do kill -0 "$EMU_PID" 2>/dev/null || break; sleep 0.2; done
   kill_recorded_group "$RUN/emulators.pgid"
   kill_recorded_group "$RUN/app.pgid"
+  kill_recorded_group "$RUN/gateway.pgid"
   exit 0
 }
 trap stop INT TERM EXIT
@@ -44,6 +61,7 @@ trap stop INT TERM EXIT
 for port in 4400 8080 9099 9199 5001; do
   if ! wait_for_port "$port" 120; then tail -40 "$RUN/emulators.log" >&2; exit 1; fi
 done
+if [ -n "$GATEWAY_PID" ] && ! wait_for_port "$GATEWAY_PORT" 30; then cat "$RUN/gateway.log" >&2; exit 1; fi
 until grep -q 'All emulators ready' "$RUN/emulators.log"; do
   kill -0 "$EMU_PID" 2>/dev/null || { tail -40 "$RUN/emulators.log" >&2; exit 1; }
   sleep 0.5

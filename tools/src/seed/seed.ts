@@ -6,6 +6,7 @@
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import type { AdminBucket } from '../admin';
 import { appUpdate, deliveryCharges, demoVouchers, orderCounter, voucherCounter } from './app_settings';
+import { STAND_IN_STORE } from '../gateway/stand_in';
 import { buildCatalogue, productDocument } from './catalogue';
 import { drawPicture } from './pictures';
 import { mapLimited, uploadSvg } from './upload';
@@ -30,6 +31,15 @@ export async function seedStore({
   ifEmpty = false,
   now = new Date(),
 }: SeedOptions): Promise<SeedResult> {
+  // The card gateway's store credentials, here those the local stand-in accepts (server-only: no client
+  // reads inApp/ssl). Written when missing, also into a store seeded before: one that holds credentials
+  // keeps them.
+  await db
+    .doc('inApp/ssl')
+    .create({ ...STAND_IN_STORE })
+    .catch((err: { code?: number }) => {
+      if (err.code !== ALREADY_EXISTS) throw err;
+    });
   if (ifEmpty && !(await db.collection('items').limit(1).get()).empty) return { seeded: false };
 
   const catalogue = buildCatalogue(now);
