@@ -169,3 +169,33 @@ it('Nagad outside Dhaka: three methods, each refusal told, then the method and n
   expect(order.paidAmount).toBe(0);
   await context.close();
 });
+
+it('bKash: "Pay Now" opens the payment link in a tab of its own and stores Bkash; the page stays', async () => {
+  const { backend, uid } = await suite.customer();
+  await shopFor(uid, 'Dhaka');
+  const context = await phoneContext(suite.browser, { signedInAs: backend });
+  await recordStatusMessages(context);
+  const page = await openApp(context, '/all_products');
+
+  await buyNow(page, 4);
+  await page.locator('.k-bank-method', { hasText: 'BKASH' }).click();
+  const bkash = page.locator('.k-page-top[data-route="/bkash_page"]');
+  await bkash.getByText('3. You have sufficient balance in your account').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'bkash-page-dark');
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    bkash.getByRole('button', { name: 'Pay Now' }).click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).pathname).toBe('/__local/bkash-payment.html');
+  await tab.getByRole('button', { name: 'Pay with bKash' }).waitFor();
+  await expect.poll(async () => (await theOrder(uid)).paymentMethod).toBe('Bkash');
+  expect(await statusMessages(page)).toContain('success: Done');
+  // The customer leaves the payment page unpaid: the app is where it was, the order "Bkash" and unpaid.
+  await tab.close();
+  await page.bringToFront();
+  expect(await bkash.isVisible()).toBe(true);
+  expect(await theOrder(uid)).toMatchObject({ paymentMethod: 'Bkash', paidAmount: 0 });
+  await context.close();
+});
