@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { backendProvider, connectBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
+import { prepareFirstScreen } from './routers/first_screen';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/app_theme';
@@ -24,9 +25,15 @@ async function main() {
   setupIonic({ mode: 'md', hardwareBackButton: false });
   installDesignScaling();
   applyTheme(true); // dark until the stored preference is read
+  const initialRoute = decodeURI(window.location.pathname);
+  // The first screen's code loads while the connection is made, not after the page asks for it.
+  const firstScreen = prepareFirstScreen(initialRoute);
   let backend;
   try {
-    backend = await connectBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators);
+    [backend] = await Promise.all([
+      connectBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators),
+      firstScreen.loaded,
+    ]);
   } catch (error) {
     console.error('Could not connect to the cloud project', error);
     showLaunchProblem(
@@ -36,11 +43,12 @@ async function main() {
   }
   const store = createStore();
   store.set(backendProvider, backend);
+  firstScreen.prefetch(store);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(
     <Provider store={store}>
-      <MyApp initialRoute={decodeURI(window.location.pathname)} />
+      <MyApp initialRoute={initialRoute} />
     </Provider>,
   );
   await removeLaunchScreen();

@@ -9,8 +9,18 @@ describe('CurrencyFormat', () => {
     [999, '৳999.00'],
     [1234567, '৳1,234,567.00'],
     [-500, '-৳500.00'],
+    [100000, '৳100,000.00'],
+    [12.5, '৳12.50'],
+    [1.005, '৳1.01'], // fractions round as the locale's number format rounds them
   ])('toCurrency(%s) is %s', (amount, text) => {
     expect(CurrencyFormat.toCurrency(amount)).toBe(text);
+  });
+
+  it('writes whole amounts exactly as the locale number format does', () => {
+    const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    for (const n of [1, 12, 123, 1234, 12345, 123456, 1234567, 9007199254740991, 10 ** 15]) {
+      expect(CurrencyFormat.toCurrency(n)).toBe(`৳${intl.format(n)}`);
+    }
   });
 
   it('dueCalculation is the total minus the paid amount', () => {

@@ -1,22 +1,23 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
 import { sellingPrice } from '@velmora/rules/selling_price';
-import { parseDoc, timestamp, z } from '../../database/record_schema';
+import { parseDoc, timestampField, zm } from '../../database/record_check';
 import type { StoredDoc, Timestamp } from '../../database/store';
 
-const productDocument = z.object({
-  name: z.string(),
-  brand: z.string(),
-  price: z.int(),
-  discount_price: z.int(),
-  haveDiscount: z.boolean(),
-  imgs: z.array(z.string()),
-  product_desc: z.string(),
-  category: z.string(),
-  date: timestamp(),
-  Employee: z.object({ name: z.string() }),
-  inStock: z.boolean(),
-  preority: z.int(),
-  specifications: z.record(z.string(), z.unknown()),
+// The small build of the checks: the product is read on the first screen.
+const productDocument = zm.object({
+  name: zm.string(),
+  brand: zm.string(),
+  price: zm.int(),
+  discount_price: zm.int(),
+  haveDiscount: zm.boolean(),
+  imgs: zm.array(zm.string()),
+  product_desc: zm.string(),
+  category: zm.string(),
+  date: timestampField(),
+  Employee: zm.object({ name: zm.string() }),
+  inStock: zm.boolean(),
+  preority: zm.int(),
+  specifications: zm.record(zm.string(), zm.unknown()),
 });
 
 export class ProductModel {

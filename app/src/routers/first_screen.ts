@@ -1,0 +1,48 @@
+/**
+ * The screen the app opens on, made ready while start-up connects: its code is fetched and run in
+ * parallel with the wait for the sign-in state (so the page renders at once, without suspending), and
+ * its first read is sent as soon as the store is connected, before the page is built.
+ */
+import type { createStore } from 'jotai';
+import { startScreens } from './route_table';
+
+type ProviderStore = ReturnType<typeof createStore>;
+type StartRoute = keyof typeof startScreens;
+/** Loads what a screen's first read needs and returns the function that starts it. */
+type FirstRead = () => Promise<(store: ProviderStore) => void>;
+
+/** The newest products' first page, the list "All Products" (and the home screen) shows first. */
+const newestProducts: FirstRead = () =>
+  import('../database/products/items_providers').then(
+    ({ itemsPaginationProvider }) =>
+      (store) =>
+        void store.get(itemsPaginationProvider.notifier), // made at its first read, it loads its first page
+  );
+
+const firstReads: Partial<Record<StartRoute, FirstRead>> = {
+  '/all_products': newestProducts,
+};
+
+/**
+ * Starts loading the code of the screen for `route` at once; once `loaded`, `prefetch` starts the
+ * screen's first reads (the store must be connected by then). Other routes load as they are opened.
+ */
+export function prepareFirstScreen(route: string): {
+  loaded: Promise<void>;
+  prefetch(store: ProviderStore): void;
+} {
+  const known = Object.hasOwn(startScreens, route) ? (route as StartRoute) : undefined;
+  let read: ((store: ProviderStore) => void) | undefined;
+  const reading = known && firstReads[known];
+  return {
+    loaded: Promise.all([
+      known && startScreens[known].preload(),
+      // Without its code the read starts when the screen does, which reports a failed load.
+      reading?.().then(
+        (start) => void (read = start),
+        () => {},
+      ),
+    ]).then(() => {}),
+    prefetch: (store) => read?.(store),
+  };
+}
