@@ -9,11 +9,14 @@ import type { BankPageContractors } from '../app/checkout/bank_page_contractors'
 import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
+import { lazyScreen } from './lazy_screen';
 import { Arg, type ArgKind } from './route_args';
 import { Routes as R } from './route_names';
 
-// The navigation shell (loaded on first use, like every screen).
-const BottomNav = lazy(() => import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })));
+// The navigation shell (loaded on first use, like every screen; loaded ahead when the app opens on it).
+const BottomNav = lazyScreen(() =>
+  import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })),
+);
 
 // Catalogue screens (loaded on first use).
 const CategoriesPage = lazy(() =>
@@ -22,7 +25,7 @@ const CategoriesPage = lazy(() =>
 const CategoriesDetails = lazy(() =>
   import('../app/categories/CategoriesDetails').then((m) => ({ default: m.CategoriesDetails })),
 );
-const ShowAllProducts = lazy(() =>
+const ShowAllProducts = lazyScreen(() =>
   import('../app/products/ShowAllProducts').then((m) => ({ default: m.ShowAllProducts })),
 );
 const ImgPreview = lazy(() => import('../widgets/ImgPreview').then((m) => ({ default: m.ImgPreview })));
@@ -60,6 +63,9 @@ const EditAddress = lazy(() =>
 
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
+
+/** The screens the app may open on whose code start-up loads while it connects (routers/first_screen.ts). */
+export const startScreens = { [R.root]: BottomNav, [R.allProducts]: ShowAllProducts } as const;
 
 /** What a screen may be handed when its route builds it (fresh services bound to the store). */
 export interface RouteDeps {
