@@ -5,6 +5,7 @@
 import { lazy, type ReactElement } from 'react';
 import type { AddressModel } from '../app/address/address_model';
 import type { CartModel } from '../app/cart/cart_model';
+import type { CampaignModel } from '../app/campaign/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
 import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
@@ -51,6 +52,14 @@ const OrderPage = lazy(() => import('../app/Order/OrderPage').then((m) => ({ def
 const OrderDetails = lazy(() =>
   import('../app/Order/OrderDetails').then((m) => ({ default: m.OrderDetails })),
 );
+
+// Offers and news (loaded on first use).
+const NewsFeed = lazy(() => import('../app/newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
+const Campaign = lazy(() => import('../app/campaign/Campaign').then((m) => ({ default: m.Campaign })));
+const CampaignDetails = lazy(() =>
+  import('../app/campaign/CampaignDetails').then((m) => ({ default: m.CampaignDetails })),
+);
+const FlashSell = lazy(() => import('../app/flash/FlashSell').then((m) => ({ default: m.FlashSell })));
 
 // The address book (loaded on first use).
 const AddressList = lazy(() =>
@@ -100,8 +109,8 @@ export const routeTable = [
   row(R.cart, Arg.none, () => <Cart />),
   row(R.profile, Arg.none),
   row(R.setting, Arg.none),
-  row(R.newsfeed, Arg.none),
-  row(R.campaign, Arg.none),
+  row(R.newsfeed, Arg.none, () => <NewsFeed />),
+  row(R.campaign, Arg.none, () => <Campaign />),
   row(R.categories, Arg.none, () => <CategoriesPage />),
   row(R.orderPage, Arg.none, () => <OrderPage />),
   row(R.preorder, Arg.none),
@@ -123,7 +132,7 @@ export const routeTable = [
   row(R.deliveryTimeline, Arg.none),
   row(R.allProducts, Arg.none, () => <ShowAllProducts />),
   row(R.checkout, Arg.none, () => <Checkout />),
-  row(R.flashSell, Arg.none),
+  row(R.flashSell, Arg.none, () => <FlashSell />),
   row(R.liveList, Arg.none),
   row(R.player, Arg.notBuilt('LiveLinkModel')),
   row(R.productInfo, Arg.stringMap<ProductInfoArgs>(), (args, deps) => (
@@ -137,7 +146,9 @@ export const routeTable = [
   row(R.nagadPage, Arg.string, (orderId) => <NagadPage orderId={orderId} />),
   row(R.codPage, Arg.string, (orderId) => <CODpage orderId={orderId} />),
   row(R.ssl, Arg.string),
-  row(R.campaignDetails, Arg.notBuilt('CampaignModel')),
+  row(R.campaignDetails, Arg.record<CampaignModel>('CampaignModel'), (campaign) => (
+    <CampaignDetails campaign={campaign} />
+  )),
   row(R.singleCheckout, Arg.record<CartModel>('CartModel'), (line) => <SingleCheckout line={line} />),
   row(R.orderDetails, Arg.record<OrderModel>('OrderModel'), (order) => <OrderDetails order={order} />),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),

@@ -1,13 +1,21 @@
 /**
- * A tab's bar (its title; the home tab's carries the menu button that opens the drawer), and the page
- * of a tab whose screen is not built yet: an empty page under that bar.
+ * A tab's bar (its title; the home tab's carries the menu button that opens the drawer, and may carry
+ * more at its end), and the page of a tab whose screen is not built yet: an empty page under that bar.
  */
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../ionic';
 import { menu } from 'ionicons/icons';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { useShellDrawer } from './shell_drawer';
 
-export function TabBar({ title, withMenu = false }: { title: string; withMenu?: boolean }) {
+export interface TabBarProps {
+  readonly title: string;
+  readonly withMenu?: boolean;
+  /** Shown at the bar's end (the home tab's search box). */
+  readonly end?: ReactNode;
+}
+
+export function TabBar({ title, withMenu = false, end }: TabBarProps) {
   const drawer = useShellDrawer();
   return (
     <IonHeader>
@@ -20,11 +28,12 @@ export function TabBar({ title, withMenu = false }: { title: string; withMenu?: 
           </IonButtons>
         )}
         <IonTitle>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
 }
 
-export function TabPlaceholder({ title, withMenu = false }: { title: string; withMenu?: boolean }) {
-  return <PageScaffold bar={<TabBar title={title} withMenu={withMenu} />} />;
+export function TabPlaceholder(props: TabBarProps) {
+  return <PageScaffold bar={<TabBar {...props} />} />;
 }

@@ -12,10 +12,13 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { lazy, type ReactElement } from 'react';
+import { SearchBox } from '../search/SearchBox';
 import { TabBar, TabPlaceholder } from './TabPlaceholder';
 
 // Tab screens load on first use, like every screen.
 const Cart = lazy(() => import('../cart/Cart').then((m) => ({ default: m.Cart })));
+const NewsFeed = lazy(() => import('../newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
+const Campaign = lazy(() => import('../campaign/Campaign').then((m) => ({ default: m.Campaign })));
 
 export interface ShellTab {
   readonly label: string;
@@ -32,19 +35,19 @@ export const shellTabs: readonly ShellTab[] = [
     label: 'Home',
     icon: homeOutline,
     selectedIcon: home,
-    page: () => <TabPlaceholder title="Home" withMenu />,
+    page: () => <TabPlaceholder title="Home" withMenu end={<SearchBox />} />,
   },
   {
     label: 'Newsfeed',
     icon: newspaperOutline,
     selectedIcon: newspaper,
-    page: () => <TabPlaceholder title="Newsfeed" />,
+    page: () => <NewsFeed bar={<TabBar title="Newsfeed" />} />,
   },
   {
     label: 'Campaign',
     icon: megaphoneOutline,
     selectedIcon: megaphone,
-    page: () => <TabPlaceholder title="Campaign" />,
+    page: () => <Campaign bar={<TabBar title="Campaign" />} />,
   },
   {
     label: 'Cart',

@@ -1,0 +1,91 @@
+/**
+ * "/newsfeed" and the Newsfeed tab: three pages under a scrollable tab bar, changed by a tap on a tab
+ * or by swiping: the promotions animation, the daily news, and the delivery animation. Nothing on the
+ * pages reacts to taps.
+ */
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { KPageBar } from '../../widgets/KPageBar';
+import { LottiePicture } from '../../widgets/LottiePicture';
+import { DailyNewsTile } from './DailyNewsTile';
+import './newsfeed.css';
+
+const TABS = ['P R O M O S', 'DAILY NEWS', 'DELIVERY UPDATE'] as const;
+
+/** `bar`: the tab's own bar in the shell; left out, the page's bar with the back arrow. */
+export function NewsFeed({ bar }: { bar?: ReactNode }) {
+  const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false });
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const select = () => setIndex(api.selectedScrollSnap());
+    api.on('select', select);
+    return () => void api.off('select', select);
+  }, [api]);
+
+  return (
+    <div className="ion-page k-newsfeed">
+      {bar ?? <KPageBar title="Newsfeed" />}
+      <div className="k-news-tabs" role="tablist" aria-label="Newsfeed">
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`k-news-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls={`k-news-page-${i}`}
+            className={i === index ? 'k-news-tab k-news-tab-on' : 'k-news-tab'}
+            onClick={() => api?.scrollTo(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="k-news-viewport" ref={viewport}>
+        <div className="k-news-track">
+          <NewsPage index={0}>
+            <Announcement />
+          </NewsPage>
+          <NewsPage index={1}>
+            <DailyNewsTile />
+          </NewsPage>
+          <NewsPage index={2}>
+            <DaliveryUpdate />
+          </NewsPage>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function NewsPage({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <section
+      className="k-news-page"
+      role="tabpanel"
+      id={`k-news-page-${index}`}
+      aria-labelledby={`k-news-tab-${index}`}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** "P R O M O S": the promotions animation, centred. */
+function Announcement() {
+  return (
+    <div className="k-news-centre">
+      <LottiePicture asset="assets/promos.json" width={300} height={300} />
+    </div>
+  );
+}
+
+/** "DELIVERY UPDATE": the delivery animation, centred vertically. */
+function DaliveryUpdate() {
+  return (
+    <div className="k-news-centre">
+      <LottiePicture asset="assets/delivery-guy.json" width={320} height={320} />
+    </div>
+  );
+}

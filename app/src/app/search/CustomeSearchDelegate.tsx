@@ -1,0 +1,200 @@
+/**
+ * The product search, a full-screen page over the screen that opened it: a text field in the top bar
+ * between the back arrow and the clear button; while typing, the recent texts as chips and the
+ * products whose names match; after the keyboard's search action, the matches as a product grid. It
+ * gives nothing back to its opener.
+ *
+ * The page watches the whole catalogue for as long as it is open, so every typed text is a filter of
+ * that one followed list; no keystroke opens a listener of its own.
+ */
+import { arrowBack, close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { ContextEx } from '../../extensions/context_ex';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../../ionic';
+import { useReadSettled, useWatch } from '../../providers/hooks';
+import { Routes } from '../../routers/route_names';
+import { sharedPrefProvider } from '../../theme/theme_state';
+import { KCachedImg } from '../../widgets/KCachedImg';
+import { StackModal } from '../../widgets/StackOverlays';
+import { ProductGrid } from '../products/ProductGrid';
+import type { ProductModel } from '../products/product_model';
+import { Prefs } from './prefs';
+import {
+  forgetSearches,
+  recentSearchProvider,
+  searchCatalogueProvider,
+  searchQProvider,
+} from './search_providers';
+import { useGrowingCount } from './use_growing_count';
+import './search.css';
+
+export interface CustomeSearchDelegateProps {
+  readonly isOpen: boolean;
+  /** Called when the page closes itself (back arrow, back action, a product opened). */
+  readonly onClose: () => void;
+}
+
+export function CustomeSearchDelegate({ isOpen, onClose }: CustomeSearchDelegateProps) {
+  return (
+    <StackModal isOpen={isOpen} onClose={onClose} cssClass="k-search-modal">
+      {isOpen && <SearchPage onClose={onClose} />}
+    </StackModal>
+  );
+}
+
+function SearchPage({ onClose }: { onClose: () => void }) {
+  const [query, setQuery] = useState('');
+  // The text the search action was taken for: the page shows its results until the text changes.
+  const [submitted, setSubmitted] = useState<string | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  // Held for as long as the page is open: the one catalogue listener of the whole visit.
+  useWatch(searchCatalogueProvider);
+  useEffect(() => forgetSearches, []);
+  useEffect(() => {
+    // Ionic presents the modal after it mounts; focus once it is there.
+    const timer = setTimeout(() => input.current?.focus(), 150);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const change = (text: string) => {
+    setQuery(text);
+    setSubmitted(null);
+  };
+  const search = (e: FormEvent) => {
+    e.preventDefault();
+    input.current?.blur();
+    setSubmitted(query);
+  };
+
+  return (
+    <div className="ion-page k-search" role="dialog" aria-label="Search">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <form className="k-search-form" role="search" onSubmit={search}>
+            <input
+              ref={input}
+              className="k-search-input"
+              type="search"
+              enterKeyHint="search"
+              placeholder="Search"
+              aria-label="Search products"
+              autoComplete="off"
+              value={query}
+              onChange={(e) => change(e.target.value)}
+            />
+          </form>
+          <IonButtons slot="end">
+            <IonButton onClick={() => change('')} aria-label="Clear">
+              <IonIcon slot="icon-only" icon={closeIcon} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="k-search-body">
+        {submitted === null ? <Suggestions query={query} onChip={change} /> : <Results query={submitted} />}
+      </div>
+    </div>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return <p className="k-search-centred">{text}</p>;
+}
+
+function Suggestions({ query, onChip }: { query: string; onChip: (text: string) => void }) {
+  const products = useWatch(searchQProvider(query));
+  if (products.state === 'loading') return <Centred text="Loading" />;
+  if (products.state === 'error') return <Centred text="Error" />;
+  return (
+    <>
+      <RecentChips onChip={onChip} />
+      {query !== '' && <SuggestionRows key={query} query={query} products={products.value} />}
+    </>
+  );
+}
+
+function RecentChips({ onChip }: { onChip: (text: string) => void }) {
+  const recent = useWatch(recentSearchProvider);
+  if (recent.state === 'loading')
+    return <IonSpinner className="k-search-chips-spinner" aria-label="Loading" />;
+  if (recent.state === 'error') return <p className="k-search-chips-error">Error</p>;
+  return (
+    <div className="k-search-chips" aria-label="Recent searches">
+      {recent.value.map((text) => (
+        <button key={text} type="button" className="k-search-chip" onClick={() => onChip(text)}>
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Rows shown at first and added each time the end of the list comes into view. */
+const ROWS_STEP = 30;
+
+function SuggestionRows({ query, products }: { query: string; products: readonly ProductModel[] }) {
+  const pushName = ContextEx.usePushName();
+  const settled = useReadSettled();
+  const [count, sentinel] = useGrowingCount(products.length, ROWS_STEP);
+  const open = (product: ProductModel) => {
+    // Recorded without waiting; opening the product closes the search first.
+    void settled(sharedPrefProvider).then((prefs) =>
+      prefs.state === 'data' ? new Prefs(prefs.value).recentSearches(query) : undefined,
+    );
+    pushName(Routes.productInfo, { id: product.id, flashPrice: null });
+  };
+  return (
+    <ul className="k-search-rows" aria-label="Suggestions">
+      {products.slice(0, count).map((p) => (
+        <li key={p.id}>
+          <button type="button" className="k-search-row" onClick={() => open(p)}>
+            <KCachedImg
+              src={p.mainPicture ?? ''}
+              height={40}
+              width={40}
+              fit="cover"
+              className="k-search-avatar"
+            />
+            <span className="k-search-row-name">{p.name}</span>
+          </button>
+        </li>
+      ))}
+      {count < products.length && (
+        <li key={count} ref={sentinel} className="k-search-more" aria-hidden="true" />
+      )}
+    </ul>
+  );
+}
+
+/** Tiles shown at first and added each time the end of the grid comes into view. */
+const TILES_STEP = 20;
+
+function Results({ query }: { query: string }) {
+  const products = useWatch(searchQProvider(query));
+  if (products.state === 'loading') {
+    return (
+      <div className="k-search-centred">
+        <IonSpinner color="primary" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (products.state === 'error') return <Centred text="Error" />;
+  return <ResultGrid products={products.value} />;
+}
+
+function ResultGrid({ products }: { products: readonly ProductModel[] }) {
+  const [count, sentinel] = useGrowingCount(products.length, TILES_STEP);
+  return (
+    <div aria-label="Results">
+      <ProductGrid products={products.slice(0, count)} />
+      {count < products.length && (
+        <div key={count} ref={sentinel} className="k-search-more" aria-hidden="true" />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+/**
+ * The flash sale and the campaigns as screens watch them: each list follows its collection while a
+ * screen shows it, in the store's order of document ids, and one malformed document fails the list.
+ */
+import { CampaignItemModel, CampaignModel } from '../../app/campaign/campaign_model';
+import { campaignItemsPath } from '../../app/campaign/campaign_texts';
+import { FlashModel } from '../../app/flash/flash_model';
+import { backendProvider } from '../../backend';
+import { failedStream, streamFamily, streamProvider } from '../../providers/kinds';
+import { followAll, queryOf } from '../refs';
+import { collectionRef, type Firestore } from '../store';
+
+/** The flash-sale entries, `flash/flash/flash` (the collection order placement reads flash prices from). */
+export const flashEntries = (db: Firestore) =>
+  queryOf(collectionRef(db, 'flash', 'flash', 'flash'), FlashModel.fromDocumetent);
+
+/** The campaigns, `campaign`. */
+export const campaigns = (db: Firestore) =>
+  queryOf(collectionRef(db, 'campaign'), CampaignModel.fromDocument);
+
+/** A campaign's items, `campaign/{title}/{title}`; a title that cannot name them throws. */
+export const campaignItems = (db: Firestore, title: string) =>
+  queryOf(collectionRef(db, ...campaignItemsPath(title)), CampaignItemModel.fromDocument);
+
+export const flashProvider = streamProvider((get) => followAll(flashEntries(get(backendProvider).db)));
+
+export const campaignProvider = streamProvider((get) => followAll(campaigns(get(backendProvider).db)));
+
+/**
+ * The items of one campaign, by its title. A title that cannot name a path (empty, with "/") ends in
+ * the error state with a text saying so, instead of reading another path or throwing.
+ */
+export const campaignitemProvider = streamFamily((title: string, get) => {
+  const db = get(backendProvider).db;
+  let items;
+  try {
+    items = campaignItems(db, title);
+  } catch (error) {
+    return failedStream(error);
+  }
+  return followAll(items);
+});
