@@ -3,6 +3,7 @@ import { addressCommand } from './address';
 import { appVersionCommand } from './app-version';
 import type { Command } from './command';
 import { helpCommand } from './help';
+import { offersCommand } from './offers';
 import { orderCommand } from './order';
 import { seedCommand } from './seed';
 import { smsCommand } from './sms';
@@ -16,6 +17,7 @@ export const commands: readonly Command[] = [
   addressCommand,
   voucherCommand,
   orderCommand,
+  offersCommand,
 ];
 
 export function findCommand(name: string): Command | undefined {

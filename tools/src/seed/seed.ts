@@ -8,6 +8,7 @@ import type { AdminBucket } from '../admin';
 import { appUpdate, deliveryCharges, demoVouchers, orderCounter, voucherCounter } from './app_settings';
 import { STAND_IN_STORE } from '../gateway/stand_in';
 import { buildCatalogue, productDocument } from './catalogue';
+import { seedContent } from './content';
 import { drawPicture } from './pictures';
 import { mapLimited, uploadSvg } from './upload';
 
@@ -73,6 +74,12 @@ export async function seedStore({
     });
   }
   await batch.commit();
+  // News, shout-outs, the flash sale and the campaigns, made of the products just written.
+  await seedContent(
+    db,
+    bucket,
+    catalogue.map((p, i) => ({ id: p.id, ...p.fields, img: imgs[i]?.[0] ?? '' })),
+  );
 
   // Never rewind a counter that orders already used: that would hand out order numbers twice. The
   // voucher counter's document must exist (order placement raises it), and keeps its count too.
