@@ -9,6 +9,7 @@ import type { CampaignModel } from '../app/campaign/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
 import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
+import { UserServices } from '../database/user/user_services';
 import type { StatusOverlay } from '../status/status_overlay';
 import { lazyScreen } from './lazy_screen';
 import { Arg, type ArgKind } from './route_args';
@@ -70,6 +71,14 @@ const EditAddress = lazy(() =>
   import('../app/address/EditAddress').then((m) => ({ default: m.EditAddress })),
 );
 
+// The customer's own corner (loaded on first use).
+const Account = lazy(() => import('../app/account/Account').then((m) => ({ default: m.Account })));
+const AccountInformation = lazy(() =>
+  import('../app/account/AccountInformation').then((m) => ({ default: m.AccountInformation })),
+);
+const Profile = lazy(() => import('../app/profile/Profile').then((m) => ({ default: m.Profile })));
+const Setting = lazy(() => import('../app/setting/Setting').then((m) => ({ default: m.Setting })));
+
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
 
@@ -105,10 +114,12 @@ export interface ProductInfoArgs {
 export const routeTable = [
   row(R.root, Arg.none, () => <BottomNav />),
   row(R.home, Arg.none),
-  row(R.account, Arg.none),
+  row(R.account, Arg.none, () => <Account />),
   row(R.cart, Arg.none, () => <Cart />),
-  row(R.profile, Arg.none),
-  row(R.setting, Arg.none),
+  row(R.profile, Arg.none, (_, deps) => (
+    <Profile services={new UserServices(deps.backend.db, deps.status)} />
+  )),
+  row(R.setting, Arg.none, () => <Setting />),
   row(R.newsfeed, Arg.none, () => <NewsFeed />),
   row(R.campaign, Arg.none, () => <Campaign />),
   row(R.categories, Arg.none, () => <CategoriesPage />),
@@ -119,7 +130,7 @@ export const routeTable = [
   row(R.addAddress, Arg.none, (_, deps) => <AddAddress deps={deps} />),
   row(R.aboutUs, Arg.none),
   row(R.login, Arg.none, () => <LogInPage />),
-  row(R.accountInformation, Arg.none),
+  row(R.accountInformation, Arg.none, () => <AccountInformation />),
   row(R.policies, Arg.none),
   row(R.wishlist, Arg.none, () => <WishList />),
   row(R.vouchersPage, Arg.none, () => <VouchersPage />),

@@ -17,6 +17,7 @@ import { TabBar, TabPlaceholder } from './TabPlaceholder';
 
 // Tab screens load on first use, like every screen.
 const Cart = lazy(() => import('../cart/Cart').then((m) => ({ default: m.Cart })));
+const Account = lazy(() => import('../account/Account').then((m) => ({ default: m.Account })));
 const NewsFeed = lazy(() => import('../newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
 const Campaign = lazy(() => import('../campaign/Campaign').then((m) => ({ default: m.Campaign })));
 
@@ -60,6 +61,6 @@ export const shellTabs: readonly ShellTab[] = [
     label: 'Account',
     icon: personCircleOutline,
     selectedIcon: personCircle,
-    page: () => <TabPlaceholder title="Account" />,
+    page: () => <Account bar={<TabBar title="Account" />} />,
   },
 ];

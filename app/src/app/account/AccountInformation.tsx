@@ -1,0 +1,152 @@
+/**
+ * "/accountinformation": the profile read-only (picture, name, date of birth, phone, e-mail) with
+ * " Edit" to the profile form, and "Delete Account" in the bar's menu: a question first, then the
+ * deletion starts and the whole stack is replaced by "/"; its messages follow on the status overlay.
+ */
+import { arrowBack, ellipsisVertical, pencil } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { authProvider } from '../../auth/auth_providers';
+import { userInfoProvider } from '../../auth/user_info_provider';
+import type { UserModel } from '../../auth/user_model';
+import { ContextEx } from '../../extensions/context_ex';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../../ionic';
+import { useRead, useWatch } from '../../providers/hooks';
+import { useNavigator } from '../../routers/navigator';
+import { Routes } from '../../routers/route_names';
+import { AsyncView } from '../../widgets/AsyncView';
+import { AuthStateCheck } from '../../widgets/AuthStateCheck';
+import { KShimmer } from '../../widgets/KShimmer';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { StackAlert, StackPopover } from '../../widgets/StackOverlays';
+import { ImageAlertDialog } from '../profile/ImageAlertDialog';
+import { ProfileAvatar } from '../profile/ProfileAvatar';
+import './account.css';
+
+export const DELETE_QUESTION =
+  'By deleting your account, you will lose your personal information and address. But not your orders and other information.';
+
+export function AccountInformation() {
+  const [asking, setAsking] = useState(false);
+  const read = useRead();
+  const { resetTo } = useNavigator();
+  return (
+    <PageScaffold bar={<InformationBar onDelete={() => setAsking(true)} />}>
+      <AuthStateCheck>
+        <AsyncView
+          value={useWatch(userInfoProvider)}
+          errorPrefix="error: "
+          loading={
+            <KShimmer>
+              <div className="k-info-placeholder" aria-label="Loading the profile">
+                <span className="k-placeholder-box k-info-placeholder-picture" />
+                <span className="k-placeholder-box k-info-placeholder-line" />
+                <span className="k-placeholder-box k-info-placeholder-line" />
+              </div>
+            </KShimmer>
+          }
+        >
+          {(user) => <Information user={user} />}
+        </AsyncView>
+      </AuthStateCheck>
+      <StackAlert
+        isOpen={asking}
+        onClose={() => setAsking(false)}
+        header="Delete Account ?"
+        message={DELETE_QUESTION}
+        buttons={[
+          { text: 'Cancel', role: 'cancel' },
+          {
+            text: 'Delete Account',
+            role: 'destructive',
+            handler: () => {
+              // The deletion reports on the overlay by itself; the customer leaves at once.
+              void read(authProvider).deteteUser();
+              resetTo(Routes.root);
+            },
+          },
+        ]}
+      />
+    </PageScaffold>
+  );
+}
+
+/** The bar: back, the title, and the menu holding "Delete Account" (its question opens once the menu has closed). */
+function InformationBar({ onDelete }: { onDelete: () => void }) {
+  const pop = ContextEx.usePop();
+  const [menuAt, setMenuAt] = useState<Event | null>(null);
+  const deleteChosen = useRef(false);
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton onClick={pop} aria-label="Back">
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>Account Information</IonTitle>
+        <IonButtons slot="end">
+          <IonButton onClick={(e) => setMenuAt(e.nativeEvent)} aria-label="Menu">
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      <StackPopover
+        isOpen={menuAt !== null}
+        onClose={() => {
+          setMenuAt(null);
+          if (deleteChosen.current) {
+            deleteChosen.current = false;
+            onDelete();
+          }
+        }}
+        event={menuAt ?? undefined}
+      >
+        <IonList lines="none" className="k-info-menu">
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              deleteChosen.current = true;
+              setMenuAt(null);
+            }}
+          >
+            <IonLabel>Delete Account</IonLabel>
+          </IonItem>
+        </IonList>
+      </StackPopover>
+    </IonHeader>
+  );
+}
+
+function Information({ user }: { user: UserModel }) {
+  const pushName = ContextEx.usePushName();
+  const [pictureOpen, setPictureOpen] = useState(false);
+  return (
+    <div className="k-info">
+      <ProfileAvatar photoUrl={user.photoUrl} size={150} onTap={() => setPictureOpen(true)} />
+      <p className="k-info-name">{user.displayName}</p>
+      <p className="k-info-dob">{user.dob}</p>
+      <IonButton className="k-info-edit" fill="outline" size="small" onClick={() => pushName(Routes.profile)}>
+        <IonIcon slot="start" icon={pencil} aria-hidden="true" /> Edit
+      </IonButton>
+      <hr className="k-info-divider" />
+      <dl className="k-info-details">
+        <dt>Phone Number</dt>
+        <dd>{user.phone}</dd>
+        <dt>EMAIL</dt>
+        <dd>{user.email}</dd>
+      </dl>
+      <ImageAlertDialog user={user} isOpen={pictureOpen} onClose={() => setPictureOpen(false)} />
+    </div>
+  );
+}

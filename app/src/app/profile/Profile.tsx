@@ -1,0 +1,184 @@
+/**
+ * "/profile": the profile form. Fields start empty with the stored value as hint; what the customer
+ * changes goes to the form providers, and "Submit" saves only the keys that changed and closes the
+ * screen once. The picture opens the picture dialog.
+ */
+import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
+import { userInfoProvider } from '../../auth/user_info_provider';
+import type { UserModel } from '../../auth/user_model';
+import type { UserServices } from '../../database/user/user_services';
+import { IonButton, IonIcon } from '../../ionic';
+import { useRead, useSet, useWatch } from '../../providers/hooks';
+import { AsyncView } from '../../widgets/AsyncView';
+import { AuthStateCheck } from '../../widgets/AuthStateCheck';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { TextField } from '../../widgets/TextField';
+import { useSaveOnce } from '../../widgets/use_save_once';
+import { ChoiceField, FormRow } from '../address/AddressFormFields';
+import { ImageAlertDialog } from './ImageAlertDialog';
+import { ProfileAvatar } from './ProfileAvatar';
+import {
+  AGE_DIGITS,
+  ageOf,
+  birthDateRange,
+  dobText,
+  EMAIL_LENGTH,
+  NAME_LENGTH,
+  profileChanges,
+} from './profile_form';
+import {
+  ageProvider,
+  dateProvider,
+  emailProvider,
+  genderProvider,
+  nameProvider,
+  phoneProvider,
+  profileFormProvider,
+  selectetGenderProvider,
+} from './profile_providers';
+import '../address/address.css';
+import './profile.css';
+
+export function Profile({ services }: { services: UserServices }) {
+  return (
+    <PageScaffold title="Profile">
+      <AuthStateCheck>
+        <AsyncView value={useWatch(userInfoProvider)} errorPrefix="error: ">
+          {(user) => <ProfileForm user={user} services={services} />}
+        </AsyncView>
+      </AuthStateCheck>
+    </PageScaffold>
+  );
+}
+
+function ProfileForm({ user, services }: { user: UserModel; services: UserServices }) {
+  const read = useRead();
+  const [pictureOpen, setPictureOpen] = useState(false);
+  const name = useWatch(nameProvider);
+  const setName = useSet(nameProvider);
+  const phone = useWatch(phoneProvider);
+  const setPhone = useSet(phoneProvider);
+  const email = useWatch(emailProvider);
+  const setEmail = useSet(emailProvider);
+  const setAge = useSet(ageProvider);
+  // The age field's text as typed; the provider keeps its last whole number.
+  const [ageText, setAgeText] = useState('');
+  const genders = useWatch(genderProvider);
+  const gender = useWatch(selectetGenderProvider);
+  const setGender = useSet(selectetGenderProvider);
+  // Saved against the profile as stored now: this form rebuilds with every change of it.
+  const { saving, onSave } = useSaveOnce(() =>
+    services.updateUser(user, profileChanges(user, read(profileFormProvider))),
+  );
+
+  return (
+    <form
+      className="k-address-form k-profile-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+    >
+      <div className="k-profile-picture">
+        <ProfileAvatar photoUrl={user.photoUrl} size={110} onTap={() => setPictureOpen(true)} />
+      </div>
+      <FormRow index={0}>
+        <TextField
+          hint={user.displayName}
+          label="Name"
+          value={name ?? ''}
+          maxlength={NAME_LENGTH}
+          onChange={setName}
+        />
+      </FormRow>
+      <FormRow index={1}>
+        <TextField
+          hint={user.phone}
+          label="Phone"
+          type="tel"
+          value={phone ?? ''}
+          keep={(t) => onlyDigits(t, PHONE_LENGTH)}
+          maxlength={PHONE_LENGTH}
+          counter
+          onChange={setPhone}
+        />
+      </FormRow>
+      <FormRow index={2}>
+        <TextField
+          hint={user.email}
+          label="Email"
+          value={email ?? ''}
+          maxlength={EMAIL_LENGTH}
+          onChange={setEmail}
+        />
+      </FormRow>
+      <FormRow index={3}>
+        <ChoiceField hint={user.gender || 'Gender'} choices={genders} value={gender} onChoose={setGender} />
+      </FormRow>
+      <FormRow index={4}>
+        <TextField
+          hint={user.age === 0 ? 'Age' : String(user.age)}
+          label="Age"
+          type="tel"
+          value={ageText}
+          keep={(t) => onlyDigits(t, AGE_DIGITS)}
+          maxlength={AGE_DIGITS}
+          onChange={(text) => {
+            setAgeText(text);
+            const age = ageOf(text);
+            if (age !== null) setAge(age);
+          }}
+        />
+      </FormRow>
+      <FormRow index={5}>
+        <BirthDateField stored={user.dob} />
+      </FormRow>
+      <IonButton className="k-raised k-address-save" expand="block" disabled={saving} onClick={onSave}>
+        Submit
+      </IonButton>
+      <ImageAlertDialog user={user} isOpen={pictureOpen} onClose={() => setPictureOpen(false)} />
+    </form>
+  );
+}
+
+/** "yyyy-MM-dd", the form a date input holds. */
+const inputDate = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * The read-only date-of-birth field with its calendar icon. A transparent date input lies over it, so a
+ * tap opens the platform's date picker; a cancelled picker changes nothing.
+ */
+function BirthDateField({ stored }: { stored: string }) {
+  const date = useWatch(dateProvider);
+  const setDate = useSet(dateProvider);
+  const [range] = useState(() => birthDateRange(new Date()));
+  const shown = date ? dobText(date) : stored || 'Date of Birth';
+  return (
+    <label className="k-dob-field">
+      <span className={date ? 'k-dob-text' : 'k-dob-hint'}>{shown}</span>
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
+      <input
+        className="k-dob-input"
+        type="date"
+        aria-label="Date of Birth"
+        min={inputDate(range.first)}
+        max={inputDate(range.last)}
+        value={inputDate(date ?? range.initial)}
+        onClick={(e) => {
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            // The browser opens its picker by itself, or has none: the field still takes typing.
+          }
+        }}
+        onChange={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          if (y && m && d) setDate(new Date(y, m - 1, d));
+        }}
+      />
+    </label>
+  );
+}
