@@ -37,7 +37,7 @@ export const placeOrder = onCall(async (request) => {
 export const startCardPayment = onCall(async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
-    throw new HttpsError('unauthenticated', 'Please Login first');
+    throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
   }
   try {
     return await startCardPaymentIn(
@@ -47,7 +47,9 @@ export const startCardPayment = onCall(async (request) => {
       parseStartRequest(request.data),
     );
   } catch (error) {
-    if (error instanceof PaymentRefused) throw new HttpsError(error.code, error.message);
+    // The details carry the text alone: the client's error message also names the HTTP status.
+    if (error instanceof PaymentRefused)
+      throw new HttpsError(error.code, error.message, { message: error.message });
     throw error;
   }
 });

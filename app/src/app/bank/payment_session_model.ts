@@ -1,0 +1,37 @@
+/**
+ * One card payment session of an order (`paymentSessions/{id}`), written by the server alone: opened
+ * when the customer asks to pay, then "Paid" once the gateway's validation API confirmed the payment,
+ * or "Failed" / "Cancelled" as the gateway reported it. The app reads it to tell the customer how their
+ * payment ended; it never decides that itself.
+ */
+import { parseDoc, z } from '../../database/record_schema';
+import type { StoredDoc } from '../../database/store';
+
+export const SESSION_STATUSES = ['Open', 'Paid', 'Failed', 'Cancelled'] as const;
+export type SessionStatus = (typeof SESSION_STATUSES)[number];
+
+const sessionDocument = z.object({
+  orderId: z.string(),
+  invoice: z.string(),
+  amount: z.int(),
+  status: z.enum(SESSION_STATUSES),
+  // Set with "Paid": what the confirmed payment came to, in whole taka.
+  paidAmount: z.int().optional(),
+});
+
+export class PaymentSessionModel {
+  constructor(
+    readonly id: string,
+    readonly orderId: string,
+    readonly invoice: string,
+    /** What the session charges, in whole taka. */
+    readonly amount: number,
+    readonly status: SessionStatus,
+    readonly paidAmount: number | null,
+  ) {}
+
+  static fromDocument(doc: StoredDoc): PaymentSessionModel {
+    const d = parseDoc(sessionDocument, doc);
+    return new PaymentSessionModel(doc.id, d.orderId, d.invoice, d.amount, d.status, d.paidAmount ?? null);
+  }
+}

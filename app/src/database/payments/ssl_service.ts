@@ -1,0 +1,179 @@
+/**
+ * Paying an order by card (and bank instalments) through the gateway. The server opens the gateway
+ * session from the stored order (`startCardPayment`); the app only shows the gateway's page and then
+ * follows the session the server keeps, which turns "Paid" only after the gateway's validation API
+ * confirmed the payment. So the customer reads "Transaction successful" only for money that arrived.
+ *
+ * The spinner stays while the payment is under way and ends with one message: the success, the
+ * failure or cancellation the gateway reported, or, when the customer came back without finishing,
+ * that the payment was not completed. While one payment is under way a second "Pay Now" starts nothing.
+ */
+import { PaymentSessionModel } from '../../app/bank/payment_session_model';
+import type { Backend } from '../../backend';
+import type { PaymentBrowser } from '../../platform/payment_browser';
+import { errorText } from '../../status/error_text';
+import type { StatusOverlay } from '../../status/status_overlay';
+import { docOf, follow } from '../refs';
+import { docRef } from '../store';
+
+/** How long opening a session may take before the customer is told it could not start. */
+const START_TIMEOUT_MS = 30_000;
+/** After the customer is back, how long the server's word may take (a return still on its way). */
+export const BACK_GRACE_MS = 4_000;
+/** After "not completed", how long a late confirmation still shows as a success. */
+const LATE_MS = 120_000;
+
+export type CardPaymentOutcome = 'paid' | 'failed' | 'cancelled' | 'notCompleted' | 'notStarted' | 'busy';
+
+/** The session the server keeps for one payment, followed. */
+export const paymentSessionDoc = (backend: Backend, id: string) =>
+  docOf(docRef(backend.db, 'paymentSessions', id), PaymentSessionModel.fromDocument);
+
+export function successText(amount: number): string {
+  return `Transaction successful: Amount ${amount} TK`;
+}
+export const FAILED_TEXT = 'Transaction failed';
+export const CANCELLED_TEXT = 'Transaction cancelled';
+export const NOT_COMPLETED_TEXT = 'The payment was not completed';
+
+/** The server's refusal as it worded it (its details), else the error's own text. */
+function refusalText(error: unknown): string {
+  const details = (error as { details?: { message?: unknown } } | null)?.details;
+  if (typeof details?.message === 'string' && details.message) return details.message;
+  return errorText(error, 'The payment could not be started');
+}
+
+export class SslService {
+  #running = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly status: StatusOverlay,
+    private readonly browser: PaymentBrowser,
+  ) {}
+
+  /** Whether a payment is under way (its page open or its outcome awaited). */
+  get running(): boolean {
+    return this.#running;
+  }
+
+  /**
+   * Pays the order `orderId`: call it straight from the tap, so that on the web the gateway's tab opens
+   * within it. Resolves with how the payment ended; never rejects.
+   */
+  sslPayment(orderId: string): Promise<CardPaymentOutcome> {
+    if (this.#running) return Promise.resolve('busy');
+    this.#running = true;
+    this.status.show();
+    const started = this.backend
+      .functions()
+      .then((f) => f.call('startCardPayment', { orderId }, START_TIMEOUT_MS))
+      .then((answer) => answer as { sessionId: string; url: string });
+    // Opened now, within the tap; it follows to the gateway's page once the server answers.
+    const opening = this.browser.openPaymentPage(started.then((s) => s.url));
+    opening.catch(() => undefined);
+    return this.#finish(started, opening).finally(() => {
+      this.#running = false;
+    });
+  }
+
+  async #finish(
+    started: Promise<{ sessionId: string; url: string }>,
+    opening: Promise<void>,
+  ): Promise<CardPaymentOutcome> {
+    let sessionId: string;
+    try {
+      sessionId = (await started).sessionId;
+      await opening;
+    } catch (error) {
+      this.status.showError(refusalText(error));
+      return 'notStarted';
+    }
+    const outcome = await this.#outcomeOf(sessionId);
+    switch (outcome.kind) {
+      case 'paid':
+        this.status.showSuccess(successText(outcome.amount));
+        break;
+      case 'failed':
+        this.status.showError(FAILED_TEXT);
+        break;
+      case 'cancelled':
+        this.status.showError(CANCELLED_TEXT);
+        break;
+      case 'notCompleted':
+        this.status.showInfo(NOT_COMPLETED_TEXT);
+        break;
+      case 'unreadable':
+        this.status.showError(errorText(outcome.error, 'The payment could not be followed'));
+        break;
+    }
+    if (outcome.kind !== 'notCompleted') void this.browser.closePaymentPage();
+    return outcome.kind === 'unreadable' ? 'failed' : outcome.kind;
+  }
+
+  /** Waits for the server's word on the session, or for the customer to come back without it. */
+  #outcomeOf(sessionId: string) {
+    type Outcome =
+      | { kind: 'paid'; amount: number }
+      | { kind: 'failed' }
+      | { kind: 'cancelled' }
+      | { kind: 'notCompleted' }
+      | { kind: 'unreadable'; error: unknown };
+    return new Promise<Outcome>((resolve) => {
+      let settled = false;
+      let graceTimer: ReturnType<typeof setTimeout> | undefined;
+      let lateTimer: ReturnType<typeof setTimeout> | undefined;
+      let stopBack = () => {};
+      let stopFollow = () => {};
+      let stopped = false;
+      const stopAll = () => {
+        stopped = true;
+        clearTimeout(graceTimer);
+        clearTimeout(lateTimer);
+        stopBack();
+        stopFollow();
+      };
+      const settle = (outcome: Outcome) => {
+        if (settled) return;
+        settled = true;
+        stopBack();
+        clearTimeout(graceTimer);
+        resolve(outcome);
+      };
+      const unsubscribe = follow(paymentSessionDoc(this.backend, sessionId)).subscribe(
+        (session) => {
+          if (session.status === 'Open') return;
+          if (settled) {
+            // Confirmed after the customer was told it was not completed: they still hear of it.
+            if (session.status === 'Paid')
+              this.status.showSuccess(successText(session.paidAmount ?? session.amount));
+            stopAll();
+            return;
+          }
+          stopAll();
+          if (session.status === 'Paid')
+            settle({ kind: 'paid', amount: session.paidAmount ?? session.amount });
+          else settle({ kind: session.status === 'Failed' ? 'failed' : 'cancelled' });
+        },
+        (error) => {
+          stopAll();
+          settle({ kind: 'unreadable', error });
+        },
+        (error) => {
+          stopAll();
+          settle({ kind: 'unreadable', error });
+        },
+      );
+      if (stopped) unsubscribe();
+      else stopFollow = unsubscribe;
+      if (settled) return;
+      stopBack = this.browser.onCustomerBack(() => {
+        clearTimeout(graceTimer);
+        graceTimer = setTimeout(() => {
+          settle({ kind: 'notCompleted' });
+          lateTimer = setTimeout(stopAll, LATE_MS);
+        }, BACK_GRACE_MS);
+      });
+    });
+  }
+}
