@@ -236,10 +236,10 @@ describe('placing an order', () => {
     expect(await doc('inApp/orderID')).toEqual({ id: 57 });
   });
 
-  it('a single-use code goes to exactly one of ten orders placed at once', async () => {
+  it('a single-use code goes to exactly one of twenty orders placed at once', async () => {
     await storeVoucher('global', 'ONCE', { type: 'singleUse' });
     const results = await Promise.all(
-      Array.from({ length: 10 }, () =>
+      Array.from({ length: 20 }, () =>
         place({
           orderId: newOrderId(),
           addressType: 'Home',
@@ -250,7 +250,7 @@ describe('placing an order', () => {
     );
     expect(results.filter((r) => r.placed)).toHaveLength(1);
     expect(results.filter((r) => !r.placed).map((r) => (r.placed ? '' : r.message))).toEqual(
-      Array(9).fill('Invalid Voucher'),
+      Array(19).fill('Invalid Voucher'),
     );
     expect(await doc('inApp/vouchers/global/ONCE')).toMatchObject({ isUsed: true });
   }, 120_000);
