@@ -67,7 +67,7 @@ afterAll(async () => {
 
 const top = (page: Page) => page.locator('.k-page-top');
 const tiles = (page: Page) => top(page).locator('.k-tile');
-const title = (page: Page) => top(page).locator('ion-title');
+const title = (page: Page) => top(page).getByRole('heading', { level: 1 });
 
 /** Scrolls the top page's content to its end, as a customer's swipe up does. */
 const scrollToEnd = (page: Page) =>

@@ -1,20 +1,17 @@
 /** The app bar of a pushed page: a back arrow that closes the page, and the page's title. */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../ionic';
-import { arrowBack } from 'ionicons/icons';
 import { ContextEx } from '../extensions/context_ex';
+import { BackArrowIcon, KAppBar, KAppBarButton } from './KAppBar';
 
 export function KPageBar({ title }: { title: string }) {
   const pop = ContextEx.usePop();
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={pop} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
+    <KAppBar
+      title={title}
+      start={
+        <KAppBarButton label="Back" onClick={pop}>
+          <BackArrowIcon />
+        </KAppBarButton>
+      }
+    />
   );
 }
