@@ -35,6 +35,7 @@ const ProductInfo = lazy(() =>
   import('../app/products/info/ProductInfo').then((m) => ({ default: m.ProductInfo })),
 );
 const BankPage = lazy(() => import('../app/bank/BankPage').then((m) => ({ default: m.BankPage })));
+const SSL = lazy(() => import('../app/bank/SSL').then((m) => ({ default: m.SSL })));
 const BkashPage = lazy(() => import('../app/bank/BkashPage').then((m) => ({ default: m.BkashPage })));
 const NagadPage = lazy(() => import('../app/bank/NagadPage').then((m) => ({ default: m.NagadPage })));
 const CODpage = lazy(() => import('../app/bank/CODpage').then((m) => ({ default: m.CODpage })));
@@ -156,7 +157,7 @@ export const routeTable = [
   row(R.bkashPage, Arg.string, (orderId) => <BkashPage orderId={orderId} />),
   row(R.nagadPage, Arg.string, (orderId) => <NagadPage orderId={orderId} />),
   row(R.codPage, Arg.string, (orderId) => <CODpage orderId={orderId} />),
-  row(R.ssl, Arg.string),
+  row(R.ssl, Arg.string, (orderId) => <SSL orderId={orderId} />),
   row(R.campaignDetails, Arg.record<CampaignModel>('CampaignModel'), (campaign) => (
     <CampaignDetails campaign={campaign} />
   )),
