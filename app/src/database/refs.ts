@@ -6,6 +6,7 @@
  */
 import { AddressModel } from '../app/address/address_model';
 import { CartModel } from '../app/cart/cart_model';
+import { LiveLinkModel } from '../app/live/live_link_model';
 import { DeliveryChargeModel } from '../app/cart/delivery_charge_model';
 import { OrderModel } from '../app/Order/order_model';
 import { VoucherModel } from '../app/voucher/voucher_model';
@@ -140,6 +141,12 @@ export const globalVoucher = (db: Firestore, code: string) =>
 /** The individual vouchers `inApp/vouchers/IndividualVoucher`; narrow by `customerId`, the rules' condition. */
 export const individualVouchers = (db: Firestore) =>
   queryOf(collectionRef(db, 'inApp', 'vouchers', 'IndividualVoucher'), VoucherModel.fromDoc);
+
+// Live streams -------------------------------------------------------------------------------------
+
+/** The published stream links `inApp/streaming/links`. */
+export const liveLinks = (db: Firestore) =>
+  queryOf(collectionRef(db, 'inApp', 'streaming', 'links'), LiveLinkModel.fromDoc);
 
 // Settings documents under inApp ----------------------------------------------------------------
 

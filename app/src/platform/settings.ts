@@ -32,6 +32,41 @@ function port(value: string | undefined, fallback: number): number {
 
 const projectId = text(env.VITE_FIREBASE_PROJECT_ID, 'demo-velmora');
 
+/** A list setting: entries separated by `;` (blank entries dropped). */
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '')
+    .split(';')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  return items.length > 0 ? items : fallback;
+}
+
+/**
+ * Where the local stand-ins of the outside stream services are served in a local build (the YouTube
+ * player page, an HLS stream, a web page; tools/src/seed/stream_standins.ts, started by `npm start`
+ * and by the browser tests). A production build has none.
+ */
+const streamStandIn = localBuild
+  ? `http://${text(env.VITE_EMULATOR_HOST, '127.0.0.1')}:${port(env.VITE_STREAM_STANDIN_PORT, 5180)}`
+  : undefined;
+
+/** One partner business of the about-us page: `name|page address|picture address`. */
+export interface Partner {
+  readonly name: string;
+  readonly page: string;
+  readonly picture: string;
+}
+
+function partners(value: string | undefined): readonly Partner[] {
+  return list(value, [
+    'Velmora Care|https://www.facebook.com/velmoracare|/assets/images/logo.svg',
+    'Velmora Pre-owned|https://www.facebook.com/velmorapreowned|/assets/images/logo.svg',
+  ]).map((entry) => {
+    const [name = '', page = '', picture = ''] = entry.split('|').map((s) => s.trim());
+    return { name, page, picture };
+  });
+}
+
 export const settings = {
   firebase: {
     projectId,
@@ -64,6 +99,47 @@ export const settings = {
   },
   /** The picture a new profile gets when its sign-in method gave none (the file store's shared avatar). */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, '/assets/images/default-avatar.png'),
+  /** Where the stand-ins of outside stream services are served, in a local build only. */
+  streamStandIn,
+  /**
+   * The address the YouTube player's page is opened under, the video id appended (the IFrame Player
+   * API's embed page); in a local build the stand-in's page that answers the same messages.
+   */
+  youtubeEmbedBase: text(
+    env.VITE_YOUTUBE_EMBED_BASE,
+    streamStandIn ? `${streamStandIn}/youtube/embed/` : 'https://www.youtube.com/embed/',
+  ),
+  /** The shop's contacts on the about-us page (operator settings; lists separated by `;`). */
+  shop: {
+    /** The contact numbers, 11-digit local numbers beginning "01". */
+    phones: list(env.VITE_SHOP_PHONES, ['01700000001', '01700000002', '01700000003']),
+    email: text(env.VITE_SHOP_EMAIL, 'support@velmora.com.bd'),
+    offices: list(env.VITE_SHOP_OFFICES, [
+      'Level 5, Bashundhara City, Panthapath, Dhaka 1215',
+      'Shop 12, Jamuna Future Park, Kuril, Dhaka 1229',
+      'GEC Circle, Sanmar Ocean City, Chattogram 4000',
+    ]),
+    /** The shop's page and handle on each social service. */
+    social: {
+      facebook: {
+        page: text(env.VITE_SHOP_FACEBOOK_URL, 'https://www.facebook.com/velmora.bd'),
+        handle: text(env.VITE_SHOP_FACEBOOK_HANDLE, '@velmora.bd'),
+      },
+      instagram: {
+        page: text(env.VITE_SHOP_INSTAGRAM_URL, 'https://www.instagram.com/velmora.bd'),
+        handle: text(env.VITE_SHOP_INSTAGRAM_HANDLE, '@velmora.bd'),
+      },
+      linkedin: {
+        page: text(env.VITE_SHOP_LINKEDIN_URL, 'https://www.linkedin.com/company/velmora-bd'),
+        handle: text(env.VITE_SHOP_LINKEDIN_HANDLE, 'Velmora Bangladesh'),
+      },
+      youtube: {
+        page: text(env.VITE_SHOP_YOUTUBE_URL, 'https://www.youtube.com/@velmorabd'),
+        handle: text(env.VITE_SHOP_YOUTUBE_HANDLE, '@velmorabd'),
+      },
+    },
+    partners: partners(env.VITE_SHOP_PARTNERS),
+  },
   /** The local emulators, in a local build only (a demo project has no hosted backend). */
   emulators: localBuild
     ? {

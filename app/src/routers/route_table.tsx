@@ -5,6 +5,7 @@
 import { lazy, type ReactElement } from 'react';
 import type { AddressModel } from '../app/address/address_model';
 import type { CartModel } from '../app/cart/cart_model';
+import type { LiveLinkModel } from '../app/live/live_link_model';
 import type { CampaignModel } from '../app/campaign/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
 import type { OrderModel } from '../app/Order/order_model';
@@ -80,6 +81,10 @@ const AccountInformation = lazy(() =>
 const Profile = lazy(() => import('../app/profile/Profile').then((m) => ({ default: m.Profile })));
 const Setting = lazy(() => import('../app/setting/Setting').then((m) => ({ default: m.Setting })));
 
+// Live streams.
+const LiveList = lazy(() => import('../app/live/LiveList').then((m) => ({ default: m.LiveList })));
+const LivePlayer = lazy(() => import('../app/live/LivePlayer').then((m) => ({ default: m.LivePlayer })));
+
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
 
@@ -145,8 +150,8 @@ export const routeTable = [
   row(R.allProducts, Arg.none, () => <ShowAllProducts />),
   row(R.checkout, Arg.none, () => <Checkout />),
   row(R.flashSell, Arg.none, () => <FlashSell />),
-  row(R.liveList, Arg.none),
-  row(R.player, Arg.notBuilt('LiveLinkModel')),
+  row(R.liveList, Arg.none, () => <LiveList />),
+  row(R.player, Arg.record<LiveLinkModel>('LiveLinkModel'), (link) => <LivePlayer link={link} />),
   row(R.productInfo, Arg.stringMap<ProductInfoArgs>(), (args, deps) => (
     <ProductInfo args={args} deps={deps} />
   )),
