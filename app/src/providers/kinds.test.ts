@@ -181,6 +181,27 @@ describe('streamFamily', () => {
     stop();
     expect([...fam.getParams()]).toEqual([]);
   });
+
+  it('keeps the key while watched when its source changes (a sign-in), so every watch shares one provider', () => {
+    const signedIn = stateProvider<string | null>(null);
+    const sources = new Map<string, ReturnType<typeof manualStream<string>>>();
+    const fam = streamFamily((key: string, get) => {
+      const s = manualStream<string>();
+      sources.set(`${key}:${get(signedIn)}`, s);
+      return s.stream;
+    });
+    const store = createStore();
+    const watched = fam('x');
+    const stop = store.sub(watched, () => {});
+    store.set(signedIn, 'u1');
+    expect(fam('x')).toBe(watched);
+    sources.get('x:u1')!.emit('X');
+    expect(store.get(fam('x'))).toEqual(AsyncValue.data('X'));
+    expect(sources.get('x:null')!.active).toBe(0);
+    stop();
+    expect(sources.get('x:u1')!.active).toBe(0);
+    expect([...fam.getParams()]).toEqual([]);
+  });
 });
 
 describe('futureProvider', () => {

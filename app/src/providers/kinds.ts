@@ -214,14 +214,22 @@ export function streamProvider<T>(
         clearTimeout(retry);
         stop?.();
         set(AsyncValue.loading());
-        if (!options.keepAlive) options.onDispose?.();
       };
     };
     cells.set(stream, cell);
     return cell;
   };
 
-  if (!options.keepAlive) return atom((get) => get(cellOf(get(streamAtom))));
+  if (!options.keepAlive) {
+    // Dropped when its last watcher goes, not when it moves to a new source (a sign-in): a family that
+    // forgot its key at such a move would hand the next watch a fresh provider, again and again.
+    const followed: WritableAtom<AsyncValue<T>, [], void> = atom(
+      (get) => get(cellOf(get(streamAtom))),
+      () => {},
+    );
+    if (options.onDispose) followed.onMount = () => options.onDispose;
+    return followed;
+  }
 
   // Kept alive: the first watch in a store pins the provider there with a listener of its own, so it
   // stays mounted, keeps following and still switches source when its inputs change.

@@ -102,7 +102,12 @@ function DetailsBar({
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <StackPopover isOpen={menuAt !== null} onClose={() => setMenuAt(null)} event={menuAt ?? undefined}>
+      <StackPopover
+        isOpen={menuAt !== null}
+        onClose={() => setMenuAt(null)}
+        event={menuAt ?? undefined}
+        cssClass="k-order-menu-popover"
+      >
         <IonList lines="none" className="k-order-menu">
           <IonItem
             button
