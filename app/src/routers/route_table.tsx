@@ -21,6 +21,9 @@ const BottomNav = lazyScreen(() =>
   import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })),
 );
 
+// The home tab's screen, also opened on its own as "/home".
+const Home = lazy(() => import('../app/home/Home').then((m) => ({ default: m.Home })));
+
 // Catalogue screens (loaded on first use).
 const CategoriesPage = lazy(() =>
   import('../app/categories/CategoriesPage').then((m) => ({ default: m.CategoriesPage })),
@@ -119,7 +122,7 @@ export interface ProductInfoArgs {
 
 export const routeTable = [
   row(R.root, Arg.none, () => <BottomNav />),
-  row(R.home, Arg.none),
+  row(R.home, Arg.none, () => <Home />),
   row(R.account, Arg.none, () => <Account />),
   row(R.cart, Arg.none, () => <Cart />),
   row(R.profile, Arg.none, (_, deps) => (

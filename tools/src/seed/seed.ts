@@ -9,6 +9,7 @@ import { appUpdate, deliveryCharges, demoVouchers, orderCounter, voucherCounter 
 import { STAND_IN_STORE } from '../gateway/stand_in';
 import { buildCatalogue, productDocument } from './catalogue';
 import { seedContent } from './content';
+import { seedSlider } from './slider';
 import { drawPicture } from './pictures';
 import { mapLimited, uploadSvg } from './upload';
 
@@ -80,6 +81,7 @@ export async function seedStore({
     bucket,
     catalogue.map((p, i) => ({ id: p.id, ...p.fields, img: imgs[i]?.[0] ?? '' })),
   );
+  await seedSlider(db, bucket);
 
   // Never rewind a counter that orders already used: that would hand out order numbers twice. The
   // voucher counter's document must exist (order placement raises it), and keeps its count too.

@@ -12,10 +12,10 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { lazy, type ReactElement } from 'react';
-import { SearchBox } from '../search/SearchBox';
-import { TabBar, TabPlaceholder } from './TabPlaceholder';
+import { TabBar } from './TabPlaceholder';
 
 // Tab screens load on first use, like every screen.
+const Home = lazy(() => import('../home/Home').then((m) => ({ default: m.Home })));
 const Cart = lazy(() => import('../cart/Cart').then((m) => ({ default: m.Cart })));
 const Account = lazy(() => import('../account/Account').then((m) => ({ default: m.Account })));
 const NewsFeed = lazy(() => import('../newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
@@ -36,7 +36,7 @@ export const shellTabs: readonly ShellTab[] = [
     label: 'Home',
     icon: homeOutline,
     selectedIcon: home,
-    page: () => <TabPlaceholder title="Home" withMenu end={<SearchBox />} />,
+    page: () => <Home />,
   },
   {
     label: 'Newsfeed',
