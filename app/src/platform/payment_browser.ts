@@ -21,7 +21,10 @@ export interface PaymentBrowser {
    * browser was closed, or the app's tab is in front again. Returns the function that stops it.
    */
   onCustomerBack(handler: () => void): () => void;
-  /** Closes the page opened here where the platform lets the app (the in-app browser, the web tab). */
+  /**
+   * Closes the page opened here where the platform lets the app (the in-app browser on iOS); a web tab,
+   * which has no link back to the app's page, stays for the customer to close.
+   */
   closePaymentPage(): Promise<void>;
 }
 
@@ -42,15 +45,12 @@ export interface WebWindow {
 
 /** The web: a new tab, with no way back to the app's page from it (no opener). */
 export function webPaymentBrowser(win: WebWindow = window): PaymentBrowser {
-  let tab: WindowProxy | null = null;
   let opened = false;
   return {
     async openPaymentPage(url) {
       if (typeof url === 'string') {
-        // The address is at hand: "noopener" cuts the page off from the app's page (and hands back no
-        // tab, so there is nothing to close later).
+        // The address is at hand: "noopener" cuts the page off from the app's page.
         win.open(url, '_blank', 'noopener,noreferrer');
-        tab = null;
         opened = true;
         return;
       }
@@ -61,14 +61,12 @@ export function webPaymentBrowser(win: WebWindow = window): PaymentBrowser {
       }
       // The provider's page must not reach back into the app's page.
       placeholder.opener = null;
-      tab = placeholder;
       opened = true;
       let address: string;
       try {
         address = await url;
       } catch (error) {
         placeholder.close();
-        tab = null;
         throw error;
       }
       placeholder.location.replace(address);
@@ -88,8 +86,7 @@ export function webPaymentBrowser(win: WebWindow = window): PaymentBrowser {
       };
     },
     async closePaymentPage() {
-      if (tab && !tab.closed) tab.close();
-      tab = null;
+      // A tab cut off from the app's page is the customer's to close: the provider's last page says so.
     },
   };
 }

@@ -44,7 +44,7 @@ export function SSL({ orderId }: { orderId: string }) {
                     <IonButton
                       shape="round"
                       size="small"
-                      className="k-raised"
+                      className="k-raised k-ssl-see-bank"
                       onClick={() => pushName(Routes.insurancePage)}
                     >
                       See Bank
