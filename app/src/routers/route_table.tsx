@@ -2,7 +2,7 @@
  * Every screen of the app by route name, in the order names are compared, with the argument each
  * needs. A route without a screen yet opens the error page.
  */
-import { lazy, type ReactElement } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
 import type { AddressModel } from '../app/address/address_model';
 import type { CartModel } from '../app/cart/cart_model';
 import type { LiveLinkModel } from '../app/live/live_link_model';
@@ -10,7 +10,6 @@ import type { CampaignModel } from '../app/campaign/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
 import type { OrderModel } from '../app/Order/order_model';
 import type { Backend } from '../backend';
-import { UserServices } from '../database/user/user_services';
 import type { StatusOverlay } from '../status/status_overlay';
 import { lazyScreen } from './lazy_screen';
 import { Arg, type ArgKind } from './route_args';
@@ -81,7 +80,18 @@ const Account = lazy(() => import('../app/account/Account').then((m) => ({ defau
 const AccountInformation = lazy(() =>
   import('../app/account/AccountInformation').then((m) => ({ default: m.AccountInformation })),
 );
-const Profile = lazy(() => import('../app/profile/Profile').then((m) => ({ default: m.Profile })));
+// The profile screen and its service load together on first use: a service made in the route table
+// would bring the store's records (and their checks) into the start-up code.
+const Profile = lazy(() =>
+  Promise.all([import('../app/profile/Profile'), import('../database/user/user_services')]).then(
+    ([{ Profile: Screen }, { UserServices }]) => ({
+      default: function ProfileRoute({ deps }: { deps: RouteDeps }) {
+        const [services] = useState(() => new UserServices(deps.backend.db, deps.status));
+        return <Screen services={services} />;
+      },
+    }),
+  ),
+);
 const Setting = lazy(() => import('../app/setting/Setting').then((m) => ({ default: m.Setting })));
 
 // Live streams.
@@ -125,9 +135,7 @@ export const routeTable = [
   row(R.home, Arg.none, () => <Home />),
   row(R.account, Arg.none, () => <Account />),
   row(R.cart, Arg.none, () => <Cart />),
-  row(R.profile, Arg.none, (_, deps) => (
-    <Profile services={new UserServices(deps.backend.db, deps.status)} />
-  )),
+  row(R.profile, Arg.none, (_, deps) => <Profile deps={deps} />),
   row(R.setting, Arg.none, () => <Setting />),
   row(R.newsfeed, Arg.none, () => <NewsFeed />),
   row(R.campaign, Arg.none, () => <Campaign />),
