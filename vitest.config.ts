@@ -15,6 +15,7 @@ export default defineConfig({
           name: 'unit',
           include: [
             'app/src/**/*.test.{ts,tsx}',
+            'app/vite_plugins/**/*.test.ts',
             'tools/src/**/*.test.ts',
             'functions/src/**/*.test.ts',
             'rules/src/**/*.test.ts',

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
+import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -33,7 +34,11 @@ function buildKind(mode: string): { local: boolean } {
 export default defineConfig(({ mode }) => {
   const { local } = buildKind(mode);
   return {
-    plugins: [react(), ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : [])],
+    plugins: [
+      ioniconsPerIcon(),
+      react(),
+      ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
+    ],
     resolve: {
       alias: {
         re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)),

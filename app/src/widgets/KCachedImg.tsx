@@ -92,8 +92,14 @@ export function KCachedImg({
   }
   const shown = !!mine?.shown;
   const hero = heroTag ? ({ '--k-hero-name': heroTagName(heroTag) } as CSSProperties) : undefined;
+  // While the picture loads it lies over the shimmering box, visible: the browser paints it the
+  // moment it is decoded, not a render later when its load event has been handled. Once shown, the
+  // frame leaves the layout (display: contents) and the picture sits where the box was.
   return (
-    <>
+    <span
+      className={shown ? 'k-cached-img-frame k-cached-img-frame-shown' : 'k-cached-img-frame'}
+      style={shown ? undefined : box}
+    >
       {url && (
         <img
           ref={attach}
@@ -107,7 +113,6 @@ export function KCachedImg({
             height: u(height),
             width: width === undefined ? 'auto' : u(width),
             objectFit: fit,
-            display: shown ? undefined : 'none',
             ...hero,
           }}
         />
@@ -117,7 +122,7 @@ export function KCachedImg({
           <span className={`${classes} k-placeholder-box`} style={box} aria-label="Loading picture" />
         </KShimmer>
       )}
-    </>
+    </span>
   );
 }
 
