@@ -20,8 +20,16 @@ const newestProducts: FirstRead = () =>
   );
 
 const firstReads: Partial<Record<StartRoute, FirstRead>> = {
+  '/': newestProducts, // the home tab's product section
   '/all_products': newestProducts,
 };
+
+/** The home tab, which "/" opens on (its code comes with the shell's). */
+const homeTab = () =>
+  import('../app/bottom_nav/shell_tabs').then(
+    (m) => m.Home.preload(),
+    () => {},
+  );
 
 /**
  * Starts loading the code of the screen for `route` at once; once `loaded`, `prefetch` starts the
@@ -37,6 +45,7 @@ export function prepareFirstScreen(route: string): {
   return {
     loaded: Promise.all([
       known && startScreens[known].preload(),
+      known === '/' && homeTab(),
       // Without its code the read starts when the screen does, which reports a failed load.
       reading?.().then(
         (start) => void (read = start),

@@ -12,10 +12,12 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { lazy, type ReactElement } from 'react';
+import { lazyScreen } from '../../routers/lazy_screen';
 import { TabBar } from './TabPlaceholder';
 
-// Tab screens load on first use, like every screen.
-const Home = lazy(() => import('../home/Home').then((m) => ({ default: m.Home })));
+// Tab screens load on first use, like every screen. The home tab is the app's first screen: start-up
+// loads it ahead while it connects (routers/first_screen.ts), and then it renders without suspending.
+export const Home = lazyScreen(() => import('../home/Home').then((m) => ({ default: m.Home })));
 const Cart = lazy(() => import('../cart/Cart').then((m) => ({ default: m.Cart })));
 const Account = lazy(() => import('../account/Account').then((m) => ({ default: m.Account })));
 const NewsFeed = lazy(() => import('../newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
