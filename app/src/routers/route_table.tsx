@@ -98,6 +98,30 @@ const Setting = lazy(() => import('../app/setting/Setting').then((m) => ({ defau
 const LiveList = lazy(() => import('../app/live/LiveList').then((m) => ({ default: m.LiveList })));
 const LivePlayer = lazy(() => import('../app/live/LivePlayer').then((m) => ({ default: m.LivePlayer })));
 
+// Returns, the EMI banks, help and information pages.
+const ReturnProduct = lazy(() =>
+  import('../app/Order/ReturnProduct').then((m) => ({ default: m.ReturnProduct })),
+);
+const InsurancePage = lazy(() =>
+  import('../app/bank/InsurancePage').then((m) => ({ default: m.InsurancePage })),
+);
+const Help = lazy(() => import('../app/about_us/Help').then((m) => ({ default: m.Help })));
+const ReturnPolicy = lazy(() =>
+  import('../app/about_us/policy_pages').then((m) => ({ default: m.ReturnPolicy })),
+);
+const RefundPolicy = lazy(() =>
+  import('../app/about_us/policy_pages').then((m) => ({ default: m.RefundPolicy })),
+);
+const WarrantyPolicy = lazy(() =>
+  import('../app/about_us/policy_pages').then((m) => ({ default: m.WarrantyPolicy })),
+);
+const DeliveryTimeline = lazy(() =>
+  import('../app/about_us/policy_pages').then((m) => ({ default: m.DeliveryTimeline })),
+);
+const Policies = lazy(() => import('../app/about_us/Policies').then((m) => ({ default: m.Policies })));
+const AboutUs = lazy(() => import('../app/about_us/AboutUs').then((m) => ({ default: m.AboutUs })));
+const PreOrder = lazy(() => import('../app/preorder/PreOrder').then((m) => ({ default: m.PreOrder })));
+
 // Sign-in.
 const LogInPage = lazy(() => import('../auth/login/LogInPage').then((m) => ({ default: m.LogInPage })));
 
@@ -141,23 +165,23 @@ export const routeTable = [
   row(R.campaign, Arg.none, () => <Campaign />),
   row(R.categories, Arg.none, () => <CategoriesPage />),
   row(R.orderPage, Arg.none, () => <OrderPage />),
-  row(R.preorder, Arg.none),
+  row(R.preorder, Arg.none, () => <PreOrder />),
   row(R.addressList, Arg.none, (_, deps) => <AddressList deps={deps} />),
   // Each form makes its own address service for the signed-in customer, inside its sign-in gate.
   row(R.addAddress, Arg.none, (_, deps) => <AddAddress deps={deps} />),
-  row(R.aboutUs, Arg.none),
+  row(R.aboutUs, Arg.none, () => <AboutUs />),
   row(R.login, Arg.none, () => <LogInPage />),
   row(R.accountInformation, Arg.none, () => <AccountInformation />),
-  row(R.policies, Arg.none),
+  row(R.policies, Arg.none, () => <Policies />),
   row(R.wishlist, Arg.none, () => <WishList />),
   row(R.vouchersPage, Arg.none, () => <VouchersPage />),
-  row(R.help, Arg.none),
-  row(R.returnProduct, Arg.none),
-  row(R.insurancePage, Arg.none),
-  row(R.returnPolicy, Arg.none),
-  row(R.warrantyPolicy, Arg.none),
-  row(R.refundPolicy, Arg.none),
-  row(R.deliveryTimeline, Arg.none),
+  row(R.help, Arg.none, () => <Help />),
+  row(R.returnProduct, Arg.none, () => <ReturnProduct />),
+  row(R.insurancePage, Arg.none, () => <InsurancePage />),
+  row(R.returnPolicy, Arg.none, () => <ReturnPolicy />),
+  row(R.warrantyPolicy, Arg.none, () => <WarrantyPolicy />),
+  row(R.refundPolicy, Arg.none, () => <RefundPolicy />),
+  row(R.deliveryTimeline, Arg.none, () => <DeliveryTimeline />),
   row(R.allProducts, Arg.none, () => <ShowAllProducts />),
   row(R.checkout, Arg.none, () => <Checkout />),
   row(R.flashSell, Arg.none, () => <FlashSell />),

@@ -1,0 +1,6 @@
+/** "/preorder": a page kept for pre-orders, empty for now. */
+import { PageScaffold } from '../../widgets/PageScaffold';
+
+export function PreOrder() {
+  return <PageScaffold title="PreOrder" />;
+}
