@@ -1,12 +1,16 @@
 #!/usr/bin/env bash
 # npm start: the app on the local Firebase emulators with demo data.
 # Settings (environment): VELMORA_DATA_DIR (default .data), VELMORA_APP_PORT (default 5173),
-# CARD_GATEWAY_URL (the card payment gateway; unset: the local stand-in on VELMORA_GATEWAY_PORT, 8090).
+# CARD_GATEWAY_URL (the card payment gateway; unset: the local stand-in on VELMORA_GATEWAY_PORT, 8090),
+# VELMORA_STANDIN_PORT (default 5180: the stream stand-ins the live screens play from).
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
 DATA_DIR=${VELMORA_DATA_DIR:-.data}
 APP_PORT=${VELMORA_APP_PORT:-5173}
+STANDIN_PORT=${VELMORA_STANDIN_PORT:-5180}
+# The seed points the demo stream links at the stand-ins, and the app is told where they are.
+export VELMORA_STANDIN_PORT=$STANDIN_PORT VITE_STREAM_STANDIN_PORT=$STANDIN_PORT
 RUN="$ROOT/.run"
 mkdir -p "$RUN" "$DATA_DIR"
 # firebase-tools finds a running hub through a locator file in the temporary folder, keyed by project:
@@ -20,6 +24,11 @@ ensure_functions_built
 kill_recorded_group "$RUN/emulators.pgid"
 kill_recorded_group "$RUN/app.pgid"
 kill_recorded_group "$RUN/gateway.pgid"
+kill_recorded_group "$RUN/standins.pgid"
+
+# The local stand-ins of the stream services: an HLS stream, the YouTube player page, a web page.
+setsid "$ROOT/node_modules/.bin/tsx" tools/src/seed/stream_standins.ts > "$RUN/standins.log" 2>&1 &
+echo "$!" > "$RUN/standins.pgid"
 
 # Card payments go to the gateway named by CARD_GATEWAY_URL (its sandbox, say); without one, to the
 # local stand-in, whose payment page has Success, Fail and Cancel buttons. The functions send the
@@ -54,6 +63,7 @@ stop() {
   kill_recorded_group "$RUN/emulators.pgid"
   kill_recorded_group "$RUN/app.pgid"
   kill_recorded_group "$RUN/gateway.pgid"
+  kill_recorded_group "$RUN/standins.pgid"
   exit 0
 }
 trap stop INT TERM EXIT

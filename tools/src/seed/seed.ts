@@ -8,9 +8,11 @@ import type { AdminBucket } from '../admin';
 import { appUpdate, deliveryCharges, demoVouchers, orderCounter, voucherCounter } from './app_settings';
 import { STAND_IN_STORE } from '../gateway/stand_in';
 import { buildCatalogue, productDocument } from './catalogue';
+import { demoLiveLinks } from './live_links';
 import { seedContent } from './content';
 import { seedSlider } from './slider';
 import { drawPicture } from './pictures';
+import { standInPort } from './stream_standins';
 import { mapLimited, uploadSvg } from './upload';
 
 export interface SeedOptions {
@@ -18,6 +20,8 @@ export interface SeedOptions {
   bucket: AdminBucket;
   /** Do nothing when `items` already holds a document. */
   ifEmpty?: boolean;
+  /** Where the stream stand-ins are served, which the demo stream links play from. */
+  standInOrigin?: string;
   now?: Date;
 }
 
@@ -32,6 +36,7 @@ export async function seedStore({
   bucket,
   ifEmpty = false,
   now = new Date(),
+  standInOrigin = `http://127.0.0.1:${standInPort()}`,
 }: SeedOptions): Promise<SeedResult> {
   // The card gateway's store credentials, here those the local stand-in accepts (server-only: no client
   // reads inApp/ssl). Written when missing, also into a store seeded before: one that holds credentials
@@ -59,6 +64,8 @@ export async function seedStore({
   );
   batch.set(db.doc('inApp/appUpdate'), appUpdate);
   batch.set(db.doc('inApp/charges'), deliveryCharges);
+  for (const [id, link] of Object.entries(demoLiveLinks(standInOrigin)))
+    batch.set(db.doc(`inApp/streaming/links/${id}`), link);
   for (const v of demoVouchers) {
     batch.set(db.doc(`inApp/vouchers/global/${v.code}`), {
       createDate: Timestamp.fromDate(now),
