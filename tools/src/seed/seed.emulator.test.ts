@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminBucket, adminDb, projectId } from '../admin';
+import { STAND_IN_STORE } from '../gateway/stand_in';
 import { seedStore } from './seed';
 
 const db = adminDb();
@@ -82,6 +83,15 @@ describe('seed', () => {
     expect((await db.doc('inApp/orderID').get()).get('id')).toBe(1042);
     expect((await db.doc('inApp/vouchers').get()).get('usedVoucher')).toBe(7);
   }, 60_000);
+
+  it('gives a store without gateway credentials the stand-in ones, also when it has products, and keeps others', async () => {
+    await db.doc('inApp/ssl').delete();
+    expect(await seedStore({ db, bucket, ifEmpty: true })).toEqual({ seeded: false });
+    expect((await db.doc('inApp/ssl').get()).data()).toEqual(STAND_IN_STORE);
+    await db.doc('inApp/ssl').set({ storeID: 'shop', storePass: 'kept' });
+    await seedStore({ db, bucket, ifEmpty: true });
+    expect((await db.doc('inApp/ssl').get()).data()).toEqual({ storeID: 'shop', storePass: 'kept' });
+  });
 
   it('creates the voucher counter and the demo global and single-use codes, each under its code', async () => {
     await db.recursiveDelete(db.doc('inApp/vouchers'));
