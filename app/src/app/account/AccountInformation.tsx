@@ -4,7 +4,7 @@
  * deletion starts and the whole stack is replaced by "/"; its messages follow on the status overlay.
  */
 import { arrowBack, ellipsisVertical, pencil } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { authProvider } from '../../auth/auth_providers';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import type { UserModel } from '../../auth/user_model';
@@ -80,11 +80,10 @@ export function AccountInformation() {
   );
 }
 
-/** The bar: back, the title, and the menu holding "Delete Account" (its question opens once the menu has closed). */
+/** The bar: back, the title, and the menu holding "Delete Account", which closes the menu and asks. */
 function InformationBar({ onDelete }: { onDelete: () => void }) {
   const pop = ContextEx.usePop();
   const [menuAt, setMenuAt] = useState<Event | null>(null);
-  const deleteChosen = useRef(false);
   return (
     <IonHeader>
       <IonToolbar>
@@ -102,22 +101,18 @@ function InformationBar({ onDelete }: { onDelete: () => void }) {
       </IonToolbar>
       <StackPopover
         isOpen={menuAt !== null}
-        onClose={() => {
-          setMenuAt(null);
-          if (deleteChosen.current) {
-            deleteChosen.current = false;
-            onDelete();
-          }
-        }}
+        onClose={() => setMenuAt(null)}
         event={menuAt ?? undefined}
+        cssClass="k-info-menu-popover"
       >
         <IonList lines="none" className="k-info-menu">
           <IonItem
             button
             detail={false}
             onClick={() => {
-              deleteChosen.current = true;
+              // The menu closes first; the question opens over the page, not over the menu.
               setMenuAt(null);
+              onDelete();
             }}
           >
             <IonLabel>Delete Account</IonLabel>
