@@ -190,6 +190,26 @@ describe('the gateway coming back', () => {
     await expect(start()).rejects.toThrow('This order is already paid');
   });
 
+  it('the return and notifications of one transaction arriving at once raise the paid amount once', async () => {
+    const started = await start();
+    const { valId } = await gateway('/stand-in/transactions', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        status: 'VALID',
+        tran_id: '#Velmora57',
+        amount: '1050.00',
+        currency: 'BDT',
+        value_a: started.sessionId,
+      }),
+    });
+    const told = (result: string) =>
+      handleGatewayReturn(db, settings, { sessionId: started.sessionId, result, body: { val_id: valId } });
+    expect(await Promise.all([told('success'), told('ipn'), told('ipn')])).toEqual(['paid', 'paid', 'paid']);
+    expect((await payments()).map((p) => p.amount)).toEqual([1050]);
+    expect((await data(`orders/${orderId}`))!.paidAmount).toBe(1050);
+  });
+
   it.each([
     ['a smaller amount', { amount: '10.00' }],
     ['another invoice', { tran_id: '#Velmora99' }],
