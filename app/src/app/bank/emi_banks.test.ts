@@ -50,6 +50,38 @@ describe('EMI bank table', () => {
     }
   });
 
+  // Every bank's table as the EMI page shows it: the months and charge of each row, in order.
+  it.each([
+    ['JAMUNA BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['LANKA BANGLA FINANCE', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['MUTUAL TRUST BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['NCC BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['PRIME BANK', '3: 3%, 6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%, 24: 15.5%'],
+    ['SHAHJALAL ISLAMI BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['SOUTHEAST BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['CITY BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['BANK ASIA', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['BRAC BANK LIMITED', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['AL-ARAFAH ISLAMI BANK LIMITED', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['DHAKA BANK LIMITED', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['DATCH BANGLA BANK ', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['ENSTERN BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['EXIM BANK', '3: 3%, 6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['STANDARD BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['STANDARD CHARTERED BANK', '6: 5.5%, 9: 8%, 12: 10.5%'],
+    ['UNITED COMMERCIAL BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%'],
+    ['NRB COMMERCIAL BANK LTD', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['NRB BANK LIMITED', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['MEGHNA BANK LIMITED', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['SBAC BANK', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+    ['MIDLAND BANK LTD', '6: 4.5%, 9: 6.5%, 12: 8.5%, 18: 11.5%'],
+  ])('%j shows %s', (title, shown) => {
+    const bank = byTitle(title);
+    const rows = emiRows(bank.tenures, bank.emiCharges);
+    expect(rows.map((r) => `${r.tenure.split(' ')[0]}: ${r.charge}`).join(', ')).toBe(shown);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['Available']));
+  });
+
   it.each(EMI_BANKS.map((b) => [b.logo]))('ships %s, small and in the format its name says', (logo) => {
     const bytes = readFileSync(fileURLToPath(new URL(`../../../public/${logo}`, import.meta.url)));
     expect(formatOf(bytes)).toBe(logo.split('.').pop());

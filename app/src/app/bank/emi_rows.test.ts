@@ -78,10 +78,10 @@ describe('EMI rows', () => {
     expect(lines(tenures, charges)).toEqual(expected);
   });
 
-  it('an offered tenure missing from own charges shows an empty charge, never "undefined%"', () => {
+  it('an offered tenure missing from own charges takes the standard charge, never "undefined%"', () => {
     expect(lines([6, 9], new Map([[6, 5]]))).toEqual([
       '6 Months | 5% | Available',
-      '9 Months |  | Available',
+      '9 Months | 6.5% | Available',
     ]);
   });
 });

@@ -35,15 +35,16 @@ export interface EmiRow {
 export function emiRows(tenures: readonly number[], emiCharges: EmiCharges): readonly EmiRow[] {
   return EMI_MONTHS.filter((months) => tenures.includes(months)).map((months) => ({
     tenure: `${months} Months`,
-    charge: emiCharges.size === 0 ? DEFAULT_EMI_CHARGES[months] : chargeText(emiCharges.get(months)),
+    charge: chargeText(emiCharges.get(months)) ?? DEFAULT_EMI_CHARGES[months],
     status: 'Available',
   }));
 }
 
 /**
- * A bank with own charges holds one for each of its tenures; a tenure without one is a fault in the
- * bank's data, shown as an empty cell rather than "undefined%".
+ * A bank's own charge for a tenure, or null when it has none for it: a bank with own charges should
+ * hold one for each of its tenures, and one it lacks falls back to the standard charge rather than
+ * showing "undefined%".
  */
-function chargeText(percent: number | undefined): string {
-  return percent === undefined ? '' : `${String(percent)}%`;
+function chargeText(percent: number | undefined): string | null {
+  return percent === undefined ? null : `${String(percent)}%`;
 }
