@@ -153,6 +153,14 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
   const exiting = useRef(false);
   /** The open dialogs and sheets of the top page, bottom first. */
   const overlays = useRef<OverlayEntry[]>([]);
+  /**
+   * History steps back the browser has yet to take for overlays that closed by themselves, and the
+   * entries of overlays opened meanwhile, pushed once those steps have landed: pushed at once, an
+   * entry would be the one the pending step goes back over, closing the new overlay (a menu item
+   * that closes its menu and opens a dialog).
+   */
+  const pendingBacks = useRef(0);
+  const deferredPushes = useRef<(() => void)[]>([]);
 
   const mark = (depth: number, open = overlays.current.length): HistoryMark => ({
     velmora: true,
@@ -238,16 +246,28 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
       register(close) {
         const entry: OverlayEntry = { close };
         overlays.current = [...overlays.current, entry];
-        const top = stackRef.current.length - 1;
-        window.history.pushState(mark(top), '', stackRef.current[top]?.name ?? '/');
+        const push = () => {
+          const top = stackRef.current.length - 1;
+          window.history.pushState(mark(top), '', stackRef.current[top]?.name ?? '/');
+        };
+        if (pendingBacks.current > 0) deferredPushes.current.push(push);
+        else push();
         return () => {
           const at = overlays.current.indexOf(entry);
           if (at < 0) return; // closed by the stack, which has seen to the history
           const wasTop = at === overlays.current.length - 1;
           overlays.current = overlays.current.filter((o) => o !== entry);
+          const waiting = deferredPushes.current.indexOf(push);
+          if (waiting >= 0) {
+            deferredPushes.current.splice(waiting, 1); // its entry was never pushed
+            return;
+          }
           // Closed by itself (a button, a tap outside): drop its history entry. An overlay under
           // another leaves a stale entry, which the back action skips.
-          if (wasTop) window.history.back();
+          if (wasTop) {
+            pendingBacks.current += 1;
+            window.history.back();
+          }
         };
       },
     }),
@@ -265,6 +285,12 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
     const onPop = (event: PopStateEvent) => {
       if (exiting.current) {
         window.history.back();
+        return;
+      }
+      if (pendingBacks.current > 0) {
+        // The step back of an overlay that closed by itself; then the entries of those opened since.
+        pendingBacks.current -= 1;
+        if (pendingBacks.current === 0) deferredPushes.current.splice(0).forEach((push) => push());
         return;
       }
       const top = stackRef.current.length - 1;
