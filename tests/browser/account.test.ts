@@ -153,8 +153,8 @@ describe('the Account tab', () => {
       expect(photoUrl).toContain(encodeURIComponent(file?.name ?? '-'));
       const [metadata] = (await file?.getMetadata()) ?? [];
       expect(metadata?.contentType).toBe('image/jpeg');
-      const [bytes] = (await file?.download()) ?? [];
-      expect([...(bytes ?? []).subarray(0, 2)]).toEqual([0xff, 0xd8]);
+      const [bytes] = file ? await file.download() : [Buffer.alloc(0)];
+      expect([...bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
       await expect
         .poll(() =>
           shell
