@@ -5,6 +5,7 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { CANCEL_REASONS } from '../../app/src/app/Order/order_rules';
 import { rulesTestEnvironment } from '../support/rules_env';
 
 let env: RulesTestEnvironment;
@@ -73,6 +74,11 @@ describe('cancelling an order', () => {
     await storeOrder(status);
     const write = updateDoc(doc(as('alice'), 'orders/o1'), cancellation());
     await (allowed ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it.each(CANCEL_REASONS)('for each reason the dialog offers: %s', async (reason) => {
+    await storeOrder('Pending');
+    await assertSucceeds(updateDoc(doc(as('alice'), 'orders/o1'), cancellation({ comment: reason })));
   });
 
   it('as the app writes it: the entry appended with an array union', async () => {
