@@ -41,6 +41,8 @@ async function newCustomer() {
 }
 
 const title = (page: Page) => page.locator('.k-page-top .k-tab-enter ion-title').innerText();
+/** Whether the home screen (which has its own header, no title) is the tab on screen. */
+const homeShown = (page: Page) => page.locator('.k-page-top .k-tab-enter .k-home-header').count();
 const selectedTab = (page: Page) =>
   page.locator('.k-page-top [role="tab"][aria-selected="true"]').innerText();
 const badge = (page: Page) => page.locator('.k-page-top [data-testid="cart-badge"]');
@@ -74,7 +76,7 @@ describe('the shell', () => {
     await cart.addToCart(line('p1'), uid);
     const context = await phoneContext(browser, { signedInAs: backend, dark: true });
     const page = await openApp(context, '/');
-    expect(await title(page)).toBe('Home');
+    await expect.poll(() => homeShown(page)).toBe(1);
     expect(await selectedTab(page)).toBe('Home');
     await expect.poll(() => badge(page).innerText()).toBe('1');
     await screenshot(page, 'shell-home-dark');
@@ -229,7 +231,7 @@ describe('back and update', () => {
     await clearFirestore(); // no inApp/appUpdate at start
     const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
-    await expect.poll(() => title(page)).toBe('Home');
+    await expect.poll(() => homeShown(page)).toBe(1);
     await page.waitForTimeout(500);
     await appVersionCommand.run(['123.16']);
     await expect.poll(() => page.getByRole('alertdialog').count(), { timeout: 15_000 }).toBe(1);
@@ -239,7 +241,7 @@ describe('back and update', () => {
   it('a newer published version puts the update prompt up without a reload, and takes it down again', async () => {
     const context = await phoneContext(browser, { dark: false });
     const page = await openApp(context, '/');
-    await expect.poll(() => title(page)).toBe('Home');
+    await expect.poll(() => homeShown(page)).toBe(1);
     const prompt = page.getByRole('alertdialog');
     expect(await prompt.count()).toBe(0);
 
