@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
+import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
@@ -31,11 +32,29 @@ function buildKind(mode: string): { local: boolean } {
   return { local };
 }
 
+/**
+ * Where the build reads the newest products for the served page's picture of the first page, when
+ * VELMORA_FIRST_PAGE_SNAPSHOT=1 asks for one: the local emulator in a local build, else the project's
+ * Firestore. Without the setting no picture is taken (and the build needs no store).
+ */
+function snapshotSource(mode: string, local: boolean): SnapshotSource | null {
+  if (process.env.VELMORA_FIRST_PAGE_SNAPSHOT !== '1') return null;
+  const env = loadEnv(mode, appDir, 'VITE_');
+  const project = env.VITE_FIREBASE_PROJECT_ID || 'demo-velmora';
+  const path = `/v1/projects/${project}/databases/(default)/documents`;
+  if (local) {
+    const host = env.VITE_EMULATOR_HOST || '127.0.0.1';
+    return { documentsUrl: `http://${host}:${env.VITE_FIRESTORE_EMULATOR_PORT || '8080'}${path}` };
+  }
+  return { documentsUrl: `https://firestore.googleapis.com${path}`, apiKey: env.VITE_FIREBASE_API_KEY };
+}
+
 export default defineConfig(({ mode }) => {
   const { local } = buildKind(mode);
   return {
     plugins: [
       ioniconsPerIcon(),
+      firstPageSnapshot(snapshotSource(mode, local)),
       react(),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],

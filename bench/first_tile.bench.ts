@@ -1,18 +1,22 @@
 /**
- * Time from navigation to the first product tile of "All Products" (its picture shown), under 4x CPU
- * throttling at a phone viewport, for three pages in one run with one seeding, alternating round by
- * round: the app; a static HTML page of the same 15 tiles and pictures; and a React-only page that
- * renders the tiles from one REST read (bench/floor: the floor of a client-rendered page). All three
- * are served by one server, the pictures from one file store. Prints the medians, their ratios to
- * the static page, and the size of the app's entry chunk.
+ * Time from navigation to the first product tile (its picture shown), under 4x CPU throttling at a
+ * phone viewport, for the pages below in one run with one seeding, alternating round by round:
+ * "All Products" of the app as built without a picture of its first page (cold: a new device), the
+ * same with the picture the build writes into the served page (cold, and returning: the device's
+ * second visit, which paints the tiles it last saw), the home screen "/" (cold); a static HTML page
+ * of the same 15 tiles and pictures (cold and returning); and a React-only page that renders the
+ * tiles from one REST read (bench/floor: the floor of a client-rendered page). One server per build,
+ * the pictures from one file store. Prints the medians, their ratios to the static page, and the size
+ * of the app's entry chunk.
  *
- * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor).
+ * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor;
+ * the build with the picture is made here, after seeding, because it reads the store).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import {
   makeProducts,
   newestFirst,
@@ -80,12 +84,13 @@ h1{font-size:20px;font-weight:500;margin:0;padding:16px 56px}
 }
 
 /**
- * Records, in the page, when the first tile's picture is shown (ms since navigation start). A script
+ * Records, in the page, when the first tile's picture is shown (ms since navigation start): a live tile's,
+ * or a tile of the served page's picture of the first page. A script
  * text, not a function: the TypeScript runner would decorate a function with helpers the page lacks.
  */
 const WATCH_FIRST_TILE = `(() => {
   const check = () => {
-    const img = document.querySelector('.k-tile img');
+    const img = document.querySelector('.k-tile img, .k-snap-tile img');
     if (img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none') {
       window.__firstTile = performance.now();
       return;
@@ -96,7 +101,11 @@ const WATCH_FIRST_TILE = `(() => {
 })();`;
 
 /** The first tile's time (ms since navigation) and the script bytes (as sent) fetched until then. */
-async function measure(browser: Browser, url: string): Promise<{ ms: number; scriptBytes: number }> {
+async function measure(
+  browser: Browser,
+  url: string,
+  returning = false,
+): Promise<{ ms: number; scriptBytes: number }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 820 },
     deviceScaleFactor: 2,
@@ -104,6 +113,14 @@ async function measure(browser: Browser, url: string): Promise<{ ms: number; scr
     hasTouch: true,
   });
   await context.addInitScript({ content: WATCH_FIRST_TILE });
+  if (returning) {
+    // The device's first visit: the page settles (the app keeps its tiles and pictures) and is left.
+    const first = await context.newPage();
+    await first.goto(url, { waitUntil: 'commit' });
+    await first.waitForFunction('window.__firstTile', null, { timeout: 60_000, polling: 100 });
+    await first.waitForTimeout(2500);
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -137,17 +154,37 @@ function entryChunk(): { file: string; raw: number; gzip: number } {
   return { file: src, raw: code.length, gzip: gzipSync(code, { level: 6 }).length };
 }
 
-async function main() {
-  const shown = await seed();
-  writeFileSync(join(appDir!, 'bench-static.html'), staticPage(shown));
-  const port = testPorts().app;
-  const server = await preview({
+/** Serves a build of the app (and the pages beside it) on a port of its own. */
+const serve = (outDir: string, port: number) =>
+  preview({
     root: 'app',
     configFile: 'app/vite.config.ts',
     logLevel: 'warn',
-    build: { outDir: appDir },
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
+
+interface Compared {
+  readonly label: string;
+  readonly url: string;
+  readonly returning?: boolean;
+}
+
+async function main() {
+  const shown = await seed();
+  writeFileSync(join(appDir!, 'bench-static.html'), staticPage(shown));
+  // The build with the picture of the first page, read from the seeded store.
+  const snapshotDir = `${appDir!}-snapshot`;
+  process.env.VELMORA_FIRST_PAGE_SNAPSHOT = '1';
+  await build({
+    root: 'app',
+    configFile: 'app/vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir: snapshotDir, emptyOutDir: true },
+  });
+  delete process.env.VELMORA_FIRST_PAGE_SNAPSHOT;
+  const port = testPorts().app;
+  const servers = [await serve(appDir!, port), await serve(snapshotDir, port + 1)];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -160,37 +197,59 @@ async function main() {
   });
   try {
     const base = `http://127.0.0.1:${port}`;
-    const pages = [
-      { label: '"/all_products" (the app)', url: `${base}/all_products` },
-      { label: 'static page of the 15 tiles', url: `${base}/bench-static.html` },
-      { label: 'React + one REST read', url: `${base}/bench-floor/index.html` },
+    const withPicture = `http://127.0.0.1:${port + 1}`;
+    const pages: Compared[] = [
+      { label: 'app "/all_products", cold', url: `${base}/all_products` },
+      { label: 'with picture, cold', url: `${withPicture}/all_products` },
+      { label: 'with picture, returning', url: `${withPicture}/all_products`, returning: true },
+      { label: 'app "/" (home), cold', url: `${base}/` },
+      { label: 'static page, cold', url: `${base}/bench-static.html` },
+      { label: 'static page, returning', url: `${base}/bench-static.html`, returning: true },
+      { label: 'React + one REST read, cold', url: `${base}/bench-floor/index.html` },
     ];
-    for (const p of pages) await measure(browser, p.url); // warm the server and the emulators once
+    for (const p of pages) await measure(browser, p.url, p.returning); // warm the servers and emulators
     const times = pages.map(() => [] as number[]);
     const scripts = pages.map(() => 0);
     for (let i = 0; i < ROUNDS; i++) {
       // Alternating, so a slow spell of the machine touches every page alike.
       for (const [j, p] of pages.entries()) {
-        const m = await measure(browser, p.url);
+        const m = await measure(browser, p.url, p.returning);
         times[j]!.push(m.ms);
         scripts[j] = m.scriptBytes;
       }
     }
     const medians = times.map(median);
-    const staticMs = medians[1]!;
+    const at = (label: string) => medians[pages.findIndex((p) => p.label === label)]!;
+    const staticCold = at('static page, cold');
+    const staticReturning = at('static page, returning');
     const round = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
     console.log(`first product tile, CPU ${CPU_SLOWDOWN}x slower, 400x820, ${ROUNDS} rounds (medians):`);
     for (const [j, p] of pages.entries()) {
       console.log(
         `  ${p.label.padEnd(30)} ${String(Math.round(medians[j]!)).padStart(5)} ms  ` +
-          `${(medians[j]! / staticMs).toFixed(2)}x static   ` +
+          `${(medians[j]! / staticCold).toFixed(2)}x static cold   ` +
           `${(scripts[j]! / 1024).toFixed(0).padStart(4)} KB scripts before it   [${round(times[j]!)}]`,
       );
     }
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    console.log('ratios:');
     console.log(
-      `  ratio app / static            ${(medians[0]! / staticMs).toFixed(2)}x   (aim: at most 4x)`,
+      `  app cold / static cold                   ${ratio(at('app "/all_products", cold'), staticCold)}x   (aim: at most 4x)`,
     );
-    console.log(`  ratio app / React + REST      ${(medians[0]! / medians[2]!).toFixed(2)}x`);
+    console.log(
+      `  with picture cold / static cold          ${ratio(at('with picture, cold'), staticCold)}x   (aim: at most 2x)`,
+    );
+    console.log(
+      `  with picture returning / static returning ${ratio(at('with picture, returning'), staticReturning)}x   (aim: at most 1.5x; ` +
+        `${ratio(at('with picture, returning'), staticCold)}x static cold)`,
+    );
+    console.log(
+      `  home "/" cold / static cold              ${ratio(at('app "/" (home), cold'), staticCold)}x`,
+    );
+    console.log(
+      `  React + REST (floor) / static cold       ${ratio(at('React + one REST read, cold'), staticCold)}x   ` +
+        `(app cold / floor ${ratio(at('app "/all_products", cold'), at('React + one REST read, cold'))}x)`,
+    );
     const entry = entryChunk();
     console.log(
       `entry chunk ${entry.file}: ${(entry.raw / 1024).toFixed(0)} KB raw, ` +
@@ -198,7 +257,8 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    for (const server of servers)
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await clearFirestore();
   }
 }

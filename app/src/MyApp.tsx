@@ -4,7 +4,7 @@
  */
 import { IonApp } from './ionic';
 import { useStore } from 'jotai';
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { backendProvider } from './backend';
 import { exitApp, onHardwareBack } from './platform/app_lifecycle';
 import { useWatch } from './providers/hooks';
@@ -13,24 +13,7 @@ import { RouteGenerator } from './routers/route_generator';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
 import { StatusController, statusProvider } from './status/status_overlay';
-
-// The overlay's view (its spinner and icons) loads when the first status shows, not at start-up.
-const StatusOverlayView = lazy(() =>
-  import('./widgets/StatusOverlayView').then((m) => ({ default: m.StatusOverlayView })),
-);
-
-/** The status overlay above every page, from the first spinner or message on. */
-function StatusOverlay({ controller }: { controller: StatusController }) {
-  const current = useSyncExternalStore(controller.subscribe, () => controller.current);
-  const used = useRef(false);
-  if (current) used.current = true;
-  if (!used.current) return null;
-  return (
-    <Suspense fallback={null}>
-      <StatusOverlayView controller={controller} />
-    </Suspense>
-  );
-}
+import { StatusOverlayView } from './widgets/StatusOverlayView';
 
 export function MyApp({ initialRoute }: { initialRoute: string }) {
   const isDark = useWatch(themeStateProvider);
@@ -57,7 +40,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
         onHardwareBack={onHardwareBack}
         fallback={<div className="k-page-loading" />}
       />
-      {status instanceof StatusController && <StatusOverlay controller={status} />}
+      {status instanceof StatusController && <StatusOverlayView controller={status} />}
     </IonApp>
   );
 }

@@ -8,10 +8,11 @@ import { createRoot } from 'react-dom/client';
 import { backendProvider, connectBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
-import { prepareFirstScreen } from './routers/first_screen';
+import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/app_theme';
+import { themeStateProvider } from './theme/theme_state';
 import { installDesignScaling } from './theme/units';
 import './theme/global.css';
 
@@ -28,6 +29,9 @@ async function main() {
   const initialRoute = decodeURI(window.location.pathname);
   // The first screen's code loads while the connection is made, not after the page asks for it.
   const firstScreen = prepareFirstScreen(initialRoute);
+  const store = createStore();
+  // The preferences store opens while the app connects, so the first screen shows in the stored theme.
+  store.get(themeStateProvider);
   let backend;
   try {
     [backend] = await Promise.all([
@@ -36,13 +40,14 @@ async function main() {
     ]);
   } catch (error) {
     console.error('Could not connect to the cloud project', error);
+    dropFirstPaint(); // the launch screen's message must show
     showLaunchProblem(
       'Velmora cannot start right now. Check your internet connection and open the app again.',
     );
     return;
   }
-  const store = createStore();
   store.set(backendProvider, backend);
+  applyTheme(store.get(themeStateProvider));
   firstScreen.prefetch(store);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');

@@ -4,6 +4,7 @@
  * its first read is sent as soon as the store is connected, before the page is built.
  */
 import type { createStore } from 'jotai';
+import { FIRST_PAINT_ID } from '../app/products/first_page_snapshot';
 import { startScreens } from './route_table';
 
 type ProviderStore = ReturnType<typeof createStore>;
@@ -11,13 +12,19 @@ type StartRoute = keyof typeof startScreens;
 /** Loads what a screen's first read needs and returns the function that starts it. */
 type FirstRead = () => Promise<(store: ProviderStore) => void>;
 
-/** The newest products' first page, the list "All Products" (and the home screen) shows first. */
+/**
+ * The newest products' first page, the list "All Products" (and the home screen) shows first. When
+ * it has been read, the device keeps its tiles and the served page's picture of it gives way.
+ */
 const newestProducts: FirstRead = () =>
-  import('../database/products/items_providers').then(
-    ({ itemsPaginationProvider }) =>
-      (store) =>
-        void store.get(itemsPaginationProvider.notifier), // made at its first read, it loads its first page
-  );
+  Promise.all([
+    import('../database/products/items_providers'),
+    import('../database/products/my_database'),
+    import('../app/products/first_page_handover'),
+  ]).then(([{ itemsPaginationProvider }, { PAGE_SIZE }, { handOverFirstPage }]) => (store) => {
+    // Made at its first read, the list loads its first page at once.
+    handOverFirstPage(store.get(itemsPaginationProvider.notifier), PAGE_SIZE);
+  });
 
 const firstReads: Partial<Record<StartRoute, FirstRead>> = {
   '/': newestProducts, // the home tab's product section
@@ -49,9 +56,14 @@ export function prepareFirstScreen(route: string): {
       // Without its code the read starts when the screen does, which reports a failed load.
       reading?.().then(
         (start) => void (read = start),
-        () => {},
+        () => dropFirstPaint(),
       ),
     ]).then(() => {}),
     prefetch: (store) => read?.(store),
   };
+}
+
+/** Removes the served page's picture of the first page at once (the app cannot start, or hands over no list). */
+export function dropFirstPaint(doc: Document = document): void {
+  doc.getElementById(FIRST_PAINT_ID)?.remove();
 }

@@ -1,0 +1,75 @@
+/**
+ * The hand-over from the served page's picture of the first page (first_page_snapshot.ts) to the live
+ * list: when the newest products' first page has been read, the device keeps its tiles for the next
+ * start, and the picture is removed once the live tiles are on screen (or at once when the read
+ * failed, so the screen's error shows). Until then the picture covers the app and takes every tap, so
+ * nothing from it (a stale price) can be opened or bought.
+ */
+import type { AsyncValue } from '../../providers/kinds';
+import { FIRST_PAGE_KEY, FIRST_PAINT_ID, type FirstPageSnapshot } from './first_page_snapshot';
+import type { ProductModel } from './product_model';
+import { tileName, tilePrices } from './tile_texts';
+
+/** The newest-products list, as far as the hand-over follows it. */
+export interface FirstPageList {
+  readonly state: AsyncValue<readonly ProductModel[]>;
+  addListener(listener: () => void): () => void;
+}
+
+/** How long the picture may wait for the live pictures after the data came (a slow picture host). */
+const LONGEST_WAIT_MS = 1500;
+
+/** The tiles of a first page as the device keeps them. */
+export function snapshotOf(products: readonly ProductModel[], taken: number): FirstPageSnapshot {
+  return {
+    taken,
+    tiles: products.map((p) => ({ name: tileName(p.name), picture: p.mainPicture ?? '', ...tilePrices(p) })),
+  };
+}
+
+/** Whether the live screen shows its first tile's picture. */
+function liveTileShown(doc: Document): boolean {
+  const img = doc.querySelector<HTMLImageElement>('#root .k-page-top .k-tile img');
+  return !!img && img.complete && img.naturalWidth > 0;
+}
+
+/**
+ * Follows the list from its first load: keeps the first page on the device and removes the picture.
+ * `pageSize` is the first page's length (later pages are not kept).
+ */
+export function handOverFirstPage(
+  list: FirstPageList,
+  pageSize: number,
+  doc: Document = document,
+  storage: Storage | null = globalThis.localStorage ?? null,
+  now: () => number = Date.now,
+): void {
+  const frame = doc.getElementById(FIRST_PAINT_ID);
+  let stop: (() => void) | undefined;
+  const check = () => {
+    const value = list.state;
+    if (value.state === 'loading') return;
+    stop?.();
+    stop = () => {};
+    if (value.state === 'data' && value.value.length > 0) {
+      try {
+        storage?.setItem(FIRST_PAGE_KEY, JSON.stringify(snapshotOf(value.value.slice(0, pageSize), now())));
+      } catch {
+        // Storage full or refused: the next start simply has no picture of its own.
+      }
+    }
+    if (!frame) return;
+    if (value.state !== 'data' || value.value.length === 0) {
+      frame.remove(); // the screen's error (or its empty list) shows
+      return;
+    }
+    const since = now();
+    const wait = () => {
+      if (liveTileShown(doc) || now() - since > LONGEST_WAIT_MS) frame.remove();
+      else requestAnimationFrame(wait);
+    };
+    requestAnimationFrame(wait);
+  };
+  stop = list.addListener(check);
+  check();
+}

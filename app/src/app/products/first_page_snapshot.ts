@@ -1,0 +1,111 @@
+/**
+ * A picture of "All Products" as it last looked, painted by the served page before the app's code has
+ * run: the build writes the newest products' first page into the page, and a device that showed the
+ * list before keeps the tiles it last saw and paints those when they are newer. The picture is inert
+ * (it covers the app while it starts and takes every tap without acting on it) and the app removes it once its own
+ * live first page is on screen, so a price shown from it can never be bought.
+ *
+ * Self-contained on purpose: the build inlines `paintFirstPage` (with `firstPageMarkup`) as the page's
+ * first script, so this module imports nothing and uses nothing a bare page lacks.
+ */
+
+/** One tile as the picture shows it: the texts the app's tile writes, made when the picture was taken. */
+export interface SnapshotTile {
+  readonly name: string;
+  readonly picture: string;
+  /** The regular price struck through, when a discount applies. */
+  readonly struck: string | null;
+  readonly selling: string;
+  readonly discount: string | null;
+}
+
+export interface FirstPageSnapshot {
+  /** When the tiles were read (milliseconds since the epoch): the newer picture is painted. */
+  readonly taken: number;
+  readonly tiles: readonly SnapshotTile[];
+}
+
+/** Where a device keeps the tiles it last showed. */
+export const FIRST_PAGE_KEY = 'velmora.firstPage';
+/** The element of the served page that holds the picture. */
+export const FIRST_PAINT_ID = 'k-first-paint';
+/** The route the picture is of. */
+export const FIRST_PAGE_ROUTE = '/all_products';
+
+/**
+ * The grid of the tiles, as the app's product grid lays them out (two columns, filled row by row). The
+ * classes are the app's with a `k-snap-` prefix (the build copies the app's tile and grid styles under
+ * those names), so nothing that looks for the app's live tiles finds the picture's.
+ */
+export function firstPageMarkup(snapshot: FirstPageSnapshot): string {
+  const text = (s: string) =>
+    s.replace(
+      /[&<>"']/g,
+      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+    );
+  const tile = (t: SnapshotTile) =>
+    '<div class="k-snap-tile"><div class="k-snap-tile-picture">' +
+    `<img class="k-cached-img" src="${text(t.picture)}" alt="${text(t.name)}" style="height:9.375rem;width:auto;object-fit:contain"></div>` +
+    `<div class="k-snap-tile-body"><div class="k-snap-tile-name">${text(t.name)}</div><div class="k-snap-tile-prices">` +
+    (t.struck ? `<s class="k-snap-tile-struck">${text(t.struck)}</s>` : '') +
+    `<span class="k-snap-tile-selling">${text(t.selling)}</span></div></div>` +
+    (t.discount ? `<div class="k-snap-tile-discount">${text(t.discount)}</div>` : '') +
+    '</div>';
+  const column = (c: number) =>
+    `<div class="k-snap-grid-column">${snapshot.tiles
+      .filter((_, i) => i % 2 === c)
+      .map((t) => `<div class="k-snap-grid-cell">${tile(t)}</div>`)
+      .join('')}</div>`;
+  return `<div class="k-snap-grid">${column(0)}${column(1)}</div>`;
+}
+
+/** Whether a stored value is a picture this module wrote (a device's storage is outside input). */
+function isSnapshot(value: unknown): value is FirstPageSnapshot {
+  const v = value as FirstPageSnapshot | null;
+  const texts = (t: SnapshotTile) =>
+    typeof t.name === 'string' &&
+    typeof t.picture === 'string' &&
+    typeof t.selling === 'string' &&
+    (t.struck === null || typeof t.struck === 'string') &&
+    (t.discount === null || typeof t.discount === 'string');
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.taken === 'number' &&
+    Array.isArray(v.tiles) &&
+    v.tiles.length > 0 &&
+    v.tiles.every((t) => typeof t === 'object' && t !== null && texts(t))
+  );
+}
+
+/**
+ * Run by the served page right after the picture's element: keeps the picture only on its route,
+ * swaps in the device's own tiles when they are newer than the build's, takes the device's theme, and
+ * drops the picture when there are no tiles to show.
+ */
+export function paintFirstPage(doc: Document, storage: Storage | null): void {
+  const frame = doc.getElementById(FIRST_PAINT_ID);
+  if (!frame) return;
+  if (doc.location.pathname !== FIRST_PAGE_ROUTE) {
+    frame.remove();
+    return;
+  }
+  const grid = frame.querySelector('.k-first-paint-grid');
+  let stored: unknown = null;
+  try {
+    stored = JSON.parse(storage?.getItem(FIRST_PAGE_KEY) ?? 'null');
+  } catch {
+    stored = null; // unreadable: as if none were kept
+  }
+  const built = Number(frame.getAttribute('data-taken') || 0);
+  if (grid && isSnapshot(stored) && stored.taken > built) {
+    grid.innerHTML = firstPageMarkup(stored);
+    frame.setAttribute('data-taken', String(stored.taken));
+  }
+  if (!grid || !grid.querySelector('.k-snap-tile')) {
+    frame.remove();
+    return;
+  }
+  if (storage?.getItem('velmora.isDark') === 'false') frame.classList.add('light');
+  frame.hidden = false;
+}
