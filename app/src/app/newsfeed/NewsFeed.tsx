@@ -4,7 +4,7 @@
  * pages reacts to taps.
  */
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { KPageBar } from '../../widgets/KPageBar';
 import { LottiePicture } from '../../widgets/LottiePicture';
 import { DailyNewsTile } from './DailyNewsTile';
@@ -16,25 +16,35 @@ const TABS = ['P R O M O S', 'DAILY NEWS', 'DELIVERY UPDATE'] as const;
 export function NewsFeed({ bar }: { bar?: ReactNode }) {
   const [viewport, api] = useEmblaCarousel({ loop: false, skipSnaps: false });
   const [index, setIndex] = useState(0);
+  const tabs = useRef<HTMLDivElement>(null);
+  const ids = useId();
   useEffect(() => {
     if (!api) return;
     const select = () => setIndex(api.selectedScrollSnap());
     api.on('select', select);
     return () => void api.off('select', select);
   }, [api]);
+  // The selected tab scrolls into view in the tab bar (the last one is wider than the screen's rest).
+  useEffect(() => {
+    tabs.current?.children[index]?.scrollIntoView({
+      inline: 'nearest',
+      block: 'nearest',
+      behavior: 'smooth',
+    });
+  }, [index]);
 
   return (
     <div className="ion-page k-newsfeed">
       {bar ?? <KPageBar title="Newsfeed" />}
-      <div className="k-news-tabs" role="tablist" aria-label="Newsfeed">
+      <div className="k-news-tabs" role="tablist" aria-label="Newsfeed" ref={tabs}>
         {TABS.map((label, i) => (
           <button
             key={label}
             type="button"
             role="tab"
-            id={`k-news-tab-${i}`}
+            id={`${ids}-tab-${i}`}
             aria-selected={i === index}
-            aria-controls={`k-news-page-${i}`}
+            aria-controls={`${ids}-page-${i}`}
             className={i === index ? 'k-news-tab k-news-tab-on' : 'k-news-tab'}
             onClick={() => api?.scrollTo(i)}
           >
@@ -44,13 +54,13 @@ export function NewsFeed({ bar }: { bar?: ReactNode }) {
       </div>
       <div className="k-news-viewport" ref={viewport}>
         <div className="k-news-track">
-          <NewsPage index={0}>
+          <NewsPage ids={ids} index={0}>
             <Announcement />
           </NewsPage>
-          <NewsPage index={1}>
+          <NewsPage ids={ids} index={1}>
             <DailyNewsTile />
           </NewsPage>
-          <NewsPage index={2}>
+          <NewsPage ids={ids} index={2}>
             <DaliveryUpdate />
           </NewsPage>
         </div>
@@ -59,13 +69,13 @@ export function NewsFeed({ bar }: { bar?: ReactNode }) {
   );
 }
 
-function NewsPage({ index, children }: { index: number; children: ReactNode }) {
+function NewsPage({ ids, index, children }: { ids: string; index: number; children: ReactNode }) {
   return (
     <section
       className="k-news-page"
       role="tabpanel"
-      id={`k-news-page-${index}`}
-      aria-labelledby={`k-news-tab-${index}`}
+      id={`${ids}-page-${index}`}
+      aria-labelledby={`${ids}-tab-${index}`}
     >
       {children}
     </section>
