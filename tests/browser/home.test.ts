@@ -119,13 +119,20 @@ it('shows every part, moves the slider by itself only while on screen, pages and
   await context.close();
 });
 
-it('light theme, signed in with a cart: the badge shows the count', async () => {
+it('light theme, signed in with a cart: the badge shows the count; a slide without a picture shows the failed picture', async () => {
   const products = await storeHomeContent();
   const { backend, uid } = await suite.customer();
   await adminDb().doc(`cart/${uid}`).set({ cartCount: 2 });
   void products;
+  // A slide whose document lost its picture shows the failed picture, and asks no server for "null".
+  await adminDb().doc('slider/s4').set({ caption: 'no picture' });
   const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
+  const requested: string[] = [];
+  context.on('request', (request) => requested.push(new URL(request.url()).pathname));
   const page = await openApp(context, '/');
+  await expect.poll(() => home(page).locator('.k-home-dot').count()).toBe(4);
+  await expect.poll(() => home(page).locator('.k-home-slider .k-cached-img-failed').count()).toBe(1);
+  expect(requested.filter((path) => path.endsWith('/null'))).toEqual([]);
   await expect.poll(() => home(page).locator('[data-testid="home-cart-badge"]').innerText()).toBe('2');
   await expect.poll(() => tiles(page).count()).toBe(15);
   await page.waitForTimeout(800);

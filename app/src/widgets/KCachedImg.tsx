@@ -29,6 +29,15 @@ export interface KCachedImgProps {
 
 const PLACEHOLDER_WIDTH = 150;
 
+/**
+ * Whether `src` can be a picture's address: one with a scheme or one from the app's root. Anything
+ * else (an empty value, or "null" from a document without its picture) would be read as a path beside
+ * the page and requested for nothing; it shows the failed form at once.
+ */
+export function isPictureAddress(src: string): boolean {
+  return /^([a-z][a-z0-9+.-]*:|\/)/i.test(src);
+}
+
 type Outcome = {
   readonly src: string;
   readonly url?: string;
@@ -47,7 +56,8 @@ export function KCachedImg({
 }: KCachedImgProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mine = outcome?.src === src ? outcome : null;
-  const resolved = useMemo(() => (src ? pictureCache.resolve(src) : null), [src]);
+  const usable = isPictureAddress(src);
+  const resolved = useMemo(() => (usable ? pictureCache.resolve(src) : null), [src, usable]);
   const url = typeof resolved === 'string' ? resolved : mine?.url;
 
   useEffect(() => {
@@ -78,7 +88,7 @@ export function KCachedImg({
   const box: CSSProperties = { height: u(height), width: u(width ?? PLACEHOLDER_WIDTH) };
   const classes = ['k-cached-img', className].filter(Boolean).join(' ');
 
-  if (mine?.failed || !src) {
+  if (mine?.failed || !usable) {
     return (
       <div
         className={`${classes} k-cached-img-failed`}
