@@ -18,6 +18,7 @@ import {
   type SnapshotTile,
 } from '../src/app/products/first_page_snapshot';
 import { AppTheme, themeVariables } from '../src/theme/app_theme';
+import { DiscountClipper } from '../src/widgets/DiscountClipper';
 
 const src = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -100,16 +101,20 @@ function themeCss(): string {
     `#${FIRST_PAINT_ID}.light{${vars(false)}}`,
     `#${FIRST_PAINT_ID} .k-snap-tile-selling{${font(true, 'titleLarge', 'var(--k-primary)')}}`,
     `#${FIRST_PAINT_ID} .k-snap-tile-struck{${font(true, 'bodyLarge', 'var(--k-on-color)')}}`,
+    // The discount tag's price-tag shape, as the live tile draws it.
+    `#${FIRST_PAINT_ID} .k-snap-tile-discount{clip-path:${DiscountClipper.clipPath}}`,
   ].join('\n');
 }
 
 /**
- * The picture's own frame: the whole screen above the launch screen and the starting app, in the page
- * colour. It takes every tap (and does nothing with it): a tap must not reach the app beneath.
+ * The picture's own frame: the whole screen above the launch screen and the starting app (a phone-wide
+ * frame in the middle of a wide screen, as the app's), in the page colour. It takes every tap (and does
+ * nothing with it): a tap must not reach the app beneath.
  */
 const FRAME_CSS = `
 html{font-size:calc(min(100vw,520px)/25)}
 #${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:200001;display:flex;flex-direction:column;overflow:hidden;
+max-width:520px;margin:0 auto;box-shadow:0 0 0 1px rgba(127,127,127,.15);
 background:var(--k-background);color:var(--k-text);font-family:Roboto,system-ui,sans-serif;font-size:1rem;
 pointer-events:auto;user-select:none}
 #${FIRST_PAINT_ID}[hidden]{display:none}

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
-import { appUrl, journeys, phoneContext } from '../support/browser';
+import { appUrl, journeys, phoneContext, screenshot } from '../support/browser';
 import { makeProducts, newestFirst, storeProducts, INLINE_PICTURE } from '../support/product_fixtures';
 import { testPorts } from '../support/ports';
 
@@ -129,6 +129,7 @@ describe('the picture of the first page', () => {
       for (const text of [newestFirst(products)[0]!.name, '৳2,000.00', '৳1,500.00', '25%']) {
         expect(built[0]).toContain(text);
       }
+      await screenshot(page, 'first-paint-built-dark');
       await tapPictureTile(page);
 
       // The store changed after the build: the app's live read replaces the build's price.
