@@ -90,7 +90,9 @@ describe('orders', () => {
     await panel(page, 'PENDING').getByRole('button', { name: 'Order #Velmora1004' }).click();
 
     const details = top(page, '/order_details');
-    await expect.poll(() => details.locator('ion-title').innerText()).toBe('Order Details Pending');
+    await expect
+      .poll(() => details.getByRole('heading', { level: 1 }).innerText())
+      .toBe('Order Details Pending');
     await expect
       .poll(() => trackStates(page))
       .toEqual([

@@ -4,14 +4,25 @@
  * without Ionic's header, toolbar, title, buttons, button and icon components, each a custom element
  * with its own shadow root and styles that start-up would pay for.
  */
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import './k_app_bar.css';
 
-export function KAppBar({ start, title }: { start?: ReactNode; title: string }) {
+export interface KAppBarProps {
+  readonly start?: ReactNode;
+  /** The title; a bar with a middle of its own (`children`) or none at all leaves it out. */
+  readonly title?: string;
+  /** The bar's middle in place of the title (a search field). */
+  readonly children?: ReactNode;
+  /** The buttons at the bar's end (a menu, a clear button). */
+  readonly end?: ReactNode;
+}
+
+export function KAppBar({ start, title, children, end }: KAppBarProps) {
   return (
     <header className="k-app-bar">
       {start}
-      <h1 className="k-app-bar-title">{title}</h1>
+      {children ?? (title !== undefined && <h1 className="k-app-bar-title">{title}</h1>)}
+      {end !== undefined && <div className="k-app-bar-end">{end}</div>}
     </header>
   );
 }
@@ -23,8 +34,9 @@ export function KAppBarButton({
   children,
 }: {
   label: string;
-  onClick: () => void;
-  /** The icon: an SVG drawn in the current colour. */
+  /** Told of the click, whose event places a menu the button opens. */
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** The icon: an SVG drawn in the current colour, or an `ion-icon` off the first screen. */
   children: ReactNode;
 }) {
   return (

@@ -3,30 +3,22 @@
  * everything else (the track, the timeline, the summary, "Make Payment" and whether "Cancel Order" may
  * be chosen) follows the stored order as staff move it along or the customer cancels it.
  */
-import { arrowBack, ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
+import { ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { orderDetailsProvider, statusListProvider } from '../../database/orders/order_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { DateTimeFormat } from '../../extensions/date_time_format';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../ionic';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../ionic';
 import { writeClipboardText } from '../../platform/clipboard';
 import { useRead, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { errorText } from '../../status/error_text';
 import { statusProvider } from '../../status/status_overlay';
 import { AsyncView } from '../../widgets/AsyncView';
+import { KAppBarButton } from '../../widgets/KAppBar';
 import { KCachedImg } from '../../widgets/KCachedImg';
+import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { StackPopover } from '../../widgets/StackOverlays';
 import { BankPageContractors } from '../checkout/bank_page_contractors';
@@ -85,44 +77,38 @@ function DetailsBar({
   cancellable: boolean;
   onCancel: () => void;
 }) {
-  const pop = ContextEx.usePop();
   const [menuAt, setMenuAt] = useState<Event | null>(null);
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={pop} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">
-          <IonButton onClick={(e) => setMenuAt(e.nativeEvent)} aria-label="Menu">
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-      <StackPopover
-        isOpen={menuAt !== null}
-        onClose={() => setMenuAt(null)}
-        event={menuAt ?? undefined}
-        cssClass="k-order-menu-popover"
-      >
-        <IonList lines="none" className="k-order-menu">
-          <IonItem
-            button
-            detail={false}
-            disabled={!cancellable}
-            onClick={() => {
-              setMenuAt(null);
-              onCancel();
-            }}
+    <KPageBar
+      title={title}
+      end={
+        <>
+          <KAppBarButton label="Menu" onClick={(e) => setMenuAt(e.nativeEvent)}>
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </KAppBarButton>
+          <StackPopover
+            isOpen={menuAt !== null}
+            onClose={() => setMenuAt(null)}
+            event={menuAt ?? undefined}
+            cssClass="k-order-menu-popover"
           >
-            <IonLabel>Cancel Order</IonLabel>
-          </IonItem>
-        </IonList>
-      </StackPopover>
-    </IonHeader>
+            <IonList lines="none" className="k-order-menu">
+              <IonItem
+                button
+                detail={false}
+                disabled={!cancellable}
+                onClick={() => {
+                  setMenuAt(null);
+                  onCancel();
+                }}
+              >
+                <IonLabel>Cancel Order</IonLabel>
+              </IonItem>
+            </IonList>
+          </StackPopover>
+        </>
+      }
+    />
   );
 }
 

@@ -3,28 +3,20 @@
  * " Edit" to the profile form, and "Delete Account" in the bar's menu: a question first, then the
  * deletion starts and the whole stack is replaced by "/"; its messages follow on the status overlay.
  */
-import { arrowBack, ellipsisVertical, pencil } from 'ionicons/icons';
+import { ellipsisVertical, pencil } from 'ionicons/icons';
 import { useState } from 'react';
 import { authProvider } from '../../auth/auth_providers';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import type { UserModel } from '../../auth/user_model';
 import { ContextEx } from '../../extensions/context_ex';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../ionic';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../ionic';
 import { useRead, useWatch } from '../../providers/hooks';
 import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/route_names';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
+import { KAppBarButton } from '../../widgets/KAppBar';
+import { KPageBar } from '../../widgets/KPageBar';
 import { KShimmer } from '../../widgets/KShimmer';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { StackAlert, StackPopover } from '../../widgets/StackOverlays';
@@ -82,44 +74,38 @@ export function AccountInformation() {
 
 /** The bar: back, the title, and the menu holding "Delete Account", which closes the menu and asks. */
 function InformationBar({ onDelete }: { onDelete: () => void }) {
-  const pop = ContextEx.usePop();
   const [menuAt, setMenuAt] = useState<Event | null>(null);
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={pop} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>Account Information</IonTitle>
-        <IonButtons slot="end">
-          <IonButton onClick={(e) => setMenuAt(e.nativeEvent)} aria-label="Menu">
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-      <StackPopover
-        isOpen={menuAt !== null}
-        onClose={() => setMenuAt(null)}
-        event={menuAt ?? undefined}
-        cssClass="k-info-menu-popover"
-      >
-        <IonList lines="none" className="k-info-menu">
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
-              // The menu closes first; the question opens over the page, not over the menu.
-              setMenuAt(null);
-              onDelete();
-            }}
+    <KPageBar
+      title="Account Information"
+      end={
+        <>
+          <KAppBarButton label="Menu" onClick={(e) => setMenuAt(e.nativeEvent)}>
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </KAppBarButton>
+          <StackPopover
+            isOpen={menuAt !== null}
+            onClose={() => setMenuAt(null)}
+            event={menuAt ?? undefined}
+            cssClass="k-info-menu-popover"
           >
-            <IonLabel>Delete Account</IonLabel>
-          </IonItem>
-        </IonList>
-      </StackPopover>
-    </IonHeader>
+            <IonList lines="none" className="k-info-menu">
+              <IonItem
+                button
+                detail={false}
+                onClick={() => {
+                  // The menu closes first; the question opens over the page, not over the menu.
+                  setMenuAt(null);
+                  onDelete();
+                }}
+              >
+                <IonLabel>Delete Account</IonLabel>
+              </IonItem>
+            </IonList>
+          </StackPopover>
+        </>
+      }
+    />
   );
 }
 

@@ -3,11 +3,12 @@
  * details). Back, from the bar or the phone, leaves for the shell with nothing below it: checkout is
  * done, and the order waits with "Not Selected" until it is paid.
  */
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../ionic';
+import { IonIcon } from '../../ionic';
 import { useBackGuard, useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/route_names';
+import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import type { BankPageContractors } from '../checkout/bank_page_contractors';
 import { paymentMethodsFor } from './payment_methods';
@@ -22,20 +23,7 @@ export function BankPage({ order }: { order: BankPageContractors }) {
     return false;
   });
   return (
-    <PageScaffold
-      bar={
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton onClick={home} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>Select Payment Method</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      }
-    >
+    <PageScaffold bar={<KPageBar title="Select Payment Method" onBack={home} />}>
       <div className="k-bank-methods">
         {paymentMethodsFor(order.district).map((method) => (
           <button

@@ -4,13 +4,12 @@
  * background, and resumes when it returns. Leaving (the arrow, the back action, however else) shows
  * the system bars again, also after the player's own full screen.
  */
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../../ionic';
 import type { YoutubeController, YoutubeStatus } from '../../platform/youtube_player';
 import { useWatch } from '../../providers/hooks';
 import { useBackGuard, usePageActive } from '../../routers/navigator';
+import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import type { LiveLinkModel } from './live_link_model';
 import { youtubeCtrlProvider } from './live_providers';
@@ -30,20 +29,7 @@ export function YoutubePlayerWidget({ link }: { link: LiveLinkModel }) {
   });
   const back = useLeaveOnce(NOT_TURNED, pop);
   return (
-    <PageScaffold
-      className="k-live-youtube-page"
-      bar={
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton onClick={back} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      }
-    >
+    <PageScaffold className="k-live-youtube-page" bar={<KPageBar onBack={back} />}>
       {controller ? <YoutubeFrame controller={controller} /> : <PlayerRefused />}
     </PageScaffold>
   );

@@ -7,14 +7,16 @@
  * The page watches the whole catalogue for as long as it is open, so every typed text is a filter of
  * that one followed list; no keystroke opens a listener of its own.
  */
-import { arrowBack, close as closeIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { close as closeIcon } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../../ionic';
+import { IonIcon, IonSpinner } from '../../ionic';
 import { useReadSettled, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { sharedPrefProvider } from '../../theme/theme_state';
+import { KAppBarButton } from '../../widgets/KAppBar';
 import { KCachedImg } from '../../widgets/KCachedImg';
+import { KPageBar } from '../../widgets/KPageBar';
 import { StackModal } from '../../widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
 import type { ProductModel } from '../products/product_model';
@@ -68,33 +70,28 @@ function SearchPage({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="ion-page k-search" role="dialog" aria-label="Search">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <form className="k-search-form" role="search" onSubmit={search}>
-            <input
-              ref={input}
-              className="k-search-input"
-              type="search"
-              enterKeyHint="search"
-              placeholder="Search"
-              aria-label="Search products"
-              autoComplete="off"
-              value={query}
-              onChange={(e) => change(e.target.value)}
-            />
-          </form>
-          <IonButtons slot="end">
-            <IonButton onClick={() => change('')} aria-label="Clear">
-              <IonIcon slot="icon-only" icon={closeIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <KPageBar
+        onBack={onClose}
+        end={
+          <KAppBarButton label="Clear" onClick={() => change('')}>
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </KAppBarButton>
+        }
+      >
+        <form className="k-search-form" role="search" onSubmit={search}>
+          <input
+            ref={input}
+            className="k-search-input"
+            type="search"
+            enterKeyHint="search"
+            placeholder="Search"
+            aria-label="Search products"
+            autoComplete="off"
+            value={query}
+            onChange={(e) => change(e.target.value)}
+          />
+        </form>
+      </KPageBar>
       <div className="k-search-body">
         {submitted === null ? <Suggestions query={query} onChip={change} /> : <Results query={submitted} />}
       </div>
@@ -113,7 +110,7 @@ function Suggestions({ query, onChip }: { query: string; onChip: (text: string) 
   return (
     <>
       <RecentChips onChip={onChip} />
-      {query !== '' && <SuggestionRows key={query} query={query} products={products.value} />}
+      {query !== '' && <SuggestionRows query={query} products={products.value} />}
     </>
   );
 }
@@ -137,10 +134,15 @@ function RecentChips({ onChip }: { onChip: (text: string) => void }) {
 /** Rows shown at first and added each time the end of the list comes into view. */
 const ROWS_STEP = 30;
 
+/**
+ * The matching products as rows. The rows are keyed by product and kept from one keystroke to the
+ * next (a product still among the first rows keeps its row and its loaded picture), so a keystroke
+ * builds only the rows of products it newly shows.
+ */
 function SuggestionRows({ query, products }: { query: string; products: readonly ProductModel[] }) {
   const pushName = ContextEx.usePushName();
   const settled = useReadSettled();
-  const [count, sentinel] = useGrowingCount(products.length, ROWS_STEP);
+  const [count, sentinel] = useGrowingCount(products.length, ROWS_STEP, query);
   const open = (product: ProductModel) => {
     // Recorded without waiting; opening the product closes the search first.
     void settled(sharedPrefProvider).then((prefs) =>
@@ -148,21 +150,16 @@ function SuggestionRows({ query, products }: { query: string; products: readonly
     );
     pushName(Routes.productInfo, { id: product.id, flashPrice: null });
   };
+  // The rows are handed one unchanging callback that runs the latest `open` (the current text).
+  const latestOpen = useRef(open);
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
+  const onOpen = useCallback((product: ProductModel) => latestOpen.current(product), []);
   return (
     <ul className="k-search-rows" aria-label="Suggestions">
       {products.slice(0, count).map((p) => (
-        <li key={p.id}>
-          <button type="button" className="k-search-row" onClick={() => open(p)}>
-            <KCachedImg
-              src={p.mainPicture ?? ''}
-              height={40}
-              width={40}
-              fit="cover"
-              className="k-search-avatar"
-            />
-            <span className="k-search-row-name">{p.name}</span>
-          </button>
-        </li>
+        <SuggestionRow key={p.id} product={p} onOpen={onOpen} />
       ))}
       {count < products.length && (
         <li key={count} ref={sentinel} className="k-search-more" aria-hidden="true" />
@@ -170,6 +167,30 @@ function SuggestionRows({ query, products }: { query: string; products: readonly
     </ul>
   );
 }
+
+/** One suggestion: the product's first picture and its name. Re-rendered only for another product. */
+const SuggestionRow = memo(function SuggestionRow({
+  product,
+  onOpen,
+}: {
+  product: ProductModel;
+  onOpen: (product: ProductModel) => void;
+}) {
+  return (
+    <li>
+      <button type="button" className="k-search-row" onClick={() => onOpen(product)}>
+        <KCachedImg
+          src={product.mainPicture ?? ''}
+          height={40}
+          width={40}
+          fit="cover"
+          className="k-search-avatar"
+        />
+        <span className="k-search-row-name">{product.name}</span>
+      </button>
+    </li>
+  );
+});
 
 /** Tiles shown at first and added each time the end of the grid comes into view. */
 const TILES_STEP = 20;
