@@ -1,12 +1,19 @@
 /**
  * How many entries of a long list to show: `step` at first, `step` more each time the element given
  * the returned ref (placed after the last shown entry) comes near the view. A list of thousands of
- * matches is then all reachable by scrolling without being laid out at once.
+ * matches is then all reachable by scrolling without being laid out at once. The count starts again
+ * at `step` when `resetKey` changes (another text typed), while the list's entries stay mounted: a
+ * keystroke re-renders the rows it keeps instead of building every row anew.
  */
 import { useCallback, useRef, useState } from 'react';
 
-export function useGrowingCount(total: number, step: number): [number, (el: Element | null) => void] {
-  const [count, setCount] = useState(step);
+export function useGrowingCount(
+  total: number,
+  step: number,
+  resetKey?: unknown,
+): [number, (el: Element | null) => void] {
+  const [grown, setGrown] = useState({ key: resetKey, count: step });
+  const count = Object.is(grown.key, resetKey) ? grown.count : step;
   const observer = useRef<IntersectionObserver | null>(null);
   const sentinel = useCallback(
     (el: Element | null) => {
@@ -15,13 +22,17 @@ export function useGrowingCount(total: number, step: number): [number, (el: Elem
       if (!el) return;
       observer.current = new IntersectionObserver(
         (entries) => {
-          if (entries.some((e) => e.isIntersecting)) setCount((c) => Math.min(c + step, total));
+          if (!entries.some((e) => e.isIntersecting)) return;
+          setGrown((g) => ({
+            key: resetKey,
+            count: Math.min((Object.is(g.key, resetKey) ? g.count : step) + step, total),
+          }));
         },
         { rootMargin: '400px' },
       );
       observer.current.observe(el);
     },
-    [step, total],
+    [step, total, resetKey],
   );
   return [Math.min(count, total), sentinel];
 }
