@@ -3,24 +3,23 @@
  * everything else (the track, the timeline, the summary, "Make Payment" and whether "Cancel Order" may
  * be chosen) follows the stored order as staff move it along or the customer cancels it.
  */
-import { ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { orderDetailsProvider, statusListProvider } from '../../database/orders/order_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { DateTimeFormat } from '../../extensions/date_time_format';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../ionic';
+import { IonButton, IonIcon } from '../../ionic';
 import { writeClipboardText } from '../../platform/clipboard';
 import { useRead, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { errorText } from '../../status/error_text';
 import { statusProvider } from '../../status/status_overlay';
 import { AsyncView } from '../../widgets/AsyncView';
-import { KAppBarButton } from '../../widgets/KAppBar';
+import { KBarMenu } from '../../widgets/KBarMenu';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { StackPopover } from '../../widgets/StackOverlays';
 import { BankPageContractors } from '../checkout/bank_page_contractors';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import type { OrderModel } from './order_model';
@@ -77,37 +76,10 @@ function DetailsBar({
   cancellable: boolean;
   onCancel: () => void;
 }) {
-  const [menuAt, setMenuAt] = useState<Event | null>(null);
   return (
     <KPageBar
       title={title}
-      end={
-        <>
-          <KAppBarButton label="Menu" onClick={(e) => setMenuAt(e.nativeEvent)}>
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-          </KAppBarButton>
-          <StackPopover
-            isOpen={menuAt !== null}
-            onClose={() => setMenuAt(null)}
-            event={menuAt ?? undefined}
-            cssClass="k-order-menu-popover"
-          >
-            <IonList lines="none" className="k-order-menu">
-              <IonItem
-                button
-                detail={false}
-                disabled={!cancellable}
-                onClick={() => {
-                  setMenuAt(null);
-                  onCancel();
-                }}
-              >
-                <IonLabel>Cancel Order</IonLabel>
-              </IonItem>
-            </IonList>
-          </StackPopover>
-        </>
-      }
+      end={<KBarMenu entries={[{ label: 'Cancel Order', disabled: !cancellable, onSelect: onCancel }]} />}
     />
   );
 }

@@ -3,23 +3,23 @@
  * " Edit" to the profile form, and "Delete Account" in the bar's menu: a question first, then the
  * deletion starts and the whole stack is replaced by "/"; its messages follow on the status overlay.
  */
-import { ellipsisVertical, pencil } from 'ionicons/icons';
+import { pencil } from 'ionicons/icons';
 import { useState } from 'react';
 import { authProvider } from '../../auth/auth_providers';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import type { UserModel } from '../../auth/user_model';
 import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../ionic';
+import { IonButton, IonIcon } from '../../ionic';
 import { useRead, useWatch } from '../../providers/hooks';
 import { useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/route_names';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { KAppBarButton } from '../../widgets/KAppBar';
+import { KBarMenu } from '../../widgets/KBarMenu';
 import { KPageBar } from '../../widgets/KPageBar';
 import { KShimmer } from '../../widgets/KShimmer';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { StackAlert, StackPopover } from '../../widgets/StackOverlays';
+import { StackAlert } from '../../widgets/StackOverlays';
 import { ImageAlertDialog } from '../profile/ImageAlertDialog';
 import { ProfileAvatar } from '../profile/ProfileAvatar';
 import './account.css';
@@ -74,37 +74,10 @@ export function AccountInformation() {
 
 /** The bar: back, the title, and the menu holding "Delete Account", which closes the menu and asks. */
 function InformationBar({ onDelete }: { onDelete: () => void }) {
-  const [menuAt, setMenuAt] = useState<Event | null>(null);
   return (
     <KPageBar
       title="Account Information"
-      end={
-        <>
-          <KAppBarButton label="Menu" onClick={(e) => setMenuAt(e.nativeEvent)}>
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-          </KAppBarButton>
-          <StackPopover
-            isOpen={menuAt !== null}
-            onClose={() => setMenuAt(null)}
-            event={menuAt ?? undefined}
-            cssClass="k-info-menu-popover"
-          >
-            <IonList lines="none" className="k-info-menu">
-              <IonItem
-                button
-                detail={false}
-                onClick={() => {
-                  // The menu closes first; the question opens over the page, not over the menu.
-                  setMenuAt(null);
-                  onDelete();
-                }}
-              >
-                <IonLabel>Delete Account</IonLabel>
-              </IonItem>
-            </IonList>
-          </StackPopover>
-        </>
-      }
+      end={<KBarMenu entries={[{ label: 'Delete Account', onSelect: onDelete }]} />}
     />
   );
 }
