@@ -125,6 +125,35 @@ describe('search', () => {
       await page.context().close();
     },
   );
+  it('rows follow every keystroke in the catalogue order, a longer list grown by scrolling starts again at 30 for the next text', async () => {
+    const products = Array.from({ length: 75 }, (_, i) =>
+      makeProduct({
+        id: `k${String(i).padStart(2, '0')}`,
+        name: i % 3 === 2 ? `Zen Buds ${i}` : `Nova X${i}`,
+      }),
+    );
+    await storeProducts(products);
+    const matching = (text: string) =>
+      products.map((p) => p.name).filter((n) => n.toLowerCase().includes(text.toLowerCase()));
+    const page = await openApp(await phoneContext(phone.browser), '/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search products' });
+    await field.waitFor();
+    const rows = page.getByRole('list', { name: 'Suggestions' }).getByRole('button');
+
+    await field.pressSequentially('nova', { delay: 30 });
+    await expect.poll(() => rows.allInnerTexts()).toEqual(matching('nova').slice(0, 30));
+    await page.locator('.k-search-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.allInnerTexts()).toEqual(matching('nova'));
+    await page.locator('.k-search-body').evaluate((el) => el.scrollTo(0, 0));
+    // Each keystroke: the first 30 matches of the new text, in order (rows of products still shown kept).
+    for (const key of [' ', 'x', '1', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+      await field.press(key);
+      const text = await field.inputValue();
+      await expect.poll(() => rows.allInnerTexts()).toEqual(text === '' ? [] : matching(text).slice(0, 30));
+    }
+    await page.context().close();
+  });
 });
 
 describe('flash sale', () => {

@@ -13,7 +13,12 @@ export function useGrowingCount(
   resetKey?: unknown,
 ): [number, (el: Element | null) => void] {
   const [grown, setGrown] = useState({ key: resetKey, count: step });
-  const count = Object.is(grown.key, resetKey) ? grown.count : step;
+  let count = grown.count;
+  if (!Object.is(grown.key, resetKey)) {
+    // Another text: start again (set while rendering, so React renders this again before committing).
+    count = step;
+    setGrown({ key: resetKey, count: step });
+  }
   const observer = useRef<IntersectionObserver | null>(null);
   const sentinel = useCallback(
     (el: Element | null) => {
@@ -23,10 +28,9 @@ export function useGrowingCount(
       observer.current = new IntersectionObserver(
         (entries) => {
           if (!entries.some((e) => e.isIntersecting)) return;
-          setGrown((g) => ({
-            key: resetKey,
-            count: Math.min((Object.is(g.key, resetKey) ? g.count : step) + step, total),
-          }));
+          setGrown((g) =>
+            Object.is(g.key, resetKey) ? { key: resetKey, count: Math.min(g.count + step, total) } : g,
+          );
         },
         { rootMargin: '400px' },
       );
