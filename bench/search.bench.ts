@@ -7,7 +7,7 @@
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
  */
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { preview } from 'vite';
 import { makeProduct, storeProducts, type TestProduct } from '../tests/support/product_fixtures';
 import { PROJECT_ID, testPorts } from '../tests/support/ports';
@@ -15,6 +15,18 @@ import { PROJECT_ID, testPorts } from '../tests/support/ports';
 const PRODUCTS = 10_000;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
+/** What a trace of the keystrokes holds (as DevTools' Performance panel records, with JS samples). */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'latencyInfo',
+];
+/** Times the keystroke sequence is typed (for a steadier 95th percentile). */
+const ROUNDS = 3;
 
 const appDir = process.env.VELMORA_BENCH_APP_DIR;
 if (!appDir) throw new Error('VELMORA_BENCH_APP_DIR is not set: run `npm run bench`.');
@@ -39,17 +51,19 @@ const MODELS = [
   'Router AX',
 ];
 
-/** 10,000 products with names of the catalogue's kind, written 500 to a batch. */
-async function seed(): Promise<TestProduct[]> {
-  await clearFirestore();
-  const products = Array.from({ length: PRODUCTS }, (_, i) =>
+/** 10,000 products with names of the catalogue's kind. */
+function catalogue(): TestProduct[] {
+  return Array.from({ length: PRODUCTS }, (_, i) =>
     makeProduct({
       id: `b${String(i).padStart(5, '0')}`,
       name: `${BRANDS[i % BRANDS.length]} ${MODELS[Math.floor(i / BRANDS.length) % MODELS.length]} ${i}`,
     }),
   );
+}
+
+/** Writes the products 500 to a batch (the most one batch may hold), one batch after the other. */
+async function seed(products: readonly TestProduct[]): Promise<void> {
   for (let i = 0; i < products.length; i += 500) await storeProducts(products.slice(i, i + 500));
-  return products;
 }
 
 /** What the customer types: each entry is the field's text after one keystroke (backspaces included). */
@@ -82,24 +96,36 @@ const KEYSTROKES = [
 
 /**
  * In the page: times every keystroke in the search field from its input event (taken before the app
- * sees it) until the suggestion rows are laid out, and notes how many rows it showed.
+ * sees it), twice: `work`, until the app has handled it and the suggestion rows are laid out (the
+ * app's own work: a listener on the window runs after the app's and forces the layout), and `shown`,
+ * until the next task runs (other work the page does meanwhile, such as animation frames, included).
+ * Notes how many rows it showed.
  */
 const TIME_KEYSTROKES = `(() => {
   window.__keystrokes = [];
+  let start = 0;
+  let work = 0;
+  const isField = (event) =>
+    event.target instanceof HTMLInputElement && event.target.classList.contains('k-search-input');
   document.addEventListener('input', (event) => {
-    if (!(event.target instanceof HTMLInputElement) || !event.target.classList.contains('k-search-input')) return;
-    const start = performance.now();
+    if (isField(event)) start = performance.now();
+  }, true);
+  window.addEventListener('input', (event) => {
+    if (!isField(event)) return;
+    document.querySelector('.k-search-body').offsetHeight;
+    work = performance.now() - start;
+    const began = start;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      document.querySelector('.k-search-body').offsetHeight;
       window.__keystrokes.push({
-        ms: performance.now() - start,
+        work,
+        shown: performance.now() - began,
         text: event.target.value,
         rows: document.querySelectorAll('.k-search-row').length,
       });
     };
     channel.port2.postMessage(0);
-  }, true);
+  });
 })();`;
 
 /** In the page: the same matching over a plain array of the names, timed per keystroke. */
@@ -113,14 +139,31 @@ const PLAIN = `(args) => {
   });
 }`;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+const sorted = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: readonly number[]) => {
+  const s = sorted(xs);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
+/** The 95th percentile (nearest rank). */
+const p95 = (xs: readonly number[]) => sorted(xs)[Math.ceil(xs.length * 0.95) - 1]!;
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+/** The page's main-thread time so far (seconds): scripts, style recalculation, layout, all tasks. */
+async function mainThreadMetrics(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    script: of('ScriptDuration'),
+    style: of('RecalcStyleDuration'),
+    layout: of('LayoutDuration'),
+    task: of('TaskDuration'),
+  };
+}
 
 async function main() {
-  const products = await seed();
+  await clearFirestore();
+  const products = catalogue();
   const port = testPorts().app;
   const server = await preview({
     root: 'app',
@@ -155,50 +198,80 @@ async function main() {
     });
     const cdp = await context.newCDPSession(page);
     const field = page.locator('.k-search-input');
-    // A fresh emulator sometimes fails a client's first listen (it then reads as an empty catalogue);
-    // a new client (a reload) follows at once. The catalogue arrives once: the first rows show then.
-    let opened = 0;
+    const rows = page.locator('.k-search-row');
+
+    // The search page opens on an empty catalogue and follows it while the products are written. The
+    // Firestore emulator cannot hand a browser a listen whose first answer holds 10,000 documents:
+    // its WebChannel keeps at most 10,000 unsent messages per channel, a listen's first answer is one
+    // message per document plus its target changes, so from about 9,998 documents on it aborts the
+    // channel ("too many pending messagings in the back channel" in firestore-debug.log), the SDK
+    // listens again and the same happens, and the page shows "Loading" for ever. Changes written
+    // while the page listens arrive batch by batch instead, and the page holds the same catalogue.
+    // A fresh emulator sometimes fails a client's first listen; a reload (a new client) follows.
     for (let attempt = 1; ; attempt++) {
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 60_000 });
       await page.getByRole('button', { name: 'Search' }).click();
       await field.waitFor();
-      opened = Date.now();
-      await field.press('n');
-      const shown = await page
-        .locator('.k-search-row')
-        .first()
-        .waitFor({ timeout: 45_000 })
+      // The chips show once the (empty) catalogue and the recent texts are read.
+      const following = await page
+        .getByLabel('Recent searches')
+        .waitFor({ timeout: 30_000 })
         .then(() => true)
         .catch(() => false);
-      if (shown) break;
+      if (following) break;
       if (attempt === 3) {
         throw new Error(
-          `no suggestion rows: the page shows "${await page.locator('.k-search-body').innerText()}"`,
+          `the search never read the catalogue: "${await page.locator('.k-search-body').innerText()}"`,
         );
       }
     }
-    const loadMs = Date.now() - opened;
-    // The keystrokes are timed on a slower phone: the CPU four times slower from here on.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await field.press('Backspace');
-    await page.evaluate('window.__keystrokes.length = 0');
+    const started = Date.now();
+    await seed(products);
+    const written = Date.now() - started;
+    // Changes arrive in the order they were written: the last product shown means all have arrived.
+    const last = products.at(-1)!.name;
+    await field.fill(last.toLowerCase());
+    await rows.filter({ hasText: last }).waitFor({ timeout: 120_000 });
+    const arrived = Date.now() - started;
+    await field.fill('');
     const listensBefore = listens;
 
-    // Each step is one keystroke: a letter more, a backspace, or the whole text replaced by a letter.
-    let shown = '';
-    for (const text of KEYSTROKES) {
-      if (text.startsWith(shown) && text.length === shown.length + 1) await field.press(text.at(-1)!);
-      else if (shown.startsWith(text) && text.length === shown.length - 1) await field.press('Backspace');
-      else {
-        await field.press('ControlOrMeta+a');
-        await field.pressSequentially(text);
-      }
-      shown = text;
+    // The keystrokes are timed on a slower phone: the CPU four times slower from here on.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate('window.__keystrokes.length = 0');
+    await cdp.send('Performance.enable');
+    const trace = process.env.VELMORA_BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const metricsBefore = await mainThreadMetrics(cdp);
+
+    // One key, then a wait until its suggestions are laid out and a little more: each keystroke is
+    // timed alone, not queued behind the one before.
+    let typed = 0;
+    const key = async (k: string) => {
+      await field.press(k);
+      typed += 1;
+      await page.waitForFunction(`window.__keystrokes.length >= ${typed}`, undefined, { polling: 20 });
       await page.waitForTimeout(50);
+    };
+    // Each step is a letter more, a backspace, or the whole text selected and typed over.
+    let shown = '';
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const text of KEYSTROKES) {
+        if (text.startsWith(shown) && text.length === shown.length + 1) await key(text.at(-1)!);
+        else if (shown.startsWith(text) && text.length === shown.length - 1) await key('Backspace');
+        else {
+          await field.press('ControlOrMeta+a');
+          for (const letter of text) await key(letter);
+        }
+        shown = text;
+      }
     }
+    const metricsAfter = await mainThreadMetrics(cdp);
+    if (trace) await browser.stopTracing();
     const timings = (await page.evaluate('window.__keystrokes')) as {
-      ms: number;
+      work: number;
+      shown: number;
       text: string;
       rows: number;
     }[];
@@ -217,28 +290,39 @@ async function main() {
         throw new Error(`"${text}": ${timings[i]!.rows} rows shown, ${expected} expected`);
     });
 
-    const app = timings.map((t) => t.ms);
+    const work = timings.map((t) => t.work);
+    const latency = timings.map((t) => t.shown);
     const base = plain.map((p) => p.ms);
-    const appMedian = median(app);
-    const baseMedian = Math.max(median(base), 0.1);
+    // performance.now() is coarse in a page (0.1 ms steps): a floor keeps the ratio finite.
+    const ratio = (f: (xs: readonly number[]) => number) => f(work) / Math.max(f(base), 0.1);
+    const figures = (xs: readonly number[]) =>
+      `median ${ms(median(xs))}, p95 ${ms(p95(xs))}, max ${ms(Math.max(...xs))}`;
     console.log(
-      `search suggestions per keystroke, ${PRODUCTS} products, CPU ${CPU_SLOWDOWN}x slower, 400x820:`,
+      `search suggestions per keystroke, ${PRODUCTS} products, CPU ${CPU_SLOWDOWN}x slower, 400x820, ` +
+        `${timings.length} keystrokes:`,
     );
     console.log(
-      `  catalogue followed and first rows shown ${loadMs} ms after the search opened (CPU not slowed)`,
+      `  catalogue: written in ${written} ms while the search page followed it, all shown after ${arrived} ms`,
     );
     console.log(
-      `  app (filter + rows laid out)  median ${appMedian.toFixed(1)} ms, max ${Math.max(...app).toFixed(1)} ms` +
-        `   (aim: at most ${FRAME_MS} ms)   [${app.map((x) => x.toFixed(1)).join(', ')}]`,
+      `  app: filter, rows rendered and laid out   ${figures(work)}   (aim: at most ${FRAME_MS} ms)`,
+    );
+    console.log(`  app: until the page's next task           ${figures(latency)}`);
+    console.log(`  plain array filter in the page           ${figures(base)}`);
+    console.log(
+      `  ratio app (laid out) / plain array        median ${ratio(median).toFixed(1)}x, p95 ${ratio(p95).toFixed(1)}x`,
     );
     console.log(
-      `  plain array filter            median ${median(base).toFixed(2)} ms, max ${Math.max(...base).toFixed(2)} ms`,
-    );
-    console.log(`  ratio app / plain array       ${(appMedian / baseMedian).toFixed(1)}x`);
-    console.log(
-      `  store listeners opened: ${listensBefore} until the first rows (the catalogue), ` +
+      `  store listeners opened: ${listensBefore} until the catalogue was shown, ` +
         `${typedListens} by ${timings.length} keystrokes   (must be 0)`,
     );
+    const per = (k: keyof typeof metricsAfter) =>
+      ms(((metricsAfter[k] - metricsBefore[k]) * 1000) / timings.length);
+    console.log(
+      `  main thread per keystroke     all tasks ${per('task')}: scripts ${per('script')}, ` +
+        `style ${per('style')}, layout ${per('layout')} (the waits between keys included)`,
+    );
+    if (trace) console.log(`  performance trace of the keystrokes: ${trace}`);
     await context.close();
   } finally {
     await browser.close();
