@@ -2,12 +2,13 @@
  * The Home tab ("/home"): the shop window. Header, slider, announcements, category shortcuts, the
  * campaigns, the flash sale and the newest products, entering one after another when the screen first
  * shows. Pulling down reloads the product pages (the other parts follow their documents by themselves);
- * reaching the end loads the next page. Watching the order-count repair runs it once per run.
+ * reaching the end loads the next page. The newest products come first: the parts that follow their
+ * documents live, the order-count repair (once per run) and the search's code start once the first
+ * page has shown, each part's placeholder in its place until then.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { flashOutline } from 'ionicons/icons';
 import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { updateUserFieldProvider } from '../../database/user/user_field_update';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../ionic';
 import { useRead, useWatch } from '../../providers/hooks';
@@ -16,12 +17,30 @@ import type { RouteName } from '../../routers/route_table';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { RefreshLoadMore } from '../../widgets/RefreshLoadMore';
 import { ProductsList } from '../products/ProductsList';
+import { preloadSearch } from '../search/SearchBox';
+import { afterFirstPage, useFirstPageShown } from './after_first_page';
 import { CategoryShortcuts } from './CategoryShortcuts';
 import { HomeHeader } from './HomeHeader';
-import { HomeCampaigns, HomeFlash } from './HomeOffers';
-import { HomeSlider } from './HomeSlider';
-import { ShoutOutTicker } from './ShoutOutTicker';
+import { HomePlaceholder } from './HomePlaceholder';
 import './home.css';
+
+const HomeSlider = afterFirstPage(
+  () => import('./HomeSlider').then((m) => m.HomeSlider),
+  <HomePlaceholder height={150} label="Loading slides" />,
+);
+const ShoutOutTicker = afterFirstPage(
+  () => import('./ShoutOutTicker').then((m) => m.ShoutOutTicker),
+  <HomePlaceholder height={20} label="Loading announcements" />,
+);
+const HomeCampaigns = afterFirstPage(
+  () => import('./HomeOffers').then((m) => m.HomeCampaigns),
+  <HomePlaceholder height={150} label="Loading campaigns" />,
+);
+const HomeFlash = afterFirstPage(
+  () => import('./HomeOffers').then((m) => m.HomeFlash),
+  <HomePlaceholder height={150} label="Loading the flash sale" />,
+);
+const OrderCountRepair = afterFirstPage(() => import('./OrderCountRepair').then((m) => m.OrderCountRepair));
 
 type SeeMoreRoute = Extract<RouteName, '/campaign' | '/flash_sell' | '/all_products'>;
 
@@ -57,10 +76,14 @@ const Divider = () => <hr className="k-home-divider" />;
 
 export function Home() {
   const read = useRead();
-  useWatch(updateUserFieldProvider);
+  const firstPageShown = useFirstPageShown();
+  useEffect(() => {
+    if (firstPageShown) void preloadSearch();
+  }, [firstPageShown]);
   const loading = useWatch(itemsPaginationProvider).state === 'loading';
   return (
     <PageScaffold className="k-home">
+      <OrderCountRepair />
       <Entering
         parts={[
           <HomeHeader key="header" />,

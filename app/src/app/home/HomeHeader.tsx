@@ -1,38 +1,18 @@
 /**
  * The home screen's header row: the drawer button, the search box, the live shortcut, the news bell and
- * the cart with its badge (a plain icon that does nothing while the count is loading or failed).
+ * the cart with its badge (the plain icon until the first page has shown, see `CartButton`).
  */
-import { bagHandleOutline, notificationsOutline, person } from 'ionicons/icons';
-import { cartCountProvider } from '../../database/products/cart_providers';
+import { notificationsOutline, person } from 'ionicons/icons';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { LottiePicture } from '../../widgets/LottiePicture';
 import { useShellDrawer } from '../bottom_nav/shell_drawer';
 import { SearchBox } from '../search/SearchBox';
+import { afterFirstPage } from './after_first_page';
+import { PlainCartIcon } from './PlainCartIcon';
 
-function CartButton() {
-  const pushName = ContextEx.usePushName();
-  const count = useWatch(cartCountProvider);
-  if (count.state !== 'data') {
-    return (
-      <span className="k-home-icon" aria-label="Cart">
-        <IonIcon icon={bagHandleOutline} aria-hidden="true" />
-      </span>
-    );
-  }
-  return (
-    <button type="button" className="k-home-icon" aria-label="Cart" onClick={() => pushName(Routes.cart)}>
-      <IonIcon icon={bagHandleOutline} aria-hidden="true" />
-      {count.value >= 1 && (
-        <span className="k-badge k-badge-count k-home-badge" data-testid="home-cart-badge">
-          {String(count.value)}
-        </span>
-      )}
-    </button>
-  );
-}
+const CartButton = afterFirstPage(() => import('./CartButton').then((m) => m.CartButton), <PlainCartIcon />);
 
 export function HomeHeader() {
   const pushName = ContextEx.usePushName();

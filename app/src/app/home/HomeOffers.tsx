@@ -10,7 +10,7 @@ import { useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import { HomePlaceholder } from './HomeSlider';
+import { HomePlaceholder } from './HomePlaceholder';
 import { homeFlashName } from './home_texts';
 
 export function HomeCampaigns() {

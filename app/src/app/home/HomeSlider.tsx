@@ -10,8 +10,8 @@ import { Routes } from '../../routers/route_names';
 import { u } from '../../theme/units';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import { KShimmer } from '../../widgets/KShimmer';
 import { KSlider } from '../../widgets/KSlider';
+import { HomePlaceholder } from './HomePlaceholder';
 
 function Dots({ count }: { count: number }) {
   const current = useWatch(sliderDot);
@@ -52,14 +52,5 @@ export function HomeSlider() {
         </div>
       )}
     </AsyncView>
-  );
-}
-
-/** A part's placeholder while its content loads: a shimmering box across the width. */
-export function HomePlaceholder({ height, label }: { height: number; label: string }) {
-  return (
-    <KShimmer>
-      <div className="k-placeholder-box" style={{ height: u(height) }} aria-label={label} />
-    </KShimmer>
   );
 }

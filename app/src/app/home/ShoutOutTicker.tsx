@@ -11,7 +11,7 @@ import { useWatch } from '../../providers/hooks';
 import { usePageActive } from '../../routers/navigator';
 import { Routes } from '../../routers/route_names';
 import { AsyncView } from '../../widgets/AsyncView';
-import { HomePlaceholder } from './HomeSlider';
+import { HomePlaceholder } from './HomePlaceholder';
 
 /** How long each line stays before the next rotates in. */
 const HOLD_MS = 1000;

@@ -1,0 +1,27 @@
+/**
+ * The header's cart: the cart's page behind the live count of its lines on a badge; a plain icon that
+ * does nothing while the count is loading or failed.
+ */
+import { bagHandleOutline } from 'ionicons/icons';
+import { cartCountProvider } from '../../database/products/cart_providers';
+import { ContextEx } from '../../extensions/context_ex';
+import { IonIcon } from '../../ionic';
+import { useWatch } from '../../providers/hooks';
+import { Routes } from '../../routers/route_names';
+import { PlainCartIcon } from './PlainCartIcon';
+
+export function CartButton() {
+  const pushName = ContextEx.usePushName();
+  const count = useWatch(cartCountProvider);
+  if (count.state !== 'data') return <PlainCartIcon />;
+  return (
+    <button type="button" className="k-home-icon" aria-label="Cart" onClick={() => pushName(Routes.cart)}>
+      <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+      {count.value >= 1 && (
+        <span className="k-badge k-badge-count k-home-badge" data-testid="home-cart-badge">
+          {String(count.value)}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,8 @@
+/** Watching the order-count repair runs it, once per run of the app; it shows nothing. */
+import { updateUserFieldProvider } from '../../database/user/user_field_update';
+import { useWatch } from '../../providers/hooks';
+
+export function OrderCountRepair() {
+  useWatch(updateUserFieldProvider);
+  return null;
+}
