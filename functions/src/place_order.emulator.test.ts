@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore } from '../../tests/support/emulator';
+import { deliveryCharges, storedProfile } from '../../tests/support/fixtures';
 import { Timestamp } from 'firebase-admin/firestore';
 import { FIRST_TIMELINE_COMMENT, OrderRefused, placeOrderIn, type PlaceOrderRequest } from './place_order';
 
@@ -43,14 +44,8 @@ beforeEach(async () => {
   await clearFirestore();
   const batch = db.batch();
   batch.set(db.doc('inApp/orderID'), { id: 57 });
-  batch.set(db.doc('inApp/charges'), {
-    phnInside: 100,
-    phnOutside: 200,
-    accessoryInside: 150,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  });
-  batch.set(db.doc(`users/${uid}`), { uid, displayName: 'Mim', totalOrders: 2 });
+  batch.set(db.doc('inApp/charges'), deliveryCharges({ accessoryInside: 150 }));
+  batch.set(db.doc(`users/${uid}`), storedProfile(uid, { displayName: 'Mim', totalOrders: 2 }));
   batch.set(db.doc(`users/${uid}/address/Home`), home);
   batch.set(db.doc('items/p1'), product('p1', { price: 500 }));
   batch.set(db.doc('items/p2'), product('p2', { price: 400 }));

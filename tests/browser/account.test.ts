@@ -18,6 +18,7 @@ import {
   screenshot,
   statusMessages,
 } from '../support/browser';
+import { storedProfile } from '../support/fixtures';
 import { PROJECT_ID } from '../support/ports';
 
 const suite = journeys();
@@ -29,19 +30,9 @@ const PICTURE_FILE = 'app/public/assets/images/notFound.png';
 /** A signed-in customer with a profile, an address, three wishlist entries and one usable voucher. */
 async function customer() {
   const { backend, uid } = await suite.customer();
-  await db.doc(`users/${uid}`).set({
-    uid,
-    email: 'mim@example.com',
-    phone: '+8801712345678',
-    photoUrl: '/assets/images/default-avatar.png',
-    displayName: 'Mim Akter',
-    loginMethod: 'phone',
-    createdAt: Timestamp.now(),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 2,
-  });
+  await db
+    .doc(`users/${uid}`)
+    .set(storedProfile(uid, { email: 'mim@example.com', displayName: 'Mim Akter', totalOrders: 2 }));
   await db.doc(`users/${uid}/address/Home`).set({
     name: 'Mim Akter',
     divition: 'Dhaka',

@@ -3,7 +3,6 @@
  * cart -> checkout -> the address picked in its sheet -> "PLACE ORDER" -> "Order Placed" -> the payment
  * methods; the stored order carries the server's money, and back from the methods leaves for the shell.
  */
-import { Timestamp } from 'firebase-admin/firestore';
 import { expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
 import { CartSurvives } from '../../app/src/database/products/cart_services';
@@ -16,6 +15,7 @@ import {
   statusMessages,
   journeys,
 } from '../support/browser';
+import { deliveryCharges, storedProfile } from '../support/fixtures';
 import { makeProduct, storeProducts } from '../support/product_fixtures';
 import { RecordingStatus } from '../support/recording_status';
 
@@ -51,26 +51,8 @@ it('places the selected lines as one order, to the address picked in the sheet, 
   const db = adminDb();
   const batch = db.batch();
   batch.set(db.doc('inApp/orderID'), { id: 57 });
-  batch.set(db.doc('inApp/charges'), {
-    phnInside: 100,
-    phnOutside: 200,
-    accessoryInside: 60,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  });
-  batch.set(db.doc(`users/${uid}`), {
-    uid,
-    email: 'Email',
-    phone: '+8801712345678',
-    photoUrl: 'https://pictures/me.png',
-    displayName: 'Mim',
-    loginMethod: 'phone',
-    createdAt: Timestamp.now(),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-  });
+  batch.set(db.doc('inApp/charges'), deliveryCharges());
+  batch.set(db.doc(`users/${uid}`), storedProfile(uid, { displayName: 'Mim' }));
   batch.set(db.doc(`users/${uid}/address/Home`), address('Home', 'Dhaka', true));
   batch.set(db.doc(`users/${uid}/address/Office`), address('Office', 'Gazipur', false));
   await batch.commit();

@@ -3,7 +3,6 @@
  * "PLACE ORDER" -> the payment methods by district -> cash on delivery (Dhaka) or Nagad (outside it,
  * refusing what cannot be a Nagad payment), and the shell with nothing below it once the choice is stored.
  */
-import { Timestamp } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
@@ -15,6 +14,7 @@ import {
   screenshot,
   statusMessages,
 } from '../support/browser';
+import { deliveryCharges, storedProfile } from '../support/fixtures';
 import { makeProduct, storeProducts } from '../support/product_fixtures';
 
 const suite = journeys();
@@ -31,26 +31,8 @@ async function shopFor(uid: string, district: string) {
   const db = adminDb();
   const batch = db.batch();
   batch.set(db.doc('inApp/orderID'), { id: 300 });
-  batch.set(db.doc('inApp/charges'), {
-    phnInside: 100,
-    phnOutside: 200,
-    accessoryInside: 60,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  });
-  batch.set(db.doc(`users/${uid}`), {
-    uid,
-    email: 'Email',
-    phone: '+8801712345678',
-    photoUrl: 'https://pictures/me.png',
-    displayName: 'Mim',
-    loginMethod: 'phone',
-    createdAt: Timestamp.now(),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-  });
+  batch.set(db.doc('inApp/charges'), deliveryCharges());
+  batch.set(db.doc(`users/${uid}`), storedProfile(uid, { displayName: 'Mim' }));
   batch.set(db.doc(`users/${uid}/address/Home`), {
     name: 'Mim Akter',
     divition: 'Dhaka',

@@ -17,6 +17,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { deliveryCharges } from '../support/fixtures';
 import { rulesTestEnvironment } from '../support/rules_env';
 
 let env: RulesTestEnvironment;
@@ -44,13 +45,7 @@ beforeEach(async () => {
     await setDoc(doc(db, 'cart/alice'), { cartCount: 1 });
     await setDoc(doc(db, 'cart/alice/cart/p1'), line());
     await setDoc(doc(db, 'inApp/appUpdate'), { addedVersion: 123.16 });
-    await setDoc(doc(db, 'inApp/charges'), {
-      phnInside: 100,
-      phnOutside: 200,
-      accessoryInside: 60,
-      accessoryOutside: 120,
-      haveDelivery: true,
-    });
+    await setDoc(doc(db, 'inApp/charges'), deliveryCharges());
     await setDoc(doc(db, 'inApp/ssl'), { storeId: 'velmora-live', storePassword: 'secret' });
   });
 });

@@ -16,45 +16,24 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { storedProfile, withFields } from '../support/fixtures';
 import { rulesTestEnvironment } from '../support/rules_env';
 import { restUpdate } from '../support/rules_rest';
 
 let env: RulesTestEnvironment;
-const CREATED = Timestamp.fromMillis(1_790_000_000_000);
-
-function profile(uid: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    uid,
-    email: 'Email',
-    phone: '+8801712345678',
-    photoUrl: '/assets/images/default-avatar.png',
-    displayName: 'Name',
-    loginMethod: 'phone',
-    createdAt: CREATED,
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
-}
-
-function address(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    name: 'Rafi',
-    divition: 'Dhaka',
-    district: 'Gazipur',
-    address: 'House 7, Road 2',
-    billingNumber: '01712345678',
-    type: 'Home',
-    isDefault: true,
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
-}
+const address = (overrides: Record<string, unknown> = {}) =>
+  withFields(
+    {
+      name: 'Rafi',
+      divition: 'Dhaka',
+      district: 'Gazipur',
+      address: 'House 7, Road 2',
+      billingNumber: '01712345678',
+      type: 'Home',
+      isDefault: true,
+    },
+    overrides,
+  );
 
 type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
 /** Signed in as `uid` by `provider`, or signed out. */
@@ -66,7 +45,7 @@ const as = (uid: string | null, provider: SignIn = 'phone') =>
 
 /** A profile as the app creates it at first sign-in: created now. */
 const newProfile = (uid: string, overrides: Record<string, unknown> = {}) =>
-  profile(uid, { createdAt: Timestamp.now(), ...overrides });
+  storedProfile(uid, { createdAt: Timestamp.now(), ...overrides });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const long = (size: number) => 'x'.repeat(size);
@@ -116,7 +95,7 @@ describe('creating the profile', () => {
 });
 
 describe('a stored profile', () => {
-  beforeEach(() => stored('users/u1', profile('u1', { totalOrders: 2 })));
+  beforeEach(() => stored('users/u1', storedProfile('u1', { totalOrders: 2 })));
 
   it('is read by its customer only', async () => {
     await assertSucceeds(getDoc(doc(as('u1'), 'users/u1')));
@@ -146,7 +125,9 @@ describe('a stored profile', () => {
     ],
     ['an age and a date of birth taken back', { age: 0, dob: '', gender: '' }],
   ])('its customer may write %s', async (_, changes) => {
-    await assertSucceeds(setDoc(doc(as('u1'), 'users/u1'), profile('u1', { totalOrders: 2, ...changes })));
+    await assertSucceeds(
+      setDoc(doc(as('u1'), 'users/u1'), storedProfile('u1', { totalOrders: 2, ...changes })),
+    );
   });
 
   it('an order placed with the atomic increment counts', async () => {
@@ -170,11 +151,13 @@ describe('a stored profile', () => {
     ['an age over 150', { age: 151 }],
     ['a negative age', { age: -1 }],
   ])('is not changed with %s', async (_, changes) => {
-    await assertFails(setDoc(doc(as('u1'), 'users/u1'), profile('u1', { totalOrders: 2, ...changes })));
+    await assertFails(setDoc(doc(as('u1'), 'users/u1'), storedProfile('u1', { totalOrders: 2, ...changes })));
   });
 
   it('is not written or deleted by another customer', async () => {
-    await assertFails(setDoc(doc(as('u2'), 'users/u1'), profile('u1', { totalOrders: 2, displayName: 'X' })));
+    await assertFails(
+      setDoc(doc(as('u2'), 'users/u1'), storedProfile('u1', { totalOrders: 2, displayName: 'X' })),
+    );
     await assertFails(updateDoc(doc(as('u2'), 'users/u1'), { totalOrders: increment(1) }));
     await assertFails(deleteDoc(doc(as('u2'), 'users/u1')));
   });
@@ -187,7 +170,7 @@ describe('a stored profile', () => {
     const anonymous = as('u1', 'anonymous');
     await assertFails(getDoc(doc(anonymous, 'users/u1')));
     await assertFails(
-      setDoc(doc(anonymous, 'users/u1'), profile('u1', { totalOrders: 2, displayName: 'X' })),
+      setDoc(doc(anonymous, 'users/u1'), storedProfile('u1', { totalOrders: 2, displayName: 'X' })),
     );
     await assertFails(updateDoc(doc(anonymous, 'users/u1'), { totalOrders: increment(1) }));
   });
@@ -202,7 +185,7 @@ describe('a stored profile', () => {
 });
 
 it('a profile written before orders were counted gets its count once', async () => {
-  await stored('users/u1', profile('u1', { totalOrders: undefined }));
+  await stored('users/u1', storedProfile('u1', { totalOrders: undefined }));
   await assertSucceeds(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 5 }));
   await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 9 }));
 });

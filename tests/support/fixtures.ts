@@ -15,3 +15,41 @@ export function withFields(
   for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
   return fields;
 }
+
+/** When the stored profiles of the fixtures were created (a time well before any test runs). */
+export const PROFILE_CREATED_MS = 1_790_000_000_000;
+
+/**
+ * The stored profile `users/{uid}` (its eleven keys), as the app creates it at a phone sign-in, with
+ * `overrides` applied (`undefined` leaves a key out). `createdAt` is a `Date`, which every Firestore
+ * SDK stores as a timestamp; a test comparing a document read back passes its SDK's `Timestamp`.
+ */
+export function storedProfile(uid: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return withFields(
+    {
+      uid,
+      email: 'Email',
+      phone: '+8801712345678',
+      photoUrl: '/assets/images/default-avatar.png',
+      displayName: 'Name',
+      loginMethod: 'phone',
+      createdAt: new Date(PROFILE_CREATED_MS),
+      dob: '',
+      age: 0,
+      gender: '',
+      totalOrders: 0,
+    },
+    overrides,
+  );
+}
+
+/**
+ * The delivery charges `inApp/charges` (taka for a phone and for an accessory, inside and outside
+ * Dhaka, and whether delivery is charged), with `overrides`.
+ */
+export function deliveryCharges(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return withFields(
+    { phnInside: 100, phnOutside: 200, accessoryInside: 60, accessoryOutside: 120, haveDelivery: true },
+    overrides,
+  );
+}

@@ -11,6 +11,7 @@ import type { Backend } from '../backend';
 import { docRef, readDoc, Timestamp, writeDoc } from '../database/store';
 import { UserServices } from '../database/user/user_services';
 import { clearAuth, clearFirestore, testBackend } from '../../../tests/support/emulator';
+import { PROFILE_CREATED_MS, storedProfile } from '../../../tests/support/fixtures';
 import { PROJECT_ID, testPorts } from '../../../tests/support/ports';
 import { RecordingStatus } from '../../../tests/support/recording_status';
 import { AuthServices, type NavigationContext } from './auth_services';
@@ -76,22 +77,19 @@ async function signInByPhone(app: CustomerApp, phone = '01712345678') {
   await app.auth.phnCredLogIn({ context: app.context, otp, vID: app.auth.verificationId });
 }
 
-function storedProfile(uid: string, overrides: Record<string, unknown> = {}) {
-  return {
-    uid,
+/** A returning customer's profile as staff see it stored (its creation time as read back). */
+const returningProfile = (uid: string) =>
+  storedProfile(uid, {
     email: 'rafi@example.com',
-    phone: '+8801712345678',
     photoUrl: 'https://pictures/rafi.png',
     displayName: 'Rafi',
     loginMethod: 'google.com',
-    createdAt: Timestamp.fromMillis(1_790_000_000_000),
+    createdAt: Timestamp.fromMillis(PROFILE_CREATED_MS),
     dob: '03-04-1999',
     age: 27,
     gender: 'Male',
     totalOrders: 3,
-    ...overrides,
-  };
-}
+  });
 
 beforeEach(async () => {
   await Promise.all([clearFirestore(), clearAuth()]);
@@ -250,13 +248,13 @@ describe('Google and Facebook sign-in', () => {
     const first = await customerApp({ outside: pickedAccounts({ google: { sub: 'g-2', name: 'Changed' } }) });
     const uid = (await first.auth.signInWithGoogle(first.context))?.user?.uid ?? '';
     await messagesAfterSignIn(first);
-    await writeDoc(docRef(staff.db, 'users', uid), storedProfile(uid));
+    await writeDoc(docRef(staff.db, 'users', uid), returningProfile(uid));
 
     const again = await customerApp({ outside: pickedAccounts({ google: { sub: 'g-2', name: 'Changed' } }) });
     await again.auth.signInWithGoogle(again.context);
     await messagesAfterSignIn(again);
     expect(again.status.messages).toEqual(['success: Logged in successfully', 'info: Welcome Back']);
-    expect((await storedDoc(`users/${uid}`)).data()).toEqual(storedProfile(uid));
+    expect((await storedDoc(`users/${uid}`)).data()).toEqual(returningProfile(uid));
   });
 
   it.each([

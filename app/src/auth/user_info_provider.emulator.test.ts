@@ -3,7 +3,7 @@ import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Backend } from '../backend';
-import { docRef, Timestamp, updateFields, writeDoc } from '../database/store';
+import { docRef, updateFields, writeDoc } from '../database/store';
 import type { AsyncValue } from '../providers/async_value';
 import {
   clearAuth,
@@ -12,6 +12,7 @@ import {
   testContainer,
   watchProvider,
 } from '../../../tests/support/emulator';
+import { storedProfile } from '../../../tests/support/fixtures';
 import { userInfoProvider } from './user_info_provider';
 import { fakeIdToken } from '../../../tests/support/emulator_identity';
 import type { UserModel } from './user_model';
@@ -27,21 +28,8 @@ afterEach(() => Promise.all([deleteApp(customer.app), deleteApp(staff.app)]));
 const named = (name: string) => (v: AsyncValue<UserModel>) =>
   v.state === 'data' && v.value.displayName === name;
 
-function profile(uid: string, displayName: string) {
-  return {
-    uid,
-    email: 'Email',
-    phone: 'Phone',
-    photoUrl: '/assets/images/default-avatar.png',
-    displayName,
-    loginMethod: 'google.com',
-    createdAt: Timestamp.now(),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-  };
-}
+const profile = (uid: string, displayName: string) =>
+  storedProfile(uid, { displayName, loginMethod: 'google.com' });
 
 it('yields the empty user signed out, waits for a new profile, follows its changes and sign-out', async () => {
   const { store } = testContainer(customer);

@@ -1,26 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type StoredDoc } from '../database/store';
 import { UserModel } from './user_model';
-import { storedDoc, withFields } from '../../../tests/support/fixtures';
+import { PROFILE_CREATED_MS, storedDoc, storedProfile } from '../../../tests/support/fixtures';
 
-function userFields(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return withFields(
-    {
-      uid: 'u1',
-      email: 'rafi@example.com',
-      phone: '+8801712345678',
-      photoUrl: 'https://pictures/rafi.png',
-      displayName: 'Rafi',
-      loginMethod: 'phone',
-      createdAt: Timestamp.fromMillis(1_790_000_000_000),
-      dob: '03-04-1999',
-      age: 27,
-      gender: 'Male',
-      totalOrders: 4,
-    },
-    overrides,
-  );
-}
+/** A profile with a value of its own in every key but the phone and the sign-in method. */
+const userFields = (overrides: Record<string, unknown> = {}) =>
+  storedProfile('u1', {
+    email: 'rafi@example.com',
+    photoUrl: 'https://pictures/rafi.png',
+    displayName: 'Rafi',
+    createdAt: Timestamp.fromMillis(PROFILE_CREATED_MS),
+    dob: '03-04-1999',
+    age: 27,
+    gender: 'Male',
+    totalOrders: 4,
+    ...overrides,
+  });
 
 describe('UserModel', () => {
   it('writes the eleven keys in their stored order and reads them back', () => {

@@ -1,10 +1,10 @@
 /** Listing orders and moving them along from the staff command line, on orders placed by placeOrder. */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Timestamp } from 'firebase-admin/firestore';
 import { ORDER_STATUSES as APP_STATUSES } from '../../../app/src/app/Order/order_model';
 import { orderDoc, read } from '../../../app/src/database/refs';
 import { placeOrderIn } from '../../../functions/src/place_order';
 import { clearAuth, clearFirestore, testBackend } from '../../../tests/support/emulator';
+import { deliveryCharges, storedProfile } from '../../../tests/support/fixtures';
 import { adminAuth, adminDb } from '../admin';
 import { DEFAULT_COMMENTS, ORDER_STATUSES, listOrders, orderCommand } from './order';
 
@@ -16,19 +16,7 @@ const placed: { id: string; invoice: string }[] = [];
 async function customerBuys(phone: string, name: string, productId: string) {
   const db = adminDb();
   const uid = (await adminAuth().getUserByPhoneNumber(`+88${phone}`)).uid;
-  await db.doc(`users/${uid}`).set({
-    uid,
-    email: '',
-    phone,
-    photoUrl: '',
-    displayName: name,
-    loginMethod: 'phone',
-    createdAt: Timestamp.now(),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-  });
+  await db.doc(`users/${uid}`).set(storedProfile(uid, { email: '', phone, photoUrl: '', displayName: name }));
   await db.doc(`users/${uid}/address/Home`).set({
     name,
     divition: 'Dhaka',
@@ -56,13 +44,7 @@ beforeAll(async () => {
   await adminAuth().createUser({ phoneNumber: `+88${rafi}` });
   await adminAuth().createUser({ phoneNumber: '+8801712345683' });
   await db.doc('inApp/orderID').set({ id: 57 });
-  await db.doc('inApp/charges').set({
-    phnInside: 100,
-    phnOutside: 200,
-    accessoryInside: 60,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  });
+  await db.doc('inApp/charges').set(deliveryCharges());
   for (const [id, price] of [
     ['p1', 1200],
     ['p2', 2500],

@@ -13,6 +13,7 @@ import {
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
+import { PROFILE_CREATED_MS, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
 import { UserModel } from '../../auth/user_model';
@@ -64,22 +65,13 @@ class WatchedFiles extends FileStore {
   }
 }
 
-function profile(overrides: Record<string, unknown> = {}) {
-  return {
-    uid,
-    email: 'Email',
-    phone: '+8801712345678',
-    photoUrl: '/assets/images/default-avatar.png',
+/** The customer's profile, its creation time as read back, to compare with the stored one. */
+const profile = (overrides: Record<string, unknown> = {}) =>
+  storedProfile(uid, {
     displayName: 'Mim Akter',
-    loginMethod: 'phone',
-    createdAt: Timestamp.fromMillis(1_790_000_000_000),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
+    createdAt: Timestamp.fromMillis(PROFILE_CREATED_MS),
     ...overrides,
-  };
-}
+  });
 
 const folder = () => profileFolder(uid);
 const stored = async () => (await db.doc(`users/${uid}`).get()).data() ?? {};

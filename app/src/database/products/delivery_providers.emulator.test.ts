@@ -6,6 +6,7 @@ import {
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
+import { deliveryCharges } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
 import { AddressModel } from '../../app/address/address_model';
@@ -27,13 +28,7 @@ beforeEach(async () => {
 });
 afterAll(() => clearFirestore());
 
-const rates = {
-  phnInside: 100,
-  phnOutside: 200,
-  accessoryInside: 60,
-  accessoryOutside: 120,
-  haveDelivery: true,
-};
+const rates = deliveryCharges();
 const charges = () => docRef(staff.db, 'inApp/charges');
 
 it('follows the rates and the address, and a mended rates document reaches an open checkout', async () => {

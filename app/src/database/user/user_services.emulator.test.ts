@@ -3,10 +3,10 @@
  * writes pass through the rules, with orders placed by the real placeOrder function.
  */
 import { deleteApp } from 'firebase/app';
-import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
+import { deliveryCharges, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
 import { profileChanges, type ProfileForm } from '../../app/profile/profile_form';
@@ -23,25 +23,6 @@ const db = adminDb();
 
 const UNTOUCHED: ProfileForm = { name: null, phone: null, email: null, age: null, gender: null, date: null };
 
-function storedProfile(overrides: Record<string, unknown> = {}) {
-  const fields: Record<string, unknown> = {
-    uid,
-    email: 'Email',
-    phone: '+8801712345678',
-    photoUrl: '/assets/images/default-avatar.png',
-    displayName: 'Name',
-    loginMethod: 'phone',
-    createdAt: Timestamp.fromMillis(1_790_000_000_000),
-    dob: '',
-    age: 0,
-    gender: '',
-    totalOrders: 0,
-    ...overrides,
-  };
-  for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete fields[k];
-  return fields;
-}
-
 const stored = async () => (await db.doc(`users/${uid}`).get()).data();
 /** The profile as the screen holds it when the form opens. */
 const shown = () => read(userDoc(backend.db, uid));
@@ -50,13 +31,7 @@ const shown = () => read(userDoc(backend.db, uid));
 async function shopReady() {
   const batch = db.batch();
   batch.set(db.doc('inApp/orderID'), { id: 100 });
-  batch.set(db.doc('inApp/charges'), {
-    phnInside: 100,
-    phnOutside: 200,
-    accessoryInside: 60,
-    accessoryOutside: 120,
-    haveDelivery: true,
-  });
+  batch.set(db.doc('inApp/charges'), deliveryCharges());
   batch.set(db.doc('items/p1'), {
     name: 'Nova X1',
     price: 1000,
@@ -107,7 +82,7 @@ describe('updateUser', () => {
   const services = () => new UserServices(backend.db, status);
 
   it('writes only what changed: what others wrote meanwhile stays, an untouched save changes nothing', async () => {
-    await db.doc(`users/${uid}`).set(storedProfile({ displayName: 'Rafi', gender: 'Male' }));
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { displayName: 'Rafi', gender: 'Male' }));
     const user = await shown();
     // Meanwhile staff mend the e-mail and a new picture is stored.
     await db.doc(`users/${uid}`).update({ email: 'rafi@example.com', photoUrl: 'https://pictures/new.png' });
@@ -128,7 +103,7 @@ describe('updateUser', () => {
   });
 
   it('an order placed while the form is open keeps its count', async () => {
-    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders: 2 }));
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { totalOrders: 2 }));
     await shopReady();
     const user = await shown();
     await placeOrder();
@@ -145,7 +120,7 @@ describe('updateUser', () => {
     // The browser SDK says "Missing or insufficient permissions."; the Node one the emulator's reason.
     ['a gender the store refuses', { gender: 'Robot' }, /^error: .*(permission|PERMISSION)/],
   ])('%s: one error, the spinner ends, the profile stays', async (_, form, message) => {
-    await db.doc(`users/${uid}`).set(storedProfile());
+    await db.doc(`users/${uid}`).set(storedProfile(uid));
     const before = await stored();
     const user = await shown();
     expect(await services().updateUser(user, profileChanges(user, { ...UNTOUCHED, ...form }))).toBe(false);
@@ -166,7 +141,7 @@ describe('the order-count repair', () => {
     ['a profile without a count gets the number of its orders', undefined, 2],
     ['a profile with a count is left alone, even when the count is off', 5, 5],
   ])('%s', async (_, totalOrders, expected) => {
-    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders }));
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { totalOrders }));
     await ordersOf(uid, 2);
     await ordersOf('someone-else', 3);
     await new UserFieldUpdateNotifier(backend.db, uid).update();
@@ -180,7 +155,7 @@ describe('the order-count repair', () => {
   });
 
   it('an order placed while it counts is not overwritten by the stale count', async () => {
-    await db.doc(`users/${uid}`).set(storedProfile({ totalOrders: undefined }));
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { totalOrders: undefined }));
     await ordersOf(uid, 2);
     await shopReady();
     const counted: number[] = [];
