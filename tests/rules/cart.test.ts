@@ -3,7 +3,7 @@
  * one per write and only together with a line made or removed, a line's total always matches its price
  * and quantity, and the server's own settings stay closed.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -16,15 +16,12 @@ import {
   writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { beforeEach, describe, it } from 'vitest';
 import { deliveryCharges } from '../support/fixtures';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const line = (overrides: DocumentData = {}): DocumentData => ({
   productId: 'p1',
@@ -39,8 +36,8 @@ const line = (overrides: DocumentData = {}): DocumentData => ({
 });
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'cart/alice'), { cartCount: 1 });
     await setDoc(doc(db, 'cart/alice/cart/p1'), line());
@@ -49,14 +46,6 @@ beforeEach(async () => {
     await setDoc(doc(db, 'inApp/ssl'), { storeId: 'velmora-live', storePassword: 'secret' });
   });
 });
-
-type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
-/** Signed in as `uid` by `provider`, or signed out. */
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 /** One write of a change to alice's lines and a step of her count, as the cart service makes them. */
 function withCount(
@@ -203,7 +192,7 @@ describe('a line keeps total = productPrice x quantity, with at least one unit',
   });
 
   it('no more than 999 units', async () => {
-    await env.withSecurityRulesDisabled((ctx) =>
+    await rules.env.withSecurityRulesDisabled((ctx) =>
       setDoc(doc(ctx.firestore(), 'cart/alice/cart/p1'), line({ quantity: 999, total: 499_500 })),
     );
     const oneMore = { quantity: increment(1), total: increment(500) };

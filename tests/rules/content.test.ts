@@ -2,16 +2,13 @@
  * The rules of the shop's content: news, shout-outs, slider, flash sale and campaigns are read by
  * everyone, signed in or not, and written by no client.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 /** Each content document with the collection it is listed in. */
 const content = [
@@ -30,15 +27,15 @@ const content = [
 ] as const;
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     for (const [path, fields] of content) await setDoc(doc(ctx.firestore(), path), fields);
   });
 });
 
 const who = {
-  'signed out': () => env.unauthenticatedContext().firestore(),
-  'a customer': () => env.authenticatedContext('u1', { firebase: { sign_in_provider: 'phone' } }).firestore(),
+  'signed out': () => as(null),
+  'a customer': () => as('u1'),
 };
 const cases = Object.keys(who).flatMap((w) => content.map(([path]) => [w, path] as const));
 const parent = (path: string) => path.slice(0, path.lastIndexOf('/'));

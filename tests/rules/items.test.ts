@@ -1,26 +1,22 @@
 /** The rules of the catalogue: everyone reads it, no client writes it, and nothing else is open. */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { doc, getDoc, setDoc, deleteDoc, collection, getDocs } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
+const rules = rulesSuite();
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     await setDoc(doc(ctx.firestore(), 'items/p1'), { name: 'Nova X2' });
     await setDoc(doc(ctx.firestore(), 'elsewhere/x'), { a: 1 });
   });
 });
-afterAll(() => env.cleanup());
 
 describe('items', () => {
   it.each(['signed out', 'signed in'])('%s: reads one product and the list', async (who) => {
     const db = (
-      who === 'signed in' ? env.authenticatedContext('u1') : env.unauthenticatedContext()
+      who === 'signed in' ? rules.env.authenticatedContext('u1') : rules.env.unauthenticatedContext()
     ).firestore();
     await assertSucceeds(getDoc(doc(db, 'items/p1')));
     await assertSucceeds(getDocs(collection(db, 'items')));
@@ -28,7 +24,7 @@ describe('items', () => {
 
   it.each(['signed out', 'signed in'])('%s: cannot create, change or delete a product', async (who) => {
     const db = (
-      who === 'signed in' ? env.authenticatedContext('u1') : env.unauthenticatedContext()
+      who === 'signed in' ? rules.env.authenticatedContext('u1') : rules.env.unauthenticatedContext()
     ).firestore();
     await assertFails(setDoc(doc(db, 'items/p2'), { name: 'x' }));
     await assertFails(setDoc(doc(db, 'items/p1'), { price: 1 }, { merge: true }));
@@ -36,7 +32,7 @@ describe('items', () => {
   });
 
   it('everything else is closed', async () => {
-    const db = env.authenticatedContext('u1').firestore();
+    const db = rules.env.authenticatedContext('u1').firestore();
     await assertFails(getDoc(doc(db, 'elsewhere/x')));
     await assertFails(setDoc(doc(db, 'elsewhere/y'), { a: 1 }));
   });

@@ -2,17 +2,14 @@
  * The rules of a customer's cancellation: only the owner, only while the order is neither cancelled nor
  * on its way, and only the two keys the cancellation writes, the timeline grown by exactly its one entry.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { beforeEach, describe, it } from 'vitest';
 import { CANCEL_REASONS } from '../../app/src/app/Order/order_rules';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const placed = {
   status: 'Pending',
@@ -52,14 +49,13 @@ const cancellation = (overrides: DocumentData = {}) => ({
   timeLine: [placed, picked, entry(overrides)],
 });
 
-const as = (uid: string, provider: 'phone' | 'anonymous' = 'phone') =>
-  env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } }).firestore();
-
 async function storeOrder(status: string, uid = 'alice') {
-  await env.withSecurityRulesDisabled((ctx) => setDoc(doc(ctx.firestore(), 'orders/o1'), order(uid, status)));
+  await rules.env.withSecurityRulesDisabled((ctx) =>
+    setDoc(doc(ctx.firestore(), 'orders/o1'), order(uid, status)),
+  );
 }
 
-beforeEach(() => env.clearFirestore());
+beforeEach(() => rules.env.clearFirestore());
 
 describe('cancelling an order', () => {
   it.each([

@@ -3,7 +3,7 @@
  * them, and cannot create, delete or otherwise change any. The order counter is read by signed-in
  * customers and written by nobody.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -15,14 +15,11 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const order = (uid: string, district = 'Dhaka') => ({
   invoice: '#Velmora57',
@@ -35,8 +32,8 @@ const order = (uid: string, district = 'Dhaka') => ({
 });
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'orders/o1'), order('alice'));
     await setDoc(doc(db, 'orders/o2'), order('bob'));
@@ -44,13 +41,6 @@ beforeEach(async () => {
     await setDoc(doc(db, 'inApp/orderID'), { id: 57 });
   });
 });
-
-type SignIn = 'phone' | 'anonymous';
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 describe('orders', () => {
   it('a customer reads and lists their own orders', async () => {

@@ -2,7 +2,7 @@
  * The rules of card payments: the server records sessions and confirmed payments; their customer reads
  * them; nobody else reads them and no client writes them. The gateway credentials are read by no client.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -14,14 +14,11 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite, type RulesDb } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const payment = (uid: string) => ({
   uid,
@@ -39,23 +36,14 @@ const session = (uid: string) => ({
 });
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'payments/v1'), payment('alice'));
     await setDoc(doc(db, 'paymentSessions/s1'), session('alice'));
     await setDoc(doc(db, 'inApp/ssl'), { storeID: 'store', storePass: 'secret' });
   });
 });
-
-type Db = ReturnType<RulesTestEnvironment['unauthenticatedContext']>['firestore'] extends () => infer D
-  ? D
-  : never;
-const as = (uid: string | null, provider: 'phone' | 'anonymous' = 'phone'): Db =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 describe('card payments', () => {
   it('their customer reads the payment and the session, and lists their own payments', async () => {
@@ -66,58 +54,70 @@ describe('card payments', () => {
   });
 
   it.each([
-    ['another customer reads the payment', as.bind(null, 'bob'), (db: Db) => getDoc(doc(db, 'payments/v1'))],
+    [
+      'another customer reads the payment',
+      as.bind(null, 'bob'),
+      (db: RulesDb) => getDoc(doc(db, 'payments/v1')),
+    ],
     [
       'another customer reads the session',
       as.bind(null, 'bob'),
-      (db: Db) => getDoc(doc(db, 'paymentSessions/s1')),
+      (db: RulesDb) => getDoc(doc(db, 'paymentSessions/s1')),
     ],
     [
       'an anonymous identity reads its own',
       () => as('alice', 'anonymous'),
-      (db: Db) => getDoc(doc(db, 'payments/v1')),
+      (db: RulesDb) => getDoc(doc(db, 'payments/v1')),
     ],
-    ['a visitor lists every payment', as.bind(null, null), (db: Db) => getDocs(collection(db, 'payments'))],
+    [
+      'a visitor lists every payment',
+      as.bind(null, null),
+      (db: RulesDb) => getDocs(collection(db, 'payments')),
+    ],
     [
       'a customer lists every payment',
       as.bind(null, 'alice'),
-      (db: Db) => getDocs(collection(db, 'payments')),
+      (db: RulesDb) => getDocs(collection(db, 'payments')),
     ],
     [
       'the customer records a payment',
       as.bind(null, 'alice'),
-      (db: Db) => setDoc(doc(db, 'payments/v2'), payment('alice')),
+      (db: RulesDb) => setDoc(doc(db, 'payments/v2'), payment('alice')),
     ],
     [
       'the customer raises a payment',
       as.bind(null, 'alice'),
-      (db: Db) => updateDoc(doc(db, 'payments/v1'), { amount: 9999 }),
+      (db: RulesDb) => updateDoc(doc(db, 'payments/v1'), { amount: 9999 }),
     ],
-    ['the customer deletes a payment', as.bind(null, 'alice'), (db: Db) => deleteDoc(doc(db, 'payments/v1'))],
+    [
+      'the customer deletes a payment',
+      as.bind(null, 'alice'),
+      (db: RulesDb) => deleteDoc(doc(db, 'payments/v1')),
+    ],
     [
       'the customer marks a session paid',
       as.bind(null, 'alice'),
-      (db: Db) => updateDoc(doc(db, 'paymentSessions/s1'), { status: 'Paid' }),
+      (db: RulesDb) => updateDoc(doc(db, 'paymentSessions/s1'), { status: 'Paid' }),
     ],
     [
       'the customer opens a session',
       as.bind(null, 'alice'),
-      (db: Db) => setDoc(doc(db, 'paymentSessions/s2'), session('alice')),
+      (db: RulesDb) => setDoc(doc(db, 'paymentSessions/s2'), session('alice')),
     ],
     [
       'a customer reads the gateway credentials',
       as.bind(null, 'alice'),
-      (db: Db) => getDoc(doc(db, 'inApp/ssl')),
+      (db: RulesDb) => getDoc(doc(db, 'inApp/ssl')),
     ],
     [
       'a visitor reads the gateway credentials',
       as.bind(null, null),
-      (db: Db) => getDoc(doc(db, 'inApp/ssl')),
+      (db: RulesDb) => getDoc(doc(db, 'inApp/ssl')),
     ],
     [
       'a customer changes the gateway credentials',
       as.bind(null, 'alice'),
-      (db: Db) => setDoc(doc(db, 'inApp/ssl'), { storeID: 'mine', storePass: 'mine' }),
+      (db: RulesDb) => setDoc(doc(db, 'inApp/ssl'), { storeID: 'mine', storePass: 'mine' }),
     ],
   ])('refused: %s', async (_, who, act) => {
     await assertFails(act(who()));

@@ -3,7 +3,7 @@
  * exactly the form's ten texts, and no client reads, changes or deletes one; stream links are for
  * signed-in customers to read, and no client writes them.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -15,14 +15,11 @@ import {
   updateDoc,
   type DocumentData,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const request = (overrides: DocumentData = {}): DocumentData => ({
   uid: 'alice',
@@ -41,20 +38,13 @@ const request = (overrides: DocumentData = {}): DocumentData => ({
 const link = { url: 'dQw4w9WgXcQ', img: 'https://pictures/live.png', type: 'youtube', isLive: true };
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'returns/r1'), request());
     await setDoc(doc(db, 'inApp/streaming/links/l1'), link);
   });
 });
-
-type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 const long = (size: number) => 'x'.repeat(size);
 const { uid: _uid, ...withoutUid } = request();

@@ -3,7 +3,7 @@
  * created whole with no orders by the sign-in it names, every value stays within what the app writes,
  * and its order count never jumps.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -15,12 +15,14 @@ import {
   Timestamp,
   updateDoc,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { storedProfile, withFields } from '../support/fixtures';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { rulesSuite } from '../support/rules_env';
 import { restUpdate } from '../support/rules_rest';
 
-let env: RulesTestEnvironment;
+const rules = rulesSuite();
+const { as } = rules;
+
 const address = (overrides: Record<string, unknown> = {}) =>
   withFields(
     {
@@ -35,14 +37,6 @@ const address = (overrides: Record<string, unknown> = {}) =>
     overrides,
   );
 
-type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
-/** Signed in as `uid` by `provider`, or signed out. */
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
-
 /** A profile as the app creates it at first sign-in: created now. */
 const newProfile = (uid: string, overrides: Record<string, unknown> = {}) =>
   storedProfile(uid, { createdAt: Timestamp.now(), ...overrides });
@@ -52,14 +46,10 @@ const long = (size: number) => 'x'.repeat(size);
 
 /** Stored as staff would have it, bypassing the rules. */
 async function stored(path: string, data: Record<string, unknown>) {
-  await env.withSecurityRulesDisabled((ctx) => setDoc(doc(ctx.firestore(), path), data));
+  await rules.env.withSecurityRulesDisabled((ctx) => setDoc(doc(ctx.firestore(), path), data));
 }
 
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-beforeEach(() => env.clearFirestore());
-afterAll(() => env.cleanup());
+beforeEach(() => rules.env.clearFirestore());
 
 describe('creating the profile', () => {
   it.each(['phone', 'google.com', 'facebook.com'] as const)(
@@ -180,7 +170,7 @@ describe('a stored profile', () => {
     ['an age of 27', '27', 200],
     ['an age above 2^53', '9007199254740993', 403],
   ])('through the REST API, %s', async (_, age, status) => {
-    expect(await restUpdate(env, 'users/u1', { age: { integerValue: age } }, 'u1')).toBe(status);
+    expect(await restUpdate(rules.env, 'users/u1', { age: { integerValue: age } }, 'u1')).toBe(status);
   });
 });
 

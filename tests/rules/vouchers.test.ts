@@ -3,7 +3,7 @@
  * nobody can gather them; an individual voucher is for the customer it was issued to alone; no client
  * writes a voucher or the voucher counter (order placement marks them on the server).
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
@@ -18,14 +18,11 @@ import {
   where,
   type DocumentData,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite, type SignIn } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const voucher = (code: string, overrides: DocumentData = {}): DocumentData => ({
   createDate: Timestamp.fromMillis(Date.UTC(2025, 0, 1)),
@@ -46,8 +43,8 @@ const GLOBAL = 'inApp/vouchers/global';
 const INDIVIDUAL = 'inApp/vouchers/IndividualVoucher';
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'inApp/vouchers'), { usedVoucher: 0 });
     await setDoc(doc(db, `${GLOBAL}/EID100`), voucher('EID100'));
@@ -62,13 +59,6 @@ beforeEach(async () => {
     );
   });
 });
-
-type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 type Db = ReturnType<typeof as>;
 type Access = (db: Db) => Promise<unknown>;

@@ -2,7 +2,7 @@
  * The rules of the wishlist: it is its customer's alone, its count moves by one per write and only
  * together with an entry made or removed, and an entry is the product's id, name and picture.
  */
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
   deleteDoc,
   doc,
@@ -13,14 +13,11 @@ import {
   writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { rulesTestEnvironment } from '../support/rules_env';
+import { beforeEach, describe, it } from 'vitest';
+import { rulesSuite } from '../support/rules_env';
 
-let env: RulesTestEnvironment;
-beforeAll(async () => {
-  env = await rulesTestEnvironment();
-});
-afterAll(() => env.cleanup());
+const rules = rulesSuite();
+const { as } = rules;
 
 const entry = (id = 'p1', overrides: DocumentData = {}) => ({
   id,
@@ -30,20 +27,13 @@ const entry = (id = 'p1', overrides: DocumentData = {}) => ({
 });
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
+  await rules.env.clearFirestore();
+  await rules.env.withSecurityRulesDisabled(async (ctx) => {
     const db = ctx.firestore();
     await setDoc(doc(db, 'wishlist/alice'), { wishListCount: 1 });
     await setDoc(doc(db, 'wishlist/alice/wishlist/p1'), entry());
   });
 });
-
-type SignIn = 'phone' | 'google.com' | 'facebook.com' | 'anonymous';
-const as = (uid: string | null, provider: SignIn = 'phone') =>
-  (uid
-    ? env.authenticatedContext(uid, { firebase: { sign_in_provider: provider } })
-    : env.unauthenticatedContext()
-  ).firestore();
 
 /** One write of an entry change and a step of the count, as the wishlist service makes them. */
 function withCount(
