@@ -1,18 +1,23 @@
 /**
  * The home screen's header row: the drawer button, the search box, the live shortcut, the news bell and
- * the cart with its badge (the plain icon until the first page has shown, see `CartButton`).
+ * the cart with its badge (the live animation and the cart's count come once the first page has shown).
  */
 import { notificationsOutline, person } from 'ionicons/icons';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';
 import { Routes } from '../../routers/route_names';
-import { LottiePicture } from '../../widgets/LottiePicture';
+import { u } from '../../theme/units';
 import { useShellDrawer } from '../bottom_nav/shell_drawer';
 import { SearchBox } from '../search/SearchBox';
 import { afterFirstPage } from './after_first_page';
 import { PlainCartIcon } from './PlainCartIcon';
 
 const CartButton = afterFirstPage(() => import('./CartButton').then((m) => m.CartButton), <PlainCartIcon />);
+// The animation's player is large: its space stays empty until the first page has shown.
+const LiveAnimation = afterFirstPage(
+  () => import('../../widgets/LottiePicture').then((m) => m.LottiePicture),
+  <span style={{ width: u(60), height: u(30), display: 'inline-block', flexShrink: 0 }} aria-hidden="true" />,
+);
 
 export function HomeHeader() {
   const pushName = ContextEx.usePushName();
@@ -30,7 +35,7 @@ export function HomeHeader() {
           aria-label="Live"
           onClick={() => pushName(Routes.liveList)}
         >
-          <LottiePicture asset="assets/live_appbar.json" width={60} height={30} />
+          <LiveAnimation asset="assets/live_appbar.json" width={60} height={30} />
         </button>
         <button
           type="button"
