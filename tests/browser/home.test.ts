@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
 import { journeys, openApp, phoneContext, screenshot } from '../support/browser';
+import { storedProfile } from '../support/fixtures';
+import { storeOrder } from '../support/order_fixtures';
 import { makeProducts, storeProducts, pictureSvg, uploadPicture } from '../support/product_fixtures';
 
 const suite = journeys();
@@ -139,5 +141,19 @@ it('light theme, signed in with a cart: the badge shows the count; a slide witho
   await screenshot(page, 'home-light');
   await home(page).getByRole('button', { name: 'Cart' }).click();
   await page.locator('.k-page-top[data-route="/cart"]').waitFor();
+  await context.close();
+});
+
+it('counts the orders into a profile written before orders were counted, once the first page has shown', async () => {
+  await storeHomeContent();
+  const { backend, uid } = await suite.customer();
+  const profile = adminDb().doc(`users/${uid}`);
+  await profile.set(storedProfile(uid, { totalOrders: undefined }));
+  await storeOrder('home-repair-1', { uid, invoice: '#Velmora2001' });
+  await storeOrder('home-repair-2', { uid, invoice: '#Velmora2002', minute: 5 });
+  const context = await phoneContext(suite.browser, { signedInAs: backend });
+  const page = await openApp(context, '/');
+  await expect.poll(() => tiles(page).count()).toBe(15);
+  await expect.poll(async () => (await profile.get()).get('totalOrders'), { timeout: 10_000 }).toBe(2);
   await context.close();
 });
