@@ -1,7 +1,6 @@
 // One module per Ionic component the app uses (see index.ts).
 import type { AlertOptions, OverlayEventDetail } from '@ionic/core';
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useRef } from 'react';
 
 export type AlertPresentOptions = AlertOptions & {
@@ -10,7 +9,8 @@ export type AlertPresentOptions = AlertOptions & {
 
 /**
  * Ionic's alert from code: `present(options)` shows one, `dismiss()` closes the one shown. The alert
- * of a component that goes is closed with it.
+ * of a component that goes is closed with it. The alert's element loads at the first `present`, so the
+ * screens that may ask do not carry it before they do.
  */
 export function useIonAlert(): [(options: AlertPresentOptions) => Promise<void>, () => Promise<void>] {
   const shown = useRef<HTMLIonAlertElement | null>(null);
@@ -21,6 +21,7 @@ export function useIonAlert(): [(options: AlertPresentOptions) => Promise<void>,
     [],
   );
   const present = useCallback(async ({ onDidDismiss, ...options }: AlertPresentOptions) => {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
     defineCustomElement();
     const alert = await alertController.create(options);
     shown.current = alert;

@@ -3,28 +3,41 @@
  * version is published) above the five-tab bar, the home tab's drawer, and the question asked before
  * the back action leaves the app. It starts on the home tab every time "/" is opened.
  */
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { canUpdate } from '../../database/system/app_update_providers';
 import { useWatch } from '../../providers/hooks';
+import { lazyScreen } from '../../routers/lazy_screen';
 import { useBackGuard } from '../../routers/navigator';
 import { useExitConfirmation } from './exit_dialog';
-import { KDrawer } from './KDrawer';
 import { ShellDrawerContext, type ShellDrawer } from './shell_drawer';
 import { ShellTabBar } from './ShellTabBar';
 import { TabSwitcher } from './TabSwitcher';
 import { UpdatePrompt } from './UpdatePrompt';
 import './bottom_nav.css';
 
+// The drawer's code (its entries, switches and sign-in state) loads when it is first opened.
+const KDrawer = lazyScreen(() => import('./KDrawer').then((m) => ({ default: m.KDrawer })));
+
 export function BottomNav() {
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const updateAvailable = useWatch(canUpdate);
   const confirmExit = useExitConfirmation();
 
   // Back closes an open drawer first (it is an overlay of the stack); at the bare shell it asks.
   useBackGuard(confirmExit);
 
-  const drawer = useMemo<ShellDrawer>(() => ({ open: () => setDrawerOpen(true) }), []);
+  const drawer = useMemo<ShellDrawer>(
+    () => ({
+      open: () =>
+        void KDrawer.preload().then(() => {
+          setDrawerUsed(true);
+          setDrawerOpen(true);
+        }),
+    }),
+    [],
+  );
 
   return (
     <div className="ion-page k-shell">
@@ -34,7 +47,11 @@ export function BottomNav() {
         </div>
       </ShellDrawerContext.Provider>
       <ShellTabBar selected={selected} onSelect={setSelected} />
-      <KDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <KDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }
