@@ -7,6 +7,7 @@
 import { IonIcon } from '../ionic';
 import { imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { isAddress } from '../extensions/addresses';
 import { pictureCache } from '../platform/picture_cache';
 import { u } from '../theme/units';
 import { KShimmer } from './KShimmer';
@@ -29,15 +30,6 @@ export interface KCachedImgProps {
 
 const PLACEHOLDER_WIDTH = 150;
 
-/**
- * Whether `src` can be a picture's address: one with a scheme or one from the app's root. Anything
- * else (an empty value, or "null" from a document without its picture) would be read as a path beside
- * the page and requested for nothing; it shows the failed form at once.
- */
-export function isPictureAddress(src: string): boolean {
-  return /^([a-z][a-z0-9+.-]*:|\/)/i.test(src);
-}
-
 type Outcome = {
   readonly src: string;
   readonly url?: string;
@@ -56,7 +48,8 @@ export function KCachedImg({
 }: KCachedImgProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mine = outcome?.src === src ? outcome : null;
-  const usable = isPictureAddress(src);
+  // Not an address (empty, or "null" from a document without its picture): the failed form, no request.
+  const usable = isAddress(src);
   const resolved = useMemo(() => (usable ? pictureCache.resolve(src) : null), [src, usable]);
   const url = typeof resolved === 'string' ? resolved : mine?.url;
 

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 import type { ColorScheme } from '../theme/app_theme';
+import { isAddress } from '../extensions/addresses';
 import { u } from '../theme/units';
 import './k_icon_button.css';
 
@@ -27,7 +28,7 @@ export interface KIconButtonProps {
 }
 
 /** An asset path as an address the app serves ("assets/x.svg" is "/assets/x.svg"). */
-export const assetUrl = (path: string) => (/^(\/|[a-z]+:)/i.test(path) ? path : `/${path}`);
+export const assetUrl = (path: string) => (isAddress(path) ? path : `/${path}`);
 
 export function KIconButton({
   colorScheme,
