@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
+import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
@@ -13,6 +14,13 @@ const appDir = fileURLToPath(new URL('.', import.meta.url));
  * full: without its own API key it would start with a demo key and fail at its first request; without
  * the shop's wallet accounts customers could not pay by bKash or Nagad.
  */
+/**
+ * The modules the first screen's code starts from: "All Products" and the newest products' list with
+ * its first read, which the home screen opens with too.
+ */
+const FIRST_SCREEN =
+  /[\\/]app[\\/]src[\\/](app[\\/]products[\\/](ShowAllProducts\.tsx|first_page_handover\.ts)|database[\\/]products[\\/](items_providers|my_database)\.ts)$/;
+
 const PRODUCTION_SETTINGS = {
   VITE_FIREBASE_API_KEY: 'the web API key of that project',
   VITE_BKASH_PAYMENT_LINK: "the shop's bKash merchant payment-link page",
@@ -51,8 +59,10 @@ function snapshotSource(mode: string, local: boolean): SnapshotSource | null {
 
 export default defineConfig(({ mode }) => {
   const { local } = buildKind(mode);
+  const firstScreen = firstScreenChunk(FIRST_SCREEN);
   return {
     plugins: [
+      firstScreen.plugin,
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
       react(),
@@ -84,6 +94,8 @@ export default defineConfig(({ mode }) => {
               // The identity SDK in a chunk of its own, which the page fetches (and the browser compiles)
               // beside the entry instead of inside it.
               { name: 'auth', test: /[\\/]node_modules[\\/](@firebase[\\/]auth|firebase[\\/]auth)[\\/]/ },
+              // The first screen's code beyond start-up's in one chunk (see first_screen_chunk.ts).
+              { name: 'first-screen', test: firstScreen.test, includeDependenciesRecursively: false },
             ],
           },
         },

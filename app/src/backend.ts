@@ -21,23 +21,41 @@ export interface Backend {
   functions(): Promise<CloudFunctions>;
 }
 
-/** Connects to the cloud project, or to the local emulators, and waits until sign-in state is known. */
+/**
+ * Connects to the cloud project, or to the local emulators. Reads can start at once (those of public
+ * documents need no sign-in), while `auth.authStateReady()` tells when the stored sign-in has been
+ * read. `beforeSignIn` gets the store before the identity provider opens (which keeps the main thread
+ * busy for a while), to send the first reads of public documents without waiting for it.
+ */
+export function openBackend(
+  options: FirebaseOptions,
+  emulators?: EmulatorSettings,
+  name?: string,
+  staffAccess = false,
+  beforeSignIn?: (db: Firestore) => void,
+): Backend {
+  const app = initializeApp(options, name);
+  const host = emulators?.host ?? '127.0.0.1';
+  const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
+  const db = openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess });
+  beforeSignIn?.(db);
+  return {
+    app,
+    db,
+    auth: openAuth(app, at(emulators?.authPort)),
+    files: lazyFileStore(app, at(emulators?.storagePort)),
+    functions: lazyFunctions(app, at(emulators?.functionsPort)),
+  };
+}
+
+/** Connects (`openBackend`) and waits until sign-in state is known. */
 export async function connectBackend(
   options: FirebaseOptions,
   emulators?: EmulatorSettings,
   name?: string,
   staffAccess = false,
 ): Promise<Backend> {
-  const app = initializeApp(options, name);
-  const host = emulators?.host ?? '127.0.0.1';
-  const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
-  const backend: Backend = {
-    app,
-    db: openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }),
-    auth: openAuth(app, at(emulators?.authPort)),
-    files: lazyFileStore(app, at(emulators?.storagePort)),
-    functions: lazyFunctions(app, at(emulators?.functionsPort)),
-  };
+  const backend = openBackend(options, emulators, name, staffAccess);
   await backend.auth.authStateReady();
   return backend;
 }

@@ -5,7 +5,7 @@
 import { setupIonic } from './ionic';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { backendProvider, connectBackend } from './backend';
+import { backendProvider, openBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
 import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
@@ -21,6 +21,11 @@ window.addEventListener('unhandledrejection', (event) => {
   console.error('Unhandled rejection', event.reason);
 });
 
+/** How long start-up waits for the first screen's read before it shows the screen loading. */
+const FIRST_READ_WAIT_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function main() {
   // The page stack handles the phone's back button (overlays first), not Ionic's own listener.
   setupIonic({ mode: 'md', hardwareBackButton: false });
@@ -34,10 +39,15 @@ async function main() {
   store.get(themeStateProvider);
   let backend;
   try {
-    [backend] = await Promise.all([
-      connectBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators),
-      firstScreen.loaded,
-    ]);
+    // The first list is on its way while the app loads and the stored sign-in is read.
+    backend = openBackend(
+      DefaultFirebaseOptions.currentPlatform,
+      settings.emulators,
+      undefined,
+      false,
+      (db) => firstScreen.readAhead(db),
+    );
+    await Promise.all([backend.auth.authStateReady(), firstScreen.loaded]);
   } catch (error) {
     console.error('Could not connect to the cloud project', error);
     dropFirstPaint(); // the launch screen's message must show
@@ -48,7 +58,10 @@ async function main() {
   }
   store.set(backendProvider, backend);
   applyTheme(store.get(themeStateProvider));
-  firstScreen.prefetch(store);
+  // The first screen renders once with its list when the list's read is in or nearly so (it was sent
+  // at start): rendering its loading state first would cost a render and a layout more. A slow
+  // network gets the loading state after a short wait.
+  await Promise.race([firstScreen.prefetch(store), delay(FIRST_READ_WAIT_MS)]);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(

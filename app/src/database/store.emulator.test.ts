@@ -16,6 +16,7 @@ import {
   newDocRef,
   orderBy,
   query,
+  readAheadPublic,
   readDoc,
   readQuery,
   removeDoc,
@@ -221,6 +222,27 @@ describe('the two ways of reading', () => {
     expect(ids(after)).toEqual(['t1']);
     const since = await readQuery(query(collectionRef(db, 'things'), where('date', '>=', cursor)));
     expect(ids(since)).toEqual(['t2', 't3']);
+  });
+});
+
+describe('reads started ahead', () => {
+  const byNumber = (path: string, count = 10) => query(collectionRef(db, path), orderBy('n'), limit(count));
+
+  it('the first identical list read takes the read ahead; the reads after it go to the store', async () => {
+    await writeDoc(docRef(db, 'items', 'a'), { n: 1 });
+    await readAheadPublic(byNumber('items'));
+    await writeDoc(docRef(db, 'items', 'b'), { n: 2 });
+    // Another query is not answered from it.
+    expect(ids(await readQuery(byNumber('items', 5)))).toEqual(['a', 'b']);
+    expect(ids(await readQuery(byNumber('items')))).toEqual(['a']);
+    expect(ids(await readQuery(byNumber('items')))).toEqual(['a', 'b']);
+  });
+
+  it('goes without the sign-in, and a refused read ahead is read again by the reader', async () => {
+    // Only this client's staff access may read "scratch": without it the rules refuse the read ahead.
+    await writeDoc(docRef(db, 'scratch', 'a'), { n: 1 });
+    await readAheadPublic(byNumber('scratch'));
+    expect(ids(await readQuery(byNumber('scratch')))).toEqual(['a']);
   });
 });
 

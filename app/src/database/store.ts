@@ -10,7 +10,7 @@
  * for the whole app (`Timestamp`, Lite's): values read through the full SDK are converted to it, and
  * values written through it converted back, so a stored date reads the same through either.
  */
-import type { FirebaseApp } from 'firebase/app';
+import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type * as FullSdk from 'firebase/firestore';
 import type { DocumentData } from 'firebase/firestore';
 import {
@@ -28,6 +28,7 @@ import {
   type DocumentSnapshot as LiteSnapshot,
   type Firestore as LiteFirestore,
   type Query as LiteQuery,
+  type QuerySnapshot as LiteQuerySnapshot,
 } from 'firebase/firestore/lite';
 import { localBuild } from '../platform/settings';
 import type { Stream } from '../providers/kinds';
@@ -43,6 +44,12 @@ interface OpenedFull {
   readonly db: FullSdk.Firestore;
 }
 
+/**
+ * How long a read started ahead is kept for its taker: long enough for a slow start, short enough
+ * that nobody is handed an old list.
+ */
+const READ_AHEAD_KEPT_MS = 30_000;
+
 /** Where the store is: a cloud project's, or the local emulator's. */
 type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
 
@@ -52,7 +59,10 @@ type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
  */
 export class Store {
   private liteDb?: LiteFirestore;
+  private publicDb?: LiteFirestore;
   private fullDb?: Promise<OpenedFull>;
+  /** Reads started ahead (`readAheadPublic`), by query, until the first identical read takes them. */
+  private readonly ahead = new Map<string, Promise<LiteQuerySnapshot>>();
 
   constructor(
     readonly app: FirebaseApp,
@@ -73,6 +83,43 @@ export class Store {
       }
     }
     return this.liteDb;
+  }
+
+  /**
+   * A Lite client that never carries the customer's sign-in, for documents everyone may read: its
+   * requests go at once, where the signed-in client's first request waits until the identity
+   * provider has read the stored sign-in. It lives on an app of its own, which has no identity
+   * provider.
+   */
+  publicLite(): LiteFirestore {
+    if (!this.publicDb) {
+      const name = `${this.app.name}:public`;
+      let app: FirebaseApp;
+      try {
+        app = getApp(name);
+      } catch {
+        app = initializeApp(this.app.options, name);
+      }
+      this.publicDb = initializeLite(app, {});
+      if (this.emulator) connectLiteEmulator(this.publicDb, this.emulator.host, this.emulator.port);
+    }
+    return this.publicDb;
+  }
+
+  /** Keeps a read started ahead for the first identical `readQuery`; forgotten after a while. */
+  keepAhead(key: string, read: Promise<LiteQuerySnapshot>): void {
+    this.ahead.set(key, read);
+    read.catch(() => {}); // a failed read ahead is read again by whoever asks
+    setTimeout(() => {
+      if (this.ahead.get(key) === read) this.ahead.delete(key);
+    }, READ_AHEAD_KEPT_MS);
+  }
+
+  /** The read started ahead for this query, once: later reads go to the store. */
+  takeAhead(key: string): Promise<LiteQuerySnapshot> | undefined {
+    const read = this.ahead.get(key);
+    this.ahead.delete(key);
+    return read;
   }
 
   /** The full SDK, loaded and opened on first use. */
@@ -305,8 +352,7 @@ function buildQuery(b: QueryBuilder, q: Query): unknown {
   return b.query(b.collection(q.collectionPath), ...constraints);
 }
 
-function liteQueryOf(q: Query): LiteQuery {
-  const db = q.store.lite();
+function liteQueryOf(q: Query, db: LiteFirestore = q.store.lite()): LiteQuery {
   return buildQuery(
     {
       collection: (path) => liteCollection(db, path),
@@ -398,9 +444,38 @@ export async function readDoc(ref: DocumentReference): Promise<StoredDoc> {
   return fromFullSnapshot(opened.sdk, await opened.sdk.getDoc(fullDocOf(opened, ref)));
 }
 
+/** What identifies a query for a read started ahead; undefined when its values do not serialise. */
+function queryKey(q: Query): string | undefined {
+  try {
+    return JSON.stringify([q.collectionPath, q.constraints]);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts reading a query of documents everyone may read, before anyone asks for it (start-up's first
+ * list, while the app loads and the sign-in is read). The first `readQuery` of the same query takes
+ * the result instead of sending its own request; if the read ahead failed, it reads again. The
+ * promise tells when the read ahead has ended; it never fails.
+ */
+export function readAheadPublic(q: Query): Promise<void> {
+  const key = queryKey(q);
+  if (key === undefined) return Promise.resolve();
+  const read = liteGetDocs(liteQueryOf(q, q.store.publicLite()));
+  q.store.keepAhead(key, read);
+  return read.then(
+    () => {},
+    () => {},
+  );
+}
+
 /** The query's documents as stored now: one request, without opening the listening channel. */
 export async function readQuery(q: Query): Promise<StoredDoc[]> {
-  const snap = await liteGetDocs(liteQueryOf(q));
+  const key = queryKey(q);
+  const ahead = key === undefined ? undefined : q.store.takeAhead(key);
+  const taken = ahead && (await ahead.catch(() => undefined));
+  const snap = taken ?? (await liteGetDocs(liteQueryOf(q)));
   return snap.docs.map(fromLiteSnapshot);
 }
 

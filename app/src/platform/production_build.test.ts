@@ -109,6 +109,27 @@ describe('a production build', () => {
     expect(deployed.filter((f) => f.endsWith('.map'))).toEqual([]);
   });
 
+  it("puts the first screen's code in one chunk that start-up does not load", async () => {
+    const chunk = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f));
+    expect(chunk).toBeDefined();
+    const html = await readFile(join(production.dir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)![1]!;
+    // Every script start-up loads: the entry and what it imports statically, however deep.
+    const eager = new Set<string>();
+    const queue = [entry];
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      if (eager.has(file)) continue;
+      eager.add(file);
+      const code = await readFile(join(production.dir, file), 'utf8');
+      for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+        queue.push(join('assets', imported!));
+      }
+    }
+    expect(eager.size).toBeGreaterThan(1);
+    expect([...eager]).not.toContain(chunk);
+    expect(html).not.toContain(chunk!.slice(chunk!.lastIndexOf('/') + 1)); // nor preloaded beside it
+  });
+
   it('without its API key fails to build, naming the setting', () => {
     expect(keyless.code).not.toBe(0);
     expect(keyless.stderr).toMatch(/VITE_FIREBASE_API_KEY/);

@@ -1,16 +1,37 @@
 /**
  * The screen the app opens on, made ready while start-up connects: its code is fetched and run in
  * parallel with the wait for the sign-in state (so the page renders at once, without suspending), and
- * its first read is sent as soon as the store is connected, before the page is built.
+ * its first read is sent at once, before that code has loaded and before the sign-in is known, so
+ * the data is on its way while the app starts.
  */
 import type { createStore } from 'jotai';
 import { FIRST_PAINT_ID } from '../app/products/first_page_snapshot';
+import { newestPage } from '../database/products/newest_page';
+import { readAheadPublic, type Firestore } from '../database/store';
 import { startScreens } from './route_table';
 
 type ProviderStore = ReturnType<typeof createStore>;
 type StartRoute = keyof typeof startScreens;
-/** Loads what a screen's first read needs and returns the function that starts it. */
-type FirstRead = () => Promise<(store: ProviderStore) => void>;
+/**
+ * Loads what a screen's first read needs and returns the function that starts it, which tells when
+ * the read has ended (with data or an error).
+ */
+type FirstRead = () => Promise<(store: ProviderStore) => Promise<void>>;
+
+/** Ends once the list has left its loading state. */
+function settled(list: { readonly state: { state: string }; addListener(l: () => void): () => void }) {
+  return new Promise<void>((resolve) => {
+    const stop = list.addListener(() => {
+      if (list.state.state === 'loading') return;
+      stop();
+      resolve();
+    });
+    if (list.state.state !== 'loading') {
+      stop();
+      resolve();
+    }
+  });
+}
 
 /**
  * The newest products' first page, the list "All Products" (and the home screen) shows first. When
@@ -23,12 +44,23 @@ const newestProducts: FirstRead = () =>
     import('../app/products/first_page_handover'),
   ]).then(([{ itemsPaginationProvider }, { PAGE_SIZE }, { handOverFirstPage }]) => (store) => {
     // Made at its first read, the list loads its first page at once.
-    handOverFirstPage(store.get(itemsPaginationProvider.notifier), PAGE_SIZE);
+    const list = store.get(itemsPaginationProvider.notifier);
+    handOverFirstPage(list, PAGE_SIZE);
+    return settled(list);
   });
 
 const firstReads: Partial<Record<StartRoute, FirstRead>> = {
   '/': newestProducts, // the home tab's product section
   '/all_products': newestProducts,
+};
+
+/** The newest products' first page, read ahead for the list's first read to take. */
+const newestProductsAhead = (db: Firestore) => void readAheadPublic(newestPage(db, null));
+
+/** The reads sent at start-up, before the screen's code has loaded: public documents only. */
+const readsAhead: Partial<Record<StartRoute, (db: Firestore) => void>> = {
+  '/': newestProductsAhead,
+  '/all_products': newestProductsAhead,
 };
 
 /** The home tab, which "/" opens on (its code comes with the shell's). */
@@ -39,15 +71,18 @@ const homeTab = () =>
   );
 
 /**
- * Starts loading the code of the screen for `route` at once; once `loaded`, `prefetch` starts the
- * screen's first reads (the store must be connected by then). Other routes load as they are opened.
+ * Starts loading the code of the screen for `route` at once; `readAhead` sends its first reads as
+ * soon as the store is open; once `loaded`, `prefetch` hands them to the screen's providers (the
+ * backend must be set by then). Other routes load as they are opened.
  */
 export function prepareFirstScreen(route: string): {
   loaded: Promise<void>;
-  prefetch(store: ProviderStore): void;
+  readAhead(db: Firestore): void;
+  /** Starts the screen's first reads; ends when they have (at once for a screen without any). */
+  prefetch(store: ProviderStore): Promise<void>;
 } {
   const known = Object.hasOwn(startScreens, route) ? (route as StartRoute) : undefined;
-  let read: ((store: ProviderStore) => void) | undefined;
+  let read: ((store: ProviderStore) => Promise<void>) | undefined;
   const reading = known && firstReads[known];
   return {
     loaded: Promise.all([
@@ -59,7 +94,8 @@ export function prepareFirstScreen(route: string): {
         () => dropFirstPaint(),
       ),
     ]).then(() => {}),
-    prefetch: (store) => read?.(store),
+    readAhead: (db) => known && readsAhead[known]?.(db),
+    prefetch: (store) => read?.(store) ?? Promise.resolve(),
   };
 }
 

@@ -7,21 +7,20 @@ import { ProductModel } from '../../app/products/product_model';
 import {
   collectionRef,
   docRef,
-  documentId,
   followDoc,
   followQuery,
   limit,
   orderBy,
   query,
   readQueryAs,
-  startAfter,
   where,
   type Firestore,
 } from '../store';
 import type { Stream } from '../../providers/kinds';
+import { newestPage } from './newest_page';
 
-/** Products in one page of the newest-first list. */
-export const PAGE_SIZE = 15;
+export { PAGE_SIZE } from './newest_page';
+
 /** Products in the similar-products strip. */
 export const SIMILAR_SIZE = 16;
 
@@ -31,20 +30,11 @@ export class MyDataBase {
   constructor(private readonly db: Firestore) {}
 
   /**
-   * One page of products, newest first: the first page when `last` is null, else the page that
-   * starts strictly after `last`. One document that cannot be converted fails the page.
-   *
-   * Products of one date (a batch added at one moment) are ordered by document id, so the order is
-   * total and the cursor is the pair (date, id): a cursor of the date alone would skip the rest of
-   * a batch that a page boundary cuts. Both keys descend, which the single-field index on "date"
-   * serves; no composite index is needed.
+   * One page of products, newest first (`newestPage`): the first page when `last` is null, else the
+   * page that starts strictly after `last`. One document that cannot be converted fails the page.
    */
   fetchItems(last: ProductModel | null): Promise<ProductModel[]> {
-    const order = [orderBy('date', 'desc'), orderBy(documentId(), 'desc')];
-    const q = last
-      ? query(collectionRef(this.db, ITEMS), ...order, startAfter(last.date, last.id), limit(PAGE_SIZE))
-      : query(collectionRef(this.db, ITEMS), ...order, limit(PAGE_SIZE));
-    return readQueryAs(q, ProductModel.fromDocument);
+    return readQueryAs(newestPage(this.db, last), ProductModel.fromDocument);
   }
 
   /** One product by id, at once and after every change; a missing or malformed document is an error. */
