@@ -145,13 +145,43 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 
-/** The entry chunk the app's page loads first: its size raw and gzipped (level 6, as servers send it). */
-function entryChunk(): { file: string; raw: number; gzip: number } {
+const gzipped = (code: Buffer) => gzipSync(code, { level: 6 }).length; // as servers send it
+
+/**
+ * The entry chunk the app's page loads first (its size raw and gzipped), and every script start-up
+ * loads before the app runs: the entry and what it imports statically, however deep.
+ */
+function entryChunk(): {
+  file: string;
+  raw: number;
+  gzip: number;
+  startup: { files: number; gzip: number; identity: number };
+} {
   const html = readFileSync(join(appDir!, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error('the built index.html has no module script');
   const code = readFileSync(join(appDir!, src));
-  return { file: src, raw: code.length, gzip: gzipSync(code, { level: 6 }).length };
+  const seen = new Set<string>();
+  const queue = [src];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(appDir!, file), 'utf8');
+    for (const [, name] of text.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+      queue.push(`/assets/${name!}`);
+    }
+  }
+  const sizes = [...seen].map((f) => ({ f, gzip: gzipped(readFileSync(join(appDir!, f))) }));
+  return {
+    file: src,
+    raw: code.length,
+    gzip: gzipped(code),
+    startup: {
+      files: seen.size,
+      gzip: sizes.reduce((sum, x) => sum + x.gzip, 0),
+      identity: sizes.filter((x) => /\/auth-[\w-]+\.js$/.test(x.f)).reduce((sum, x) => sum + x.gzip, 0),
+    },
+  };
 }
 
 /** Serves a build of the app (and the pages beside it) on a port of its own. */
@@ -251,9 +281,14 @@ async function main() {
         `(app cold / floor ${ratio(at('app "/all_products", cold'), at('React + one REST read, cold'))}x)`,
     );
     const entry = entryChunk();
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
     console.log(
       `entry chunk ${entry.file}: ${(entry.raw / 1024).toFixed(0)} KB raw, ` +
-        `${(entry.gzip / 1024).toFixed(1)} KB gzip   (aim: at most 160 KB gzip)`,
+        `${kb(entry.gzip)} KB gzip   (aim: at most 160 KB gzip)`,
+    );
+    console.log(
+      `scripts start-up loads before the app runs: ${entry.startup.files} files, ${kb(entry.startup.gzip)} KB gzip ` +
+        `(${kb(entry.startup.identity)} KB of it the identity SDK's chunk, fetched beside the entry)`,
     );
   } finally {
     await browser.close();
