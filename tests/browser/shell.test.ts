@@ -125,6 +125,21 @@ describe('the drawer', () => {
     await context.close();
   });
 
+  it("on a phone's browser a signed-in start waits for nothing from Google's hosts", async () => {
+    const { backend, uid, cart } = await newCustomer();
+    await cart.addToCart(line('p1'), uid);
+    const context = await phoneContext(browser, { signedInAs: backend, phoneBrowser: true });
+    // Google's script and sign-in frame hosts never answer: a start that waited for them would not end.
+    const asked: string[] = [];
+    await context.route(/^https:\/\/(apis\.google\.com|www\.gstatic\.com)\//, (route) => {
+      asked.push(route.request().url());
+    });
+    const page = await openApp(context, '/');
+    await expect.poll(() => badge(page).innerText()).toBe('1'); // signed in, from the saved session
+    expect(asked).toEqual([]);
+    await context.close();
+  });
+
   it('signed in it shows every shortcut; Logout signs out, closes it, and the badge goes', async () => {
     const { backend, uid, cart } = await newCustomer();
     await cart.addToCart(line('p1'), uid);

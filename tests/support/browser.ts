@@ -41,7 +41,15 @@ export interface PhoneOptions {
   signedInAs?: Backend;
   /** Lets the pages read and write the clipboard, as a customer's phone does. */
   clipboard?: boolean;
+  /**
+   * The browser says it is a phone's (Chrome on Android), as customers' browsers do: some SDKs take
+   * other paths for one.
+   */
+  phoneBrowser?: boolean;
 }
+
+const PHONE_BROWSER =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 /** A phone: 400 x 820 logical pixels, touch, twice the pixel density; see PhoneOptions. */
 export async function phoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
@@ -52,6 +60,7 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
     hasTouch: true,
     colorScheme: options.systemScheme ?? (options.dark === false ? 'light' : 'dark'),
     locale: 'en-US',
+    ...(options.phoneBrowser ? { userAgent: PHONE_BROWSER } : {}),
   });
   if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const session = options.signedInAs ? savedSession(options.signedInAs) : null;

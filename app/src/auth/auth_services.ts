@@ -123,6 +123,11 @@ export class AuthServices {
   }
 
   /** Google's account picker, then sign-in; null when cancelled or failed. */
+  /** Makes Google and Facebook sign-in ready to open at the tap (the login screen, when it opens). */
+  prepareOutsideAccounts(): void {
+    this.outside.prepare?.();
+  }
+
   async signInWithGoogle(context: NavigationContext): Promise<SignInResult | null> {
     try {
       const account = await this.outside.googleSignIn().signIn();

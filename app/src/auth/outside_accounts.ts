@@ -46,4 +46,6 @@ export interface OutsideAccounts {
   /** A fresh Google Sign-In instance with the standard option. */
   googleSignIn(): GoogleSignIn;
   readonly facebookLogin: FacebookLogin;
+  /** Makes the accounts' sign-in ready to open at the tap (the login screen calls it when it opens). */
+  prepare?(): void;
 }

@@ -5,7 +5,9 @@
  * sign-in, which the local emulator would refuse for Facebook).
  */
 import {
+  browserPopupRedirectResolver,
   FacebookAuthProvider,
+  getRedirectResult,
   GoogleAuthProvider,
   OAuthCredential,
   RecaptchaVerifier,
@@ -87,7 +89,7 @@ class PopupGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleSignInAccount | null> {
     let result: UserCredential;
     try {
-      result = await signInWithPopup(this.auth, new GoogleAuthProvider());
+      result = await signInWithPopup(this.auth, new GoogleAuthProvider(), browserPopupRedirectResolver);
     } catch (error) {
       if (isCancel(error)) return null;
       throw asIdentityError(error);
@@ -117,7 +119,7 @@ class PopupFacebookLogin implements FacebookLogin {
   async login(): Promise<FacebookLoginResult> {
     let result: UserCredential;
     try {
-      result = await signInWithPopup(this.auth, new FacebookAuthProvider());
+      result = await signInWithPopup(this.auth, new FacebookAuthProvider(), browserPopupRedirectResolver);
     } catch (error) {
       if (isCancel(error)) return { status: 'cancelled', accessToken: null };
       const e = asIdentityError(error);
@@ -134,6 +136,19 @@ class PopupFacebookLogin implements FacebookLogin {
   }
 }
 
+/**
+ * Loads the pop-ups' sign-in frame ahead of the tap (the app opens no redirect sign-in, so there is no
+ * result to pick up): a pop-up must open within the tap, and loading the frame then would take too
+ * long for a phone's browser, which would block the pop-up. Once per app; a failure (offline) leaves
+ * the pop-up to load it at the tap.
+ */
+const prepared = new WeakSet<Auth>();
+function preparePopups(auth: Auth): void {
+  if (prepared.has(auth)) return;
+  prepared.add(auth);
+  getRedirectResult(auth, browserPopupRedirectResolver).catch(() => prepared.delete(auth));
+}
+
 /** The browser's identity provider and outside accounts, sharing what the pop-ups signed in. */
 export function createWebSignIn(auth: Auth): {
   identity: IdentityProvider;
@@ -146,6 +161,7 @@ export function createWebSignIn(auth: Auth): {
     outsideAccounts: {
       googleSignIn: () => new PopupGoogleSignIn(auth, popups),
       facebookLogin,
+      prepare: () => preparePopups(auth),
     },
   };
 }

@@ -22,6 +22,8 @@ export function useLoginFlow() {
     [navigator],
   );
   const auth = useCallback(() => read(authProvider), [read]);
+  // The Google and Facebook buttons open pop-ups, which must be ready before the tap.
+  useEffect(() => auth().prepareOutsideAccounts(), [auth]);
 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
