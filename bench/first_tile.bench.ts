@@ -1,6 +1,6 @@
 /**
  * Time from navigation to the first product tile (its picture shown), under 4x CPU throttling at a
- * phone viewport, for the pages below in one run with one seeding, alternating round by round:
+ * phone viewport in a browser that says it is a phone's, for the pages below in one run with one seeding, alternating round by round:
  * "All Products" of the app as built without a picture of its first page (cold: a new device), the
  * same with the picture the build writes into the served page (cold, and returning: the device's
  * second visit, which paints the tiles it last saw), the home screen "/" (cold); a static HTML page
@@ -29,6 +29,8 @@ import { CurrencyFormat } from '../app/src/extensions/currency_format';
 import { PROJECT_ID, testPorts } from '../tests/support/ports';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 11);
+const PHONE_BROWSER =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 const CPU_SLOWDOWN = 4;
 const TILES = 15;
 
@@ -111,6 +113,8 @@ async function measure(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // A phone's browser, as customers' are: SDKs take other paths for one (the identity SDK's did).
+    userAgent: PHONE_BROWSER,
   });
   await context.addInitScript({ content: WATCH_FIRST_TILE });
   if (returning) {
