@@ -1,6 +1,7 @@
 /**
  * Time from navigation to the first product tile (its picture shown), under 4x CPU throttling at a
- * phone viewport in a browser that says it is a phone's, for the pages below in one run with one seeding, alternating round by round:
+ * phone viewport in a browser that says it is a phone's, for the pages below in one run with one
+ * seeding, alternating round by round:
  * "All Products" of the app as built without a picture of its first page (cold: a new device), the
  * same with the picture the build writes into the served page (cold, and returning: the device's
  * second visit, which paints the tiles it last saw), the home screen "/" (cold); a static HTML page
