@@ -6,7 +6,7 @@
  */
 import type { createStore } from 'jotai';
 import { FIRST_PAINT_ID } from '../app/products/first_page_snapshot';
-import { newestPage } from '../database/products/newest_page';
+import { newestPage, PAGE_SIZE } from '../database/products/newest_page';
 import { readAheadPublic, type Firestore } from '../database/store';
 import { startScreens } from './route_table';
 
@@ -18,21 +18,6 @@ type StartRoute = keyof typeof startScreens;
  */
 type FirstRead = () => Promise<(store: ProviderStore) => Promise<void>>;
 
-/** Ends once the list has left its loading state. */
-function settled(list: { readonly state: { state: string }; addListener(l: () => void): () => void }) {
-  return new Promise<void>((resolve) => {
-    const stop = list.addListener(() => {
-      if (list.state.state === 'loading') return;
-      stop();
-      resolve();
-    });
-    if (list.state.state !== 'loading') {
-      stop();
-      resolve();
-    }
-  });
-}
-
 /**
  * The newest products' first page, the list "All Products" (and the home screen) shows first. When
  * it has been read, the device keeps its tiles and the served page's picture of it gives way.
@@ -40,14 +25,13 @@ function settled(list: { readonly state: { state: string }; addListener(l: () =>
 const newestProducts: FirstRead = () =>
   Promise.all([
     import('../database/products/items_providers'),
-    import('../database/products/my_database'),
     import('../app/products/first_page_handover'),
-  ]).then(([{ itemsPaginationProvider }, { PAGE_SIZE }, { handOverFirstPage }]) => (store) => {
-    // Made at its first read, the list loads its first page at once.
-    const list = store.get(itemsPaginationProvider.notifier);
-    handOverFirstPage(list, PAGE_SIZE);
-    return settled(list);
-  });
+  ]).then(
+    ([{ itemsPaginationProvider }, { handOverFirstPage }]) =>
+      (store) =>
+        // Made at its first read, the list loads its first page at once.
+        handOverFirstPage(store.get(itemsPaginationProvider.notifier), PAGE_SIZE),
+  );
 
 const firstReads: Partial<Record<StartRoute, FirstRead>> = {
   '/': newestProducts, // the home tab's product section

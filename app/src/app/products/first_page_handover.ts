@@ -35,7 +35,8 @@ function liveTileShown(doc: Document): boolean {
 
 /**
  * Follows the list from its first load: keeps the first page on the device and removes the picture.
- * `pageSize` is the first page's length (later pages are not kept).
+ * `pageSize` is the first page's length (later pages are not kept). Ends when the first load has
+ * (with data or an error).
  */
 export function handOverFirstPage(
   list: FirstPageList,
@@ -43,14 +44,17 @@ export function handOverFirstPage(
   doc: Document = document,
   storage: Storage | null = globalThis.localStorage ?? null,
   now: () => number = Date.now,
-): void {
+): Promise<void> {
   const frame = doc.getElementById(FIRST_PAINT_ID);
+  let loaded!: () => void;
+  const firstLoad = new Promise<void>((resolve) => (loaded = resolve));
   let stop: (() => void) | undefined;
   const check = () => {
     const value = list.state;
     if (value.state === 'loading') return;
     stop?.();
     stop = () => {};
+    loaded();
     if (value.state === 'data' && value.value.length > 0) {
       try {
         storage?.setItem(FIRST_PAGE_KEY, JSON.stringify(snapshotOf(value.value.slice(0, pageSize), now())));
@@ -72,4 +76,5 @@ export function handOverFirstPage(
   };
   stop = list.addListener(check);
   check();
+  return firstLoad;
 }
