@@ -8,6 +8,7 @@ import { canUpdate } from '../../database/system/app_update_providers';
 import { useWatch } from '../../providers/hooks';
 import { lazyScreen } from '../../routers/lazy_screen';
 import { useBackGuard } from '../../routers/navigator';
+import { useLazyOverlay } from '../../widgets/use_lazy_overlay';
 import { useExitConfirmation } from './exit_dialog';
 import { ShellDrawerContext, type ShellDrawer } from './shell_drawer';
 import { ShellTabBar } from './ShellTabBar';
@@ -20,24 +21,14 @@ const KDrawer = lazyScreen(() => import('./KDrawer').then((m) => ({ default: m.K
 
 export function BottomNav() {
   const [selected, setSelected] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerUsed, setDrawerUsed] = useState(false);
+  const drawerOverlay = useLazyOverlay(KDrawer);
   const updateAvailable = useWatch(canUpdate);
   const confirmExit = useExitConfirmation();
 
   // Back closes an open drawer first (it is an overlay of the stack); at the bare shell it asks.
   useBackGuard(confirmExit);
 
-  const drawer = useMemo<ShellDrawer>(
-    () => ({
-      open: () =>
-        void KDrawer.preload().then(() => {
-          setDrawerUsed(true);
-          setDrawerOpen(true);
-        }),
-    }),
-    [],
-  );
+  const drawer = useMemo<ShellDrawer>(() => ({ open: drawerOverlay.open }), [drawerOverlay.open]);
 
   return (
     <div className="ion-page k-shell">
@@ -47,9 +38,9 @@ export function BottomNav() {
         </div>
       </ShellDrawerContext.Provider>
       <ShellTabBar selected={selected} onSelect={setSelected} />
-      {drawerUsed && (
+      {drawerOverlay.mounted && (
         <Suspense fallback={null}>
-          <KDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <KDrawer isOpen={drawerOverlay.isOpen} onClose={drawerOverlay.close} />
         </Suspense>
       )}
     </div>

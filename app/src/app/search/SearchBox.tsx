@@ -4,11 +4,12 @@
  * ahead once its first page has shown, see `preloadSearch`), so it stays out of the first screen's.
  */
 import { search } from 'ionicons/icons';
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';
 import { lazyScreen } from '../../routers/lazy_screen';
 import { u } from '../../theme/units';
+import { useLazyOverlay } from '../../widgets/use_lazy_overlay';
 import './search.css';
 
 const SearchSheet = lazyScreen(() =>
@@ -19,24 +20,17 @@ const SearchSheet = lazyScreen(() =>
 export const preloadSearch = (): Promise<void> => SearchSheet.preload();
 
 export function SearchBox() {
-  // The sheet is mounted from the first tap on, once its code is there, and stays for later taps.
-  const [mounted, setMounted] = useState(false);
-  const [open, setOpen] = useState(false);
+  const sheet = useLazyOverlay(SearchSheet);
   const width = ContextEx.useWidth();
-  const openSearch = () =>
-    void preloadSearch().then(() => {
-      setMounted(true);
-      setOpen(true);
-    });
   return (
     <>
-      <button type="button" className="k-search-box" style={{ width: u(width / 2.2) }} onClick={openSearch}>
+      <button type="button" className="k-search-box" style={{ width: u(width / 2.2) }} onClick={sheet.open}>
         <IonIcon icon={search} aria-hidden="true" />
         <span>Search</span>
       </button>
-      {mounted && (
+      {sheet.mounted && (
         <Suspense fallback={null}>
-          <SearchSheet isOpen={open} onClose={() => setOpen(false)} />
+          <SearchSheet isOpen={sheet.isOpen} onClose={sheet.close} />
         </Suspense>
       )}
     </>
