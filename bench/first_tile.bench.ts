@@ -16,7 +16,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import {
   makeProducts,
@@ -27,25 +27,16 @@ import {
   type TestProduct,
 } from '../tests/support/product_fixtures';
 import { CurrencyFormat } from '../app/src/extensions/currency_format';
-import { PROJECT_ID, testPorts } from '../tests/support/ports';
+import { launchChromium, PHONE_BROWSER } from '../tests/support/chromium';
+import { clearFirestore } from '../tests/support/emulator_reset';
+import { testPorts } from '../tests/support/ports';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 11);
-const PHONE_BROWSER =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 const CPU_SLOWDOWN = 4;
 const TILES = 15;
 
 const appDir = process.env.VELMORA_BENCH_APP_DIR;
 if (!appDir) throw new Error('VELMORA_BENCH_APP_DIR is not set: run `npm run bench`.');
-
-/** Empties the benchmark's Firestore emulator. */
-async function clearFirestore(): Promise<void> {
-  const res = await fetch(
-    `http://127.0.0.1:${testPorts().firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!res.ok) throw new Error(`clearing Firestore failed: ${res.status}`);
-}
 
 /** The products: 30 in the store, so the first page of 15 is a real page of a longer list. */
 async function seed(): Promise<TestProduct[]> {
@@ -220,16 +211,7 @@ async function main() {
   delete process.env.VELMORA_FIRST_PAGE_SNAPSHOT;
   const port = testPorts().app;
   const servers = [await serve(appDir!, port), await serve(snapshotDir, port + 1)];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const base = `http://127.0.0.1:${port}`;
     const withPicture = `http://127.0.0.1:${port + 1}`;

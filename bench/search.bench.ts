@@ -7,10 +7,12 @@
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
  */
-import { chromium, type CDPSession } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import { preview } from 'vite';
 import { makeProduct, storeProducts, type TestProduct } from '../tests/support/product_fixtures';
-import { PROJECT_ID, testPorts } from '../tests/support/ports';
+import { launchChromium } from '../tests/support/chromium';
+import { clearFirestore } from '../tests/support/emulator_reset';
+import { testPorts } from '../tests/support/ports';
 
 const PRODUCTS = 10_000;
 const CPU_SLOWDOWN = 4;
@@ -30,14 +32,6 @@ const ROUNDS = 3;
 
 const appDir = process.env.VELMORA_BENCH_APP_DIR;
 if (!appDir) throw new Error('VELMORA_BENCH_APP_DIR is not set: run `npm run bench`.');
-
-async function clearFirestore(): Promise<void> {
-  const res = await fetch(
-    `http://127.0.0.1:${testPorts().firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!res.ok) throw new Error(`clearing Firestore failed: ${res.status}`);
-}
 
 const BRANDS = ['Nova', 'Zen', 'Aero', 'Orbisa', 'Lumo', 'Kite', 'Rivo', 'Tesla'];
 const MODELS = [
@@ -172,16 +166,7 @@ async function main() {
     build: { outDir: appDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 400, height: 820 },

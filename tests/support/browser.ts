@@ -1,28 +1,17 @@
 /** Browser journeys: Debian's Chromium driven by playwright-core, at a phone-sized viewport. */
 import { deleteApp } from 'firebase/app';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Backend } from '../../app/src/backend';
 import { clearAuth, clearFirestore, testBackend } from './emulator';
 import { testPorts } from './ports';
 import { savedSession, signInNewCustomer } from './sign_in';
+import { launchChromium, PHONE_BROWSER } from './chromium';
+
+export { launchChromium };
 
 export const appUrl = (path = '/') => `http://127.0.0.1:${testPorts().app}${path}`;
-
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
-}
 
 /** How a phone starts; left out, it is a phone whose app starts as on its first start, signed out. */
 export interface PhoneOptions {
@@ -47,9 +36,6 @@ export interface PhoneOptions {
    */
   phoneBrowser?: boolean;
 }
-
-const PHONE_BROWSER =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 /** A phone: 400 x 820 logical pixels, touch, twice the pixel density; see PhoneOptions. */
 export async function phoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
