@@ -90,7 +90,7 @@ describe('phone sign-in', () => {
 
     await expect.poll(() => codeInput(page).count()).toBe(1);
     expect(await top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
-    expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => phoneInput(page).isEditable()).toBe(false);
     await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89|88)$/);
     await codeInput(page).focus();
     await screenshot(page, 'login-code-dark');
@@ -202,7 +202,7 @@ describe('a code that cannot be sent', () => {
       await expect.poll(phase, { timeout: 5_000 }).toBe('number entry');
       await page.waitForTimeout(300); // nothing moves on a moment later either
       expect(await phase()).toBe('number entry');
-      expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).toBeNull();
+      expect(await phoneInput(page).isEditable()).toBe(true);
       expect(await phoneInput(page).inputValue()).toBe(local);
       await screenshot(page, `login-not-sent-${local}-${dark ? 'dark' : 'light'}`);
 
@@ -214,7 +214,8 @@ describe('a code that cannot be sent', () => {
       await mend(context);
       await next.click();
       await expect.poll(() => codeInput(page).count(), { timeout: 15_000 }).toBe(1);
-      expect(await top(page).locator('ion-input.k-phone-field').getAttribute('readonly')).not.toBeNull();
+      // Ionic hands the read-only state to its native field on its own render, a moment after React's.
+      await expect.poll(() => phoneInput(page).isEditable()).toBe(false);
       expect(await smsCode({ phoneNumber: local })).toMatch(/^\d{6}$/);
       await context.close();
     },
