@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
+import { firstScript } from './vite_plugins/first_script';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
@@ -62,6 +63,8 @@ export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunk(FIRST_SCREEN);
   return {
     plugins: [
+      // Sends the opening screen's public reads before the app's code runs (src/read_ahead.ts).
+      firstScript(`${appDir}src/read_ahead.ts`, `${appDir}index.html`, 'read-ahead'),
       firstScreen.plugin,
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
@@ -92,8 +95,13 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               // The identity SDK in a chunk of its own, which the page fetches (and the browser compiles)
-              // beside the entry instead of inside it.
-              { name: 'auth', test: /[\\/]node_modules[\\/](@firebase[\\/]auth|firebase[\\/]auth)[\\/]/ },
+              // beside the entry instead of inside it. Without what it shares with the store (the app
+              // instance, the SDKs' common parts), which the page's first script runs before it.
+              {
+                name: 'auth',
+                test: /[\\/]node_modules[\\/](@firebase[\\/]auth|firebase[\\/]auth)[\\/]/,
+                includeDependenciesRecursively: false,
+              },
               // The first screen's code beyond start-up's in one chunk (see first_screen_chunk.ts).
               { name: 'first-screen', test: firstScreen.test, includeDependenciesRecursively: false },
             ],

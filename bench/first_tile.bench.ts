@@ -144,8 +144,9 @@ const median = (xs: number[]) => {
 const gzipped = (code: Buffer) => gzipSync(code, { level: 6 }).length; // as servers send it
 
 /**
- * The entry chunk the app's page loads first (its size raw and gzipped), and every script start-up
- * loads before the app runs: the entry and what it imports statically, however deep.
+ * The app's entry chunk (its size raw and gzipped: the page's last module script; the one before it
+ * sends the first reads ahead), and every script start-up loads before the app runs: the page's
+ * module scripts and what they import statically, however deep.
  */
 function entryChunk(): {
   file: string;
@@ -154,11 +155,12 @@ function entryChunk(): {
   startup: { files: number; gzip: number; identity: number };
 } {
   const html = readFileSync(join(appDir!, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const scripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  const src = scripts.at(-1);
   if (!src) throw new Error('the built index.html has no module script');
   const code = readFileSync(join(appDir!, src));
   const seen = new Set<string>();
-  const queue = [src];
+  const queue = [...scripts];
   for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
     if (seen.has(file)) continue;
     seen.add(file);

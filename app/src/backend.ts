@@ -24,21 +24,18 @@ export interface Backend {
 /**
  * Connects to the cloud project, or to the local emulators. Reads can start at once (those of public
  * documents need no sign-in), while `auth.authStateReady()` tells when the stored sign-in has been
- * read. `beforeSignIn` gets the store before the identity provider opens (which keeps the main thread
- * busy for a while), to send the first reads of public documents without waiting for it.
+ * read. The app instance is the one the page's first script opened, when it did (same options).
  */
 export function openBackend(
   options: FirebaseOptions,
   emulators?: EmulatorSettings,
   name?: string,
   staffAccess = false,
-  beforeSignIn?: (db: Firestore) => void,
 ): Backend {
   const app = initializeApp(options, name);
   const host = emulators?.host ?? '127.0.0.1';
   const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
   const db = openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess });
-  beforeSignIn?.(db);
   return {
     app,
     db,

@@ -39,14 +39,8 @@ async function main() {
   store.get(themeStateProvider);
   let backend;
   try {
-    // The first list is on its way while the app loads and the stored sign-in is read.
-    backend = openBackend(
-      DefaultFirebaseOptions.currentPlatform,
-      settings.emulators,
-      undefined,
-      false,
-      (db) => firstScreen.readAhead(db),
-    );
+    // The first list is on its way already (read_ahead.ts); this opens the same app and store.
+    backend = openBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators);
     await Promise.all([backend.auth.authStateReady(), firstScreen.loaded]);
   } catch (error) {
     console.error('Could not connect to the cloud project', error);

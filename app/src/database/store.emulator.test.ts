@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../backend';
 import { clearFirestore, testBackend } from '../../../tests/support/emulator';
+import { testPorts } from '../../../tests/support/ports';
 import type { Stream } from '../providers/kinds';
 import {
   arrayUnion,
@@ -14,6 +15,7 @@ import {
   limit,
   mergeDoc,
   newDocRef,
+  openStore,
   orderBy,
   query,
   readAheadPublic,
@@ -234,6 +236,15 @@ describe('reads started ahead', () => {
     await writeDoc(docRef(db, 'items', 'b'), { n: 2 });
     // Another query is not answered from it.
     expect(ids(await readQuery(byNumber('items', 5)))).toEqual(['a', 'b']);
+    expect(ids(await readQuery(byNumber('items')))).toEqual(['a']);
+    expect(ids(await readQuery(byNumber('items')))).toEqual(['a', 'b']);
+  });
+
+  it("is shared by every store of one app: the page's first script sends it, the app's store takes it", async () => {
+    await writeDoc(docRef(db, 'items', 'a'), { n: 1 });
+    const firstScript = openStore(db.app, { host: '127.0.0.1', port: testPorts().firestore });
+    await readAheadPublic(query(collectionRef(firstScript, 'items'), orderBy('n'), limit(10)));
+    await writeDoc(docRef(db, 'items', 'b'), { n: 2 });
     expect(ids(await readQuery(byNumber('items')))).toEqual(['a']);
     expect(ids(await readQuery(byNumber('items')))).toEqual(['a', 'b']);
   });

@@ -54,15 +54,31 @@ const READ_AHEAD_KEPT_MS = 30_000;
 type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
 
 /**
+ * What every store of one app shares: the page's first script opens a store of its own to send the
+ * first screen's reads ahead, and the store the app opens later on the same app takes them.
+ */
+interface AppShared {
+  /** The Lite client without sign-in (`publicLite`). */
+  publicDb?: LiteFirestore;
+  /** Reads started ahead (`readAheadPublic`), by query, until the first identical read takes them. */
+  readonly ahead: Map<string, Promise<LiteQuerySnapshot>>;
+}
+
+const sharedByApp = new WeakMap<FirebaseApp, AppShared>();
+
+function sharedOf(app: FirebaseApp): AppShared {
+  let shared = sharedByApp.get(app);
+  if (!shared) sharedByApp.set(app, (shared = { ahead: new Map() }));
+  return shared;
+}
+
+/**
  * The store of one app. Cheap to make: the Lite client is made on the first list read, the full SDK
  * loaded and opened on the first follow, document read or write.
  */
 export class Store {
   private liteDb?: LiteFirestore;
-  private publicDb?: LiteFirestore;
   private fullDb?: Promise<OpenedFull>;
-  /** Reads started ahead (`readAheadPublic`), by query, until the first identical read takes them. */
-  private readonly ahead = new Map<string, Promise<LiteQuerySnapshot>>();
 
   constructor(
     readonly app: FirebaseApp,
@@ -92,7 +108,8 @@ export class Store {
    * provider.
    */
   publicLite(): LiteFirestore {
-    if (!this.publicDb) {
+    const shared = sharedOf(this.app);
+    if (!shared.publicDb) {
       const name = `${this.app.name}:public`;
       let app: FirebaseApp;
       try {
@@ -100,25 +117,27 @@ export class Store {
       } catch {
         app = initializeApp(this.app.options, name);
       }
-      this.publicDb = initializeLite(app, {});
-      if (this.emulator) connectLiteEmulator(this.publicDb, this.emulator.host, this.emulator.port);
+      shared.publicDb = initializeLite(app, {});
+      if (this.emulator) connectLiteEmulator(shared.publicDb, this.emulator.host, this.emulator.port);
     }
-    return this.publicDb;
+    return shared.publicDb;
   }
 
   /** Keeps a read started ahead for the first identical `readQuery`; forgotten after a while. */
   keepAhead(key: string, read: Promise<LiteQuerySnapshot>): void {
-    this.ahead.set(key, read);
+    const { ahead } = sharedOf(this.app);
+    ahead.set(key, read);
     read.catch(() => {}); // a failed read ahead is read again by whoever asks
     setTimeout(() => {
-      if (this.ahead.get(key) === read) this.ahead.delete(key);
+      if (ahead.get(key) === read) ahead.delete(key);
     }, READ_AHEAD_KEPT_MS);
   }
 
   /** The read started ahead for this query, once: later reads go to the store. */
   takeAhead(key: string): Promise<LiteQuerySnapshot> | undefined {
-    const read = this.ahead.get(key);
-    this.ahead.delete(key);
+    const { ahead } = sharedOf(this.app);
+    const read = ahead.get(key);
+    ahead.delete(key);
     return read;
   }
 

@@ -109,14 +109,18 @@ describe('a production build', () => {
     expect(deployed.filter((f) => f.endsWith('.map'))).toEqual([]);
   });
 
-  it("puts the first screen's code in one chunk that start-up does not load", async () => {
-    const chunk = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f));
-    expect(chunk).toBeDefined();
+  /** The page's module scripts, in the order the page runs them. */
+  const moduleScripts = async () => {
     const html = await readFile(join(production.dir, 'index.html'), 'utf8');
-    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)![1]!;
-    // Every script start-up loads: the entry and what it imports statically, however deep.
+    return {
+      html,
+      scripts: [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]!),
+    };
+  };
+  /** The scripts these load: themselves and what they import statically, however deep. */
+  const loadedWith = async (scripts: readonly string[]) => {
     const eager = new Set<string>();
-    const queue = [entry];
+    const queue = [...scripts];
     for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
       if (eager.has(file)) continue;
       eager.add(file);
@@ -125,9 +129,33 @@ describe('a production build', () => {
         queue.push(join('assets', imported!));
       }
     }
-    expect(eager.size).toBeGreaterThan(1);
-    expect([...eager]).not.toContain(chunk);
+    return [...eager];
+  };
+
+  it("puts the first screen's code in one chunk that start-up does not load", async () => {
+    const chunk = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f));
+    expect(chunk).toBeDefined();
+    const { html, scripts } = await moduleScripts();
+    const eager = await loadedWith(scripts);
+    expect(eager.length).toBeGreaterThan(2);
+    expect(eager).not.toContain(chunk);
     expect(html).not.toContain(chunk!.slice(chunk!.lastIndexOf('/') + 1)); // nor preloaded beside it
+  });
+
+  it("runs the first reads' script before the app's entry, without the identity SDK or React", async () => {
+    const { scripts } = await moduleScripts();
+    expect(scripts).toHaveLength(2);
+    const [first, entry] = scripts as [string, string];
+    expect(first).toMatch(/read-ahead-[\w-]+\.js$/);
+    const firstLoads = await loadedWith([first]);
+    expect(firstLoads).not.toContain(entry);
+    const code = (await Promise.all(firstLoads.map((f) => readFile(join(production.dir, f), 'utf8')))).join(
+      '\n',
+    );
+    const holds = (marker: RegExp) => marker.test(code); // a boolean: the scripts are too long to print
+    expect(holds(/runQuery/), "the store's list read").toBe(true);
+    expect(holds(/identitytoolkit\.googleapis\.com/), "the identity SDK's host").toBe(false);
+    expect(holds(/react\.(transitional\.)?element/), "React's element marker").toBe(false);
   });
 
   it('without its API key fails to build, naming the setting', () => {

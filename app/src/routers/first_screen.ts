@@ -1,13 +1,12 @@
 /**
  * The screen the app opens on, made ready while start-up connects: its code is fetched and run in
  * parallel with the wait for the sign-in state (so the page renders at once, without suspending), and
- * its first read is sent at once, before that code has loaded and before the sign-in is known, so
- * the data is on its way while the app starts.
+ * its first reads are handed the results of the reads the page's first script sent ahead
+ * (reads_ahead.ts), so the data is on its way while the app starts.
  */
 import type { createStore } from 'jotai';
 import { FIRST_PAINT_ID } from '../app/products/first_page_snapshot';
-import { newestPage, PAGE_SIZE } from '../database/products/newest_page';
-import { readAheadPublic, type Firestore } from '../database/store';
+import { PAGE_SIZE } from '../database/products/newest_page';
 import { startScreens } from './route_table';
 
 type ProviderStore = ReturnType<typeof createStore>;
@@ -38,15 +37,6 @@ const firstReads: Partial<Record<StartRoute, FirstRead>> = {
   '/all_products': newestProducts,
 };
 
-/** The newest products' first page, read ahead for the list's first read to take. */
-const newestProductsAhead = (db: Firestore) => void readAheadPublic(newestPage(db, null));
-
-/** The reads sent at start-up, before the screen's code has loaded: public documents only. */
-const readsAhead: Partial<Record<StartRoute, (db: Firestore) => void>> = {
-  '/': newestProductsAhead,
-  '/all_products': newestProductsAhead,
-};
-
 /** The home tab, which "/" opens on (its code comes with the shell's). */
 const homeTab = () =>
   import('../app/bottom_nav/shell_tabs').then(
@@ -55,13 +45,11 @@ const homeTab = () =>
   );
 
 /**
- * Starts loading the code of the screen for `route` at once; `readAhead` sends its first reads as
- * soon as the store is open; once `loaded`, `prefetch` hands them to the screen's providers (the
- * backend must be set by then). Other routes load as they are opened.
+ * Starts loading the code of the screen for `route` at once; once `loaded`, `prefetch` starts its
+ * first reads in the screen's providers (the backend must be set by then). Other routes load as they are opened.
  */
 export function prepareFirstScreen(route: string): {
   loaded: Promise<void>;
-  readAhead(db: Firestore): void;
   /** Starts the screen's first reads; ends when they have (at once for a screen without any). */
   prefetch(store: ProviderStore): Promise<void>;
 } {
@@ -78,7 +66,6 @@ export function prepareFirstScreen(route: string): {
         () => dropFirstPaint(),
       ),
     ]).then(() => {}),
-    readAhead: (db) => known && readsAhead[known]?.(db),
     prefetch: (store) => read?.(store) ?? Promise.resolve(),
   };
 }
