@@ -226,3 +226,38 @@ describe('loading placeholders', () => {
     },
   );
 });
+
+describe('pictures of a long grid', () => {
+  it('download for the first four rows first, then for the rows below', async () => {
+    const watches = await Promise.all(
+      makeProducts(14, { category: 'Smart Watch' }).map(async (p, i) => ({
+        ...p,
+        imgs: [await uploadPicture(`items/watch-${i}/1.svg`, pictureSvg(i * 25, `W${i + 1}`))],
+      })),
+    );
+    await storeProducts(watches);
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/categories');
+    const requested: string[] = [];
+    page.on('request', (r) => void (/watch-\d+/.test(r.url()) && requested.push(r.url())));
+    await top(page).getByRole('button', { name: 'Smart Watch' }).click();
+    await expect.poll(() => tiles(page).count()).toBe(14);
+    // The pictures in list order (the grid's columns hold the even and the odd positions).
+    const pictures = await top(page).evaluate((el) => {
+      const [left = [], right = []] = [...el.querySelectorAll('.k-grid-column')].map((c) =>
+        [...c.querySelectorAll('.k-tile img')].map((img) => (img as HTMLImageElement).src),
+      );
+      return left.flatMap((src, i) => (i < right.length ? [src, right[i]!] : [src]));
+    });
+    expect(pictures).toHaveLength(14);
+    await expect.poll(() => picturesShown(page, 14)).toBe(true);
+    expect(new Set(requested.slice(0, 8))).toEqual(new Set(pictures.slice(0, 8)));
+    expect(new Set(requested)).toEqual(new Set(pictures));
+    await scrollToEnd(page);
+    await expect.poll(() => picturesShown(page, 14)).toBe(true);
+    await context.close();
+    const batch = adminDb().batch();
+    for (const w of watches) batch.delete(adminDb().doc(`items/${w.id}`));
+    await batch.commit();
+  });
+});

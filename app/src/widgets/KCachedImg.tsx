@@ -26,6 +26,11 @@ export interface KCachedImgProps {
   /** A transition tag shared with the view this picture leads to (or came from). */
   heroTag?: string;
   className?: string;
+  /**
+   * Downloaded only when it comes near the screen (a picture below the first screenful), so the
+   * pictures on screen are not kept waiting behind those below.
+   */
+  lazy?: boolean;
 }
 
 const PLACEHOLDER_WIDTH = 150;
@@ -45,6 +50,7 @@ export function KCachedImg({
   alt = '',
   heroTag,
   className,
+  lazy,
 }: KCachedImgProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mine = outcome?.src === src ? outcome : null;
@@ -110,6 +116,7 @@ export function KCachedImg({
           src={url}
           alt={alt}
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={markShown}
           onError={markFailed}
           style={{

@@ -1,9 +1,11 @@
 /**
  * The two-column product grid of every product list: tiles as high as their content, in list order,
  * filled row by row. The tiles present when the grid first shows enter one after another, sliding in
- * from the right while fading in; tiles added later (a further page) simply appear.
+ * from the right while fading in; tiles added later (a further page) simply appear. The pictures of
+ * the first rows download at once, those below as they come near the screen.
  */
 import { useState, type CSSProperties } from 'react';
+import { EAGER_PICTURES } from './first_page_snapshot';
 import type { ProductModel } from './product_model';
 import { ProductsTile } from './ProductsTile';
 import './product_grid.css';
@@ -47,7 +49,7 @@ export function ProductGrid({ products }: { products: readonly ProductModel[] })
                 className={enter ? 'k-grid-cell k-grid-enter' : 'k-grid-cell'}
                 style={enter ? ({ '--k-enter-delay': `${entranceDelay(i)}ms` } as CSSProperties) : undefined}
               >
-                <ProductsTile product={product} />
+                <ProductsTile product={product} lazyPicture={i >= EAGER_PICTURES} />
               </div>
             );
           })}

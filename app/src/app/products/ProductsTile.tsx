@@ -12,7 +12,14 @@ import type { ProductModel } from './product_model';
 import { tileName, tilePrices } from './tile_texts';
 import './products_tile.css';
 
-export function ProductsTile({ product }: { product: ProductModel }) {
+export function ProductsTile({
+  product,
+  lazyPicture,
+}: {
+  product: ProductModel;
+  /** The picture downloads only when it comes near the screen (a tile below the first screenful). */
+  lazyPicture?: boolean;
+}) {
   const pushName = ContextEx.usePushName();
   const type = ContextEx.useTypography();
   const color = ContextEx.useColor();
@@ -27,7 +34,13 @@ export function ProductsTile({ product }: { product: ProductModel }) {
   return (
     <div className="k-tile" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
       <div className="k-tile-picture">
-        <KCachedImg src={product.mainPicture ?? ''} height={150} fit="contain" alt={product.name} />
+        <KCachedImg
+          src={product.mainPicture ?? ''}
+          height={150}
+          fit="contain"
+          alt={product.name}
+          lazy={lazyPicture}
+        />
       </div>
       <div className="k-tile-body">
         <div className="k-tile-name">{tileName(product.name)}</div>

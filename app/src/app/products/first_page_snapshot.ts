@@ -31,6 +31,12 @@ export const FIRST_PAGE_KEY = 'velmora.firstPage';
 export const FIRST_PAINT_ID = 'k-first-paint';
 /** The route the picture is of. */
 export const FIRST_PAGE_ROUTE = '/all_products';
+/**
+ * The tiles of a product grid (and of the picture) whose pictures download at once: the first four
+ * rows, what a phone's screen shows. The pictures below download as they come near the screen, so
+ * the ones on screen are not kept waiting behind them.
+ */
+export const EAGER_PICTURES = 8;
 
 /**
  * The grid of the tiles, as the app's product grid lays them out (two columns, filled row by row). The
@@ -43,9 +49,9 @@ export function firstPageMarkup(snapshot: FirstPageSnapshot): string {
       /[&<>"']/g,
       (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
     );
-  const tile = (t: SnapshotTile) =>
+  const tile = (t: SnapshotTile, i: number) =>
     '<div class="k-snap-tile"><div class="k-snap-tile-picture">' +
-    `<img class="k-cached-img" src="${text(t.picture)}" alt="${text(t.name)}" style="height:9.375rem;width:auto;object-fit:contain"></div>` +
+    `<img class="k-cached-img" src="${text(t.picture)}" alt="${text(t.name)}"${i >= EAGER_PICTURES ? ' loading="lazy"' : ''} style="height:9.375rem;width:auto;object-fit:contain"></div>` +
     `<div class="k-snap-tile-body"><div class="k-snap-tile-name">${text(t.name)}</div><div class="k-snap-tile-prices">` +
     (t.struck ? `<s class="k-snap-tile-struck">${text(t.struck)}</s>` : '') +
     `<span class="k-snap-tile-selling">${text(t.selling)}</span></div></div>` +
@@ -53,8 +59,7 @@ export function firstPageMarkup(snapshot: FirstPageSnapshot): string {
     '</div>';
   const column = (c: number) =>
     `<div class="k-snap-grid-column">${snapshot.tiles
-      .filter((_, i) => i % 2 === c)
-      .map((t) => `<div class="k-snap-grid-cell">${tile(t)}</div>`)
+      .map((t, i) => (i % 2 === c ? `<div class="k-snap-grid-cell">${tile(t, i)}</div>` : ''))
       .join('')}</div>`;
   return `<div class="k-snap-grid">${column(0)}${column(1)}</div>`;
 }
