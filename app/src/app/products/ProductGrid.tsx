@@ -1,8 +1,10 @@
 /**
  * The two-column product grid of every product list: tiles as high as their content, in list order,
- * filled row by row. The tiles present when the grid first shows enter one after another, sliding in
- * from the right while fading in; tiles added later (a further page) simply appear. The pictures of
- * the first rows download at once, those below as they come near the screen.
+ * filled row by row. The tiles on the first screen when the grid first shows enter one after another,
+ * sliding in from the right while fading in; the tiles below (whose entrance is over before anyone
+ * could scroll to it, and each animated tile is a layer the browser paints of its own) and tiles
+ * added later (a further page) simply appear. The pictures of the first screen download at once,
+ * those below as they come near the screen.
  */
 import { useState, type CSSProperties } from 'react';
 import { EAGER_PICTURES } from './first_page_snapshot';
@@ -32,7 +34,7 @@ function tileKeys(products: readonly ProductModel[]): string[] {
 }
 
 export function ProductGrid({ products }: { products: readonly ProductModel[] }) {
-  const [entering] = useState(products.length);
+  const [entering] = useState(Math.min(products.length, EAGER_PICTURES));
   const columns: [number[], number[]] = [[], []];
   products.forEach((_, i) => columns[(i % 2) as 0 | 1].push(i));
   const keys = tileKeys(products);

@@ -32,9 +32,10 @@ export const FIRST_PAINT_ID = 'k-first-paint';
 /** The route the picture is of. */
 export const FIRST_PAGE_ROUTE = '/all_products';
 /**
- * The tiles of a product grid (and of the picture) whose pictures download at once: the first four
- * rows, what a phone's screen shows. The pictures below download as they come near the screen, so
- * the ones on screen are not kept waiting behind them.
+ * The tiles of a product grid (and of the picture) on the first screen: the first four rows, what a
+ * phone's screen shows. Their pictures download at once and they enter with the grid's entrance; the
+ * pictures below download as they come near the screen, so the ones on screen are not kept waiting
+ * behind them.
  */
 export const EAGER_PICTURES = 8;
 
