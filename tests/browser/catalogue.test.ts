@@ -172,6 +172,16 @@ describe('All Products', () => {
     await expect.poll(() => top(page).locator('.k-tile .k-cached-img-failed').count()).toBe(1);
     expect(await top(page).locator('.k-tile s').allTextContents()).toEqual(['৳1,000.00']);
     await expect.poll(() => downloadablePicturesShown(page)).toBe(true);
+    // The discount tag lies over the picture, whole: what shows at its text is the tag.
+    const tagOnTop = () =>
+      top(page)
+        .locator('.k-tile-discount')
+        .evaluate((tag) => {
+          const r = tag.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width * 0.45, r.top + r.height / 2);
+          return !!at && tag.contains(at);
+        });
+    await expect.poll(tagOnTop).toBe(true);
     await screenshot(page, 'catalogue-all-products-dark');
 
     await scrollToEnd(page);
