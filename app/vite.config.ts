@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
+import { compileHints } from './vite_plugins/compile_hints';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
@@ -66,6 +67,8 @@ export default defineConfig(({ mode }) => {
       // Sends the opening screen's public reads before the app's code runs (src/read_ahead.ts).
       firstScript(`${appDir}src/read_ahead.ts`, `${appDir}index.html`, 'read-ahead'),
       firstScreen.plugin,
+      // Start-up's scripts and the first screen's compile while they download (compile_hints.ts).
+      compileHints(['first-screen']),
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
       react(),

@@ -6,11 +6,12 @@
  */
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { createRequire, SourceMap } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from '../../vite_plugins/compile_hints';
 
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const rootDir = join(appDir, '..');
@@ -156,6 +157,31 @@ describe('a production build', () => {
     expect(holds(/runQuery/), "the store's list read").toBe(true);
     expect(holds(/identitytoolkit\.googleapis\.com/), "the identity SDK's host").toBe(false);
     expect(holds(/react\.(transitional\.)?element/), "React's element marker").toBe(false);
+  });
+
+  it("marks start-up's scripts and the first screen's for eager compiling, and no others", async () => {
+    const { scripts } = await moduleScripts();
+    const firstScreen = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f))!;
+    const eager = new Set([...(await loadedWith(scripts)), ...(await loadedWith([firstScreen]))]);
+    const scriptFiles = production.files.filter((f) => f.endsWith('.js'));
+    const opening = async (f: string) => (await readFile(join(production.dir, f), 'utf8')).split('\n', 1)[0];
+    const marked = new Set<string>();
+    for (const f of scriptFiles) if ((await opening(f)) === COMPILE_HINT) marked.add(f);
+    expect([...marked].sort()).toEqual([...eager].sort());
+    expect(scriptFiles.length).toBeGreaterThan(eager.size + 10); // the screens opened later stay lazy
+  });
+
+  it('keeps the source maps of marked scripts in line with their code', async () => {
+    const { scripts } = await moduleScripts();
+    const entry = scripts.at(-1)!;
+    const code = await readFile(join(production.dir, entry), 'utf8');
+    const map = new SourceMap(JSON.parse(await readFile(join(production.dir, `${entry}.map`), 'utf8')));
+    const text = 'Could not connect to the cloud project';
+    const source = (await readFile(join(appDir, 'src/main.tsx'), 'utf8')).split('\n');
+    const before = code.slice(0, code.indexOf(text)).split('\n');
+    const found = map.findEntry(before.length - 1, before.at(-1)!.length);
+    expect('originalSource' in found && found.originalSource).toMatch(/src\/main\.tsx$/);
+    expect('originalLine' in found && found.originalLine).toBe(source.findIndex((l) => l.includes(text)));
   });
 
   it('without its API key fails to build, naming the setting', () => {
