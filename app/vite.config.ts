@@ -23,6 +23,10 @@ const appDir = fileURLToPath(new URL('.', import.meta.url));
 const FIRST_SCREEN =
   /[\\/]app[\\/]src[\\/](app[\\/]products[\\/](ShowAllProducts\.tsx|first_page_handover\.ts)|database[\\/]products[\\/](items_providers|my_database)\.ts)$/;
 
+/** The screens "/" opens on: the navigation shell and its home tab (with the list above). */
+const HOME_SCREEN =
+  /[\\/]app[\\/]src[\\/]app[\\/](bottom_nav[\\/](BottomNav|shell_tabs)|home[\\/]Home)\.tsx$/;
+
 const PRODUCTION_SETTINGS = {
   VITE_FIREBASE_API_KEY: 'the web API key of that project',
   VITE_BKASH_PAYMENT_LINK: "the shop's bKash merchant payment-link page",
@@ -67,8 +71,8 @@ export default defineConfig(({ mode }) => {
       // Sends the opening screen's public reads before the app's code runs (src/read_ahead.ts).
       firstScript(`${appDir}src/read_ahead.ts`, `${appDir}index.html`, 'read-ahead'),
       firstScreen.plugin,
-      // Start-up's scripts and the first screen's compile while they download (compile_hints.ts).
-      compileHints(['first-screen']),
+      // Start-up's scripts and the opening screens' compile while they download (compile_hints.ts).
+      compileHints([FIRST_SCREEN, HOME_SCREEN]),
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
       react(),

@@ -6,9 +6,9 @@
  * on a phone their one-by-one compiling is a good part of the wait for the first screen. Chromium reads
  * the hint (from version 136, Android's WebView too); other engines ignore a comment.
  *
- * Marked: the page's entries, the chunks named in `alsoChunks` (the first screen's) and whatever these
- * import statically, however deep. Other chunks (screens opened later, the SDKs that load on first
- * use) keep lazy compiling: much of their code never runs.
+ * Marked: the page's entries, the chunks holding a module that one of `roots` matches (the screens the
+ * app opens on) and whatever these import statically, however deep. Other chunks (screens opened
+ * later, the SDKs that load on first use) keep lazy compiling: much of their code never runs.
  */
 import type { Plugin } from 'vite';
 
@@ -18,16 +18,19 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 interface ChunkLike {
   readonly type: 'chunk';
   readonly fileName: string;
-  readonly name: string;
   readonly isEntry: boolean;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
 }
 
-/** The chunks to mark: the entries and the named chunks, with their static imports. */
-export function hintedChunks(chunks: readonly ChunkLike[], alsoChunks: readonly string[]): Set<string> {
+/** Whether a chunk holds a module that `root` matches. */
+const holds = (chunk: ChunkLike, root: RegExp) => chunk.moduleIds.some((id) => root.test(id));
+
+/** The chunks to mark: the entries and those holding a root's module, with their static imports. */
+export function hintedChunks(chunks: readonly ChunkLike[], roots: readonly RegExp[]): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const marked = new Set<string>();
-  const queue = chunks.filter((c) => c.isEntry || alsoChunks.includes(c.name)).map((c) => c.fileName);
+  const queue = chunks.filter((c) => c.isEntry || roots.some((r) => holds(c, r))).map((c) => c.fileName);
   for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
     if (marked.has(file)) continue;
     marked.add(file);
@@ -42,7 +45,7 @@ export function hintedChunks(chunks: readonly ChunkLike[], alsoChunks: readonly 
  */
 export const mappingsBelowOneLine = (mappings: string) => `;${mappings}`;
 
-export function compileHints(alsoChunks: readonly string[]): Plugin {
+export function compileHints(roots: readonly RegExp[]): Plugin {
   return {
     name: 'velmora-compile-hints',
     apply: 'build',
@@ -51,10 +54,11 @@ export function compileHints(alsoChunks: readonly string[]): Plugin {
       order: 'post',
       handler(_, bundle) {
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const marked = hintedChunks(chunks, alsoChunks);
-        for (const name of alsoChunks) {
-          if (!chunks.some((c) => c.name === name)) this.error(`the build has no chunk named "${name}"`);
+        for (const root of roots) {
+          if (!chunks.some((c) => holds(c, root)))
+            this.error(`no module of the build matches ${String(root)}`);
         }
+        const marked = hintedChunks(chunks, roots);
         for (const chunk of chunks) {
           if (!marked.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;

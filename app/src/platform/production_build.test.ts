@@ -159,10 +159,14 @@ describe('a production build', () => {
     expect(holds(/react\.(transitional\.)?element/), "React's element marker").toBe(false);
   });
 
-  it("marks start-up's scripts and the first screen's for eager compiling, and no others", async () => {
+  it("marks start-up's scripts and the opening screens' for eager compiling, and no others", async () => {
     const { scripts } = await moduleScripts();
-    const firstScreen = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f))!;
-    const eager = new Set([...(await loadedWith(scripts)), ...(await loadedWith([firstScreen]))]);
+    // "All Products" (with the newest list), and the shell with its home tab that "/" opens on.
+    const screens = production.files.filter((f) =>
+      /^assets\/(first-screen|BottomNav|shell_tabs|Home)-[\w-]+\.js$/.test(f),
+    );
+    expect(screens).toHaveLength(4);
+    const eager = new Set([...(await loadedWith(scripts)), ...(await loadedWith(screens))]);
     const scriptFiles = production.files.filter((f) => f.endsWith('.js'));
     const opening = async (f: string) => (await readFile(join(production.dir, f), 'utf8')).split('\n', 1)[0];
     const marked = new Set<string>();
