@@ -16,7 +16,6 @@ import type { Plugin } from 'vite';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike {
-  readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly moduleIds: readonly string[];
