@@ -15,11 +15,17 @@ export const networkTime = onCall(() => ({ millis: Date.now() }));
 /** The sign-in methods of customers; other identities (anonymous ones) place no orders. */
 const CUSTOMER_SIGN_IN = new Set(['phone', 'google.com', 'facebook.com']);
 
-/** Places the signed-in customer's order (see place_order.ts); a refusal is answered with its message. */
+/**
+ * Places the signed-in customer's order (see place_order.ts); a refusal is answered with its message.
+ * A message meant for the customer rides in the error's details: the app shows those and tells every
+ * other failure by its code (the client's error message also names the HTTP status).
+ */
 export const placeOrder = onCall(async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
-    throw new HttpsError('unauthenticated', 'Please Login to To place Order');
+    throw new HttpsError('unauthenticated', 'Please Login to To place Order', {
+      message: 'Please Login to To place Order',
+    });
   }
   try {
     return await placeOrderIn(
@@ -28,7 +34,8 @@ export const placeOrder = onCall(async (request) => {
       parsePlaceOrderRequest(request.data),
     );
   } catch (error) {
-    if (error instanceof OrderRefused) throw new HttpsError('failed-precondition', error.message);
+    if (error instanceof OrderRefused)
+      throw new HttpsError('failed-precondition', error.message, { message: error.message });
     throw error;
   }
 });

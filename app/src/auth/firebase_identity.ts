@@ -13,7 +13,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { errorText } from '../status/error_text';
+import { customerText } from '../status/customer_text';
 import type { Stream } from '../providers/kinds';
 import {
   IdentityError,
@@ -40,7 +40,7 @@ export interface FinishedSignIns {
 
 function asFailure(error: unknown): IdentityError {
   const e = asIdentityError(error);
-  return e instanceof IdentityError ? e : new IdentityError('internal-error', errorText(e));
+  return e instanceof IdentityError ? e : new IdentityError('internal-error', customerText(e, ''));
 }
 
 export class FirebaseIdentity implements IdentityProvider {

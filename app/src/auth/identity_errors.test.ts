@@ -36,11 +36,11 @@ it.each([
   ['an identity failure with a message', new IdentityError('x', 'Try again later.'), 'Try again later.'],
   ['an identity failure without one', new IdentityError('internal-error', ''), 'Something went wrong'],
   [
-    'a store failure',
+    'a store failure, by its code',
     new FirebaseError('permission-denied', 'Missing or insufficient permissions.'),
-    'Missing or insufficient permissions.',
+    'This is not allowed',
   ],
-  ['anything else', new Error('offline'), 'offline'],
+  ['anything else, never its raw text', new Error('offline'), 'Something went wrong'],
 ])('the customer reads %s', (_, error, text) => {
   expect(failureText(error)).toBe(text);
 });

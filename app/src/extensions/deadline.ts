@@ -3,9 +3,10 @@
  * but its promise waits until then: a screen waiting on it would spin for good. The write itself goes
  * on; only the wait ends.
  */
+import { CustomerError } from '../status/customer_text';
 
 /** The wait for a store write or a call ended before it did. */
-export class DeadlinePassedError extends Error {
+export class DeadlinePassedError extends CustomerError {
   constructor(message = 'No answer from the shop. Check your connection and try again.') {
     super(message);
     this.name = 'DeadlinePassedError';

@@ -4,6 +4,7 @@
  * use the clipboard as a shortcut.
  */
 import { Clipboard } from '@capacitor/clipboard';
+import { CustomerError } from '../status/customer_text';
 import { devicePlatform } from './device';
 
 /** The clipboard's text, or null when it holds none or may not be read. */
@@ -26,6 +27,6 @@ export async function writeClipboardText(text: string): Promise<void> {
     await Clipboard.write({ string: text });
     return;
   }
-  if (!navigator.clipboard?.writeText) throw new Error('This browser cannot copy to the clipboard');
+  if (!navigator.clipboard?.writeText) throw new CustomerError('This browser cannot copy to the clipboard');
   await navigator.clipboard.writeText(text);
 }

@@ -3,6 +3,7 @@
  * phones' web views), else hls.js over Media Source Extensions, loaded only when a stream is first
  * played so the start-up bundle does not carry it.
  */
+import { CustomerError } from '../status/customer_text';
 
 export type HlsEngine = 'native' | 'hls.js' | 'none';
 
@@ -25,8 +26,12 @@ export interface HlsPlayback {
 }
 
 /** Raised when the stream cannot be played (no engine, or a fatal error of hls.js). */
-export class HlsPlaybackError extends Error {
-  constructor(message: string) {
+export class HlsPlaybackError extends CustomerError {
+  constructor(
+    message: string,
+    /** What the player reported, for the developer console. */
+    readonly detail?: string,
+  ) {
     super(message);
     this.name = 'HlsPlaybackError';
   }
@@ -67,7 +72,7 @@ export async function startHls(
   const { default: Hls } = await import('hls.js');
   const hls = new Hls();
   hls.on(Hls.Events.ERROR, (_event, data) => {
-    if (data.fatal) onError(new HlsPlaybackError(`The stream cannot be played (${data.details})`));
+    if (data.fatal) onError(new HlsPlaybackError('The stream cannot be played', data.details));
   });
   hls.loadSource(url);
   hls.attachMedia(video);

@@ -2,13 +2,14 @@
  * Network time: the current time by the server's clock (the `networkTime` Cloud Function), for what
  * must not depend on a phone's own clock (voucher expiry, the vouchers page's clock check).
  */
+import { CustomerError } from '../status/customer_text';
 import type { CloudFunctions } from './cloud_functions';
 
 /** How long a customer waits for the time before the screen says it could not be fetched. */
 export const NETWORK_TIME_TIMEOUT_MS = 15_000;
 
 /** The time could not be fetched (no connection, the function failed, or it answered nonsense). */
-export class NetworkTimeError extends Error {
+export class NetworkTimeError extends CustomerError {
   constructor(readonly reason: unknown) {
     super('Could not get the time from the network. Check your connection and try again.');
     this.name = 'NetworkTimeError';

@@ -6,6 +6,7 @@
  * learns here is only when the customer is back.
  */
 import { Browser } from '@capacitor/browser';
+import { CustomerError } from '../status/customer_text';
 import { devicePlatform } from './device';
 
 export interface PaymentBrowser {
@@ -29,7 +30,7 @@ export interface PaymentBrowser {
 }
 
 /** The pop-up could not be opened (the browser blocked it). */
-export class PaymentPageBlocked extends Error {
+export class PaymentPageBlocked extends CustomerError {
   constructor() {
     super('The payment page could not be opened: please allow pop-ups for this site');
   }

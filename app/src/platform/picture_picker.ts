@@ -6,6 +6,7 @@
  * file, whatever the phone or the file was.
  */
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { CustomerError } from '../status/customer_text';
 import { devicePlatform } from './device';
 
 export type PictureSource = 'camera' | 'gallery';
@@ -30,7 +31,7 @@ export const PICK_QUALITY = 50;
 export const UPLOAD_QUALITY = 0.5;
 
 /** Thrown when a picked file is no picture this device can draw (an SVG, a damaged file). */
-export class UnreadablePictureError extends Error {
+export class UnreadablePictureError extends CustomerError {
   constructor() {
     super('The picture could not be read');
     this.name = 'UnreadablePictureError';

@@ -21,6 +21,7 @@ import {
 } from 'jotai';
 import { selectAtom, unwrap } from 'jotai/utils';
 import { atomFamily, type AtomFamily } from 'jotai-family';
+import { logFailure } from '../status/customer_text';
 import { AsyncValue } from './async_value';
 
 export { AsyncValue };
@@ -198,13 +199,18 @@ export function streamProvider<T>(
             if (ended || closed) return;
             ended = true;
             end();
+            logFailure(error, 'a followed source ended');
             set(AsyncValue.error(error));
             if (options.keepAlive) {
               retry = setTimeout(follow, pause);
               pause = Math.min(pause * 2, RETRY_PAUSES_MS.max);
             }
           },
-          (error) => !ended && !closed && set(AsyncValue.error(error)),
+          (error) => {
+            if (ended || closed) return;
+            logFailure(error, 'an unreadable value');
+            set(AsyncValue.error(error));
+          },
         );
         if (ended) end(); // the source failed before `subscribe` returned its stop
       };
@@ -255,6 +261,7 @@ export function futureProvider<T>(compute: (get: Getter) => Promise<T>): FutureP
     try {
       return AsyncValue.data(await compute(get));
     } catch (error) {
+      logFailure(error, 'a future failed');
       return AsyncValue.error(error);
     }
   });

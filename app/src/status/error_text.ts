@@ -1,4 +1,7 @@
-/** The one way an error becomes text for the customer or a view's error state. */
+/**
+ * An error's own text, for the developer console and for errors already worded for people (the
+ * identity provider's). What the customer reads of any other failure comes from `customerText`.
+ */
 
 /** The error's message when it has one, else its text; `fallback` when that is empty. */
 export function errorText(error: unknown, fallback = ''): string {

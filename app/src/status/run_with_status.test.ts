@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { FirebaseError } from 'firebase/app';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingStatus } from '../../../tests/support/recording_status';
 import { Message, runWithStatus } from './run_with_status';
 
@@ -12,11 +13,14 @@ describe('runWithStatus', () => {
       'Already in cart',
     ],
     [
-      'the error text when the store fails',
-      async () => Promise.reject(new Error('unavailable')),
+      "the customer's text when the store fails, not the store's own",
+      async () =>
+        Promise.reject(
+          new FirebaseError('unavailable', 'Failed to get document because the client is offline.'),
+        ),
       undefined,
       'error',
-      'unavailable',
+      'The shop cannot be reached. Check your connection and try again.',
     ],
     [
       'a fixed text for an error without one',
@@ -34,9 +38,11 @@ describe('runWithStatus', () => {
     ]);
   });
 
-  it('a failure maps to its own result and message', async () => {
+  it('a failure maps to its own result and message; the raw failure goes to the console', async () => {
     const status = new RecordingStatus();
-    const result = await runWithStatus(status, () => Promise.reject(new Error('x')), {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const raw = new Error('x');
+    const result = await runWithStatus(status, () => Promise.reject(raw), {
       spinner: 'Saving',
       failed: (e) => ['failed', Message.error(`Could not save: ${(e as Error).message}`)],
     });
@@ -45,5 +51,7 @@ describe('runWithStatus', () => {
       { kind: 'spinner', text: 'Saving' },
       { kind: 'error', text: 'Could not save: x' },
     ]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), raw);
+    warn.mockRestore();
   });
 });

@@ -1,8 +1,9 @@
 /**
  * A writing operation as the customer sees it: the spinner while it runs, then exactly one message.
- * A store or network failure ends with the failure's message too, never with the spinner left up.
+ * A store or network failure ends with a message too, in the customer's words (customer_text.ts), never
+ * with the spinner left up; the raw failure goes to the developer console.
  */
-import { errorText } from './error_text';
+import { customerText, logFailure, SOMETHING_WENT_WRONG } from './customer_text';
 import type { StatusOverlay } from './status_overlay';
 
 /** One message of the status overlay. */
@@ -37,7 +38,10 @@ export type Outcome<T> = readonly [result: T, message: StatusMessage];
 export interface RunOptions<T> {
   /** The spinner's text (none by default). */
   spinner?: string;
-  /** The outcome of a failure; by default the error's own text and an `undefined` result. */
+  /**
+   * The outcome of a failure; by default the customer's text for the error (`customerText`) and an
+   * `undefined` result. Word the message with `customerText` too: raw error texts are for the console.
+   */
   failed?: (error: unknown) => Outcome<T>;
 }
 
@@ -52,12 +56,13 @@ export async function runWithStatus<T>(
 ): Promise<T> {
   const failed =
     options.failed ??
-    ((error: unknown) => [undefined as T, Message.error(errorText(error, 'Something went wrong'))] as const);
+    ((error: unknown) => [undefined as T, Message.error(customerText(error, SOMETHING_WENT_WRONG))] as const);
   status.show(options.spinner);
   let outcome: Outcome<T>;
   try {
     outcome = await work();
   } catch (error) {
+    logFailure(error);
     outcome = failed(error);
   }
   showMessage(status, outcome[1]);

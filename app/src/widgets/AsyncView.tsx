@@ -5,7 +5,7 @@
 import { IonSpinner } from '../ionic';
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../providers/async_value';
-import { errorText } from '../status/error_text';
+import { customerText } from '../status/customer_text';
 import './async_view.css';
 
 export interface AsyncViewProps<T> {
@@ -38,7 +38,7 @@ export function AsyncView<T>({ value, children, loading, errorPrefix = '', error
       if (error) return <>{error(value.error)}</>;
       return (
         <p className="k-async-error" role="alert">
-          {`${errorPrefix}${errorText(value.error)}`}
+          {`${errorPrefix}${customerText(value.error)}`}
         </p>
       );
   }

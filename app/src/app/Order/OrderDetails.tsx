@@ -13,7 +13,7 @@ import { IonButton, IonIcon } from '../../ionic';
 import { writeClipboardText } from '../../platform/clipboard';
 import { useRead, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
-import { errorText } from '../../status/error_text';
+import { customerText, reportedText } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KBarMenu } from '../../widgets/KBarMenu';
@@ -56,7 +56,7 @@ function LiveOrderDetails({ id, title }: { id: string; title: string }) {
         value={live}
         error={(error) => (
           <p className="k-order-centre" role="alert">
-            {`Error:${errorText(error)}`}
+            {`Error:${customerText(error)}`}
           </p>
         )}
       >
@@ -95,7 +95,7 @@ function DetailsBody({ order }: { order: OrderModel }) {
       await writeClipboardText(order.invoice);
       status.showToast('Copied to clipboard');
     } catch (error) {
-      status.showError(errorText(error, 'Could not copy the invoice'));
+      status.showError(reportedText(error, 'Could not copy the invoice'));
     }
   };
   const money = CurrencyFormat.toCurrency;

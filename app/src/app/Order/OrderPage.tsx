@@ -6,7 +6,7 @@
 import { orderListProvider } from '../../database/orders/order_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { useWatch } from '../../providers/hooks';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KShimmer } from '../../widgets/KShimmer';
 import { KSwipeTabs } from '../../widgets/KSwipeTabs';
@@ -38,7 +38,7 @@ function OrderList({ tabKey }: { tabKey: string }) {
       }
       error={(error) => (
         <p className="k-order-centre" role="alert" style={text.titleLarge}>
-          {`error:${errorText(error)}`}
+          {`error:${customerText(error)}`}
         </p>
       )}
     >

@@ -5,7 +5,7 @@
  * page again.
  */
 import { orderServicesProvider } from '../../database/orders/order_providers';
-import { errorText } from '../../status/error_text';
+import { reportedText } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
 import { useRead } from '../../providers/hooks';
 import { paymentBrowser } from '../../platform/payment_browser';
@@ -22,7 +22,7 @@ export function BkashPage({ orderId }: { orderId: string }) {
     paymentBrowser()
       .openPaymentPage(paymentLink())
       .catch((error: unknown) =>
-        read(statusProvider).showError(errorText(error, 'The bKash page could not be opened')),
+        read(statusProvider).showError(reportedText(error, 'The bKash page could not be opened')),
       );
   };
   return (

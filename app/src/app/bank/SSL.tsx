@@ -9,7 +9,7 @@ import { ContextEx } from '../../extensions/context_ex';
 import { IonButton } from '../../ionic';
 import { useRead, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { AsyncView } from '../../widgets/AsyncView';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import './ssl.css';
@@ -25,7 +25,7 @@ export function SSL({ orderId }: { orderId: string }) {
         value={order}
         error={(error) => (
           <p className="k-ssl-centre" role="alert">
-            {`Error: ${errorText(error)}`}
+            {`Error: ${customerText(error)}`}
           </p>
         )}
       >

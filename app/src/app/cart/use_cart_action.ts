@@ -8,14 +8,13 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useWatch } from '../../providers/hooks';
-import { errorText } from '../../status/error_text';
+import { reportedText } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
 
 function useReportFailure() {
   const status = useWatch(statusProvider);
   return useCallback(
-    (error: unknown) =>
-      status.showError(`Could not update the cart: ${errorText(error, 'Something went wrong')}`),
+    (error: unknown) => status.showError(reportedText(error, 'Could not update the cart')),
     [status],
   );
 }

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
 import { startHls, type HlsEngine, type HlsPlayback } from '../../platform/hls_playback';
 import { usePageActive } from '../../routers/navigator';
-import { errorText } from '../../status/error_text';
+import { reportedText } from '../../status/customer_text';
 import { PlayerBack } from './PlayerBack';
 import { PlayerRefused } from './PlayerRefused';
 import { useLeaveOnce, useRestoreOnLeave } from './screen_restore';
@@ -40,14 +40,14 @@ function HlsVideo({ url }: { url: string }) {
     const el = video.current;
     if (!el) return;
     let gone = false;
-    void startHls(el, url, (error) => !gone && setFailure(errorText(error))).then(
+    void startHls(el, url, (error) => !gone && setFailure(reportedText(error))).then(
       (started) => {
         if (gone) return started.destroy();
         playback.current = started;
         setEngine(started.engine);
         void el.play().catch(() => {}); // a refused autoplay leaves the player's own play button
       },
-      (error: unknown) => !gone && setFailure(errorText(error)),
+      (error: unknown) => !gone && setFailure(reportedText(error)),
     );
     return () => {
       gone = true;

@@ -8,7 +8,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { submitVoucherProvider, veiledVoucherList } from '../../database/offers/voucher_providers';
 import { IonButton, IonIcon } from '../../ionic';
 import { useWatch } from '../../providers/hooks';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KShimmer } from '../../widgets/KShimmer';
 import { StackModal } from '../../widgets/StackOverlays';
@@ -52,11 +52,11 @@ function VoucherPicker({ subtotal, onPicked }: { subtotal: number; onPicked: () 
           <IonButton
             fill="clear"
             color="danger"
-            aria-label={`error: ${errorText(error)}`}
+            aria-label={`error: ${customerText(error)}`}
             onClick={() => console.debug('vouchers', error)}
           >
             <IonIcon slot="start" icon={alertCircleOutline} />
-            {`error: ${errorText(error)}`}
+            {`error: ${customerText(error)}`}
           </IonButton>
         )}
       >

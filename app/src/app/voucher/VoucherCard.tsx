@@ -6,7 +6,7 @@
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { writeClipboardText } from '../../platform/clipboard';
 import { useRead } from '../../providers/hooks';
-import { errorText } from '../../status/error_text';
+import { reportedText } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
 import { validTill, voucherCardState } from './voucher_card_state';
 import type { VoucherModel } from './voucher_model';
@@ -29,7 +29,7 @@ export function VoucherCard({ voucher, eligible, onPick }: VoucherCardProps) {
       await writeClipboardText(voucher.code);
       status.showToast('Copied to clipboard');
     } catch (error) {
-      status.showError(errorText(error, 'Could not copy the code'));
+      status.showError(reportedText(error, 'Could not copy the code'));
     }
   };
   const body = (

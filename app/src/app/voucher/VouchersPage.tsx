@@ -7,7 +7,7 @@ import { lockClosed, timeOutline } from 'ionicons/icons';
 import { clockMatchesNetworkProvider, voucherListProvider } from '../../database/offers/voucher_providers';
 import { IonIcon } from '../../ionic';
 import { useWatch } from '../../providers/hooks';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
@@ -69,7 +69,7 @@ function ClockWarning() {
 function CentredError({ error }: { error: unknown }) {
   return (
     <p className="k-voucher-centre" role="alert">
-      {`error: ${errorText(error)}`}
+      {`error: ${customerText(error)}`}
     </p>
   );
 }

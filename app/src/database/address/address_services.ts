@@ -6,7 +6,7 @@
  * flags in the same atomic write as the new flag, so no reader ever sees two defaults or none between.
  */
 import { AddressModel } from '../../app/address/address_model';
-import { errorText } from '../../status/error_text';
+import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { NotSignedInError } from '../products/cart_services';
@@ -48,7 +48,7 @@ export class AddressServices {
           ? [true, Message.success('Address Added')]
           : [false, Message.error('Type must be unique')];
       },
-      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+      { failed: (error) => [false, Message.error(customerText(error))] },
     );
   }
 
@@ -62,7 +62,7 @@ export class AddressServices {
       if (problem) return [undefined, Message.error(problem)];
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
-        if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
+        if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
         const { isDefault: _kept, ...fields } = address.toJson();
         tx.update(ref, fields);
       });
@@ -76,7 +76,7 @@ export class AddressServices {
       const others = (await this.#defaults()).filter((t) => t !== type);
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, type).ref;
-        if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
+        if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
         for (const other of others)
           tx.update(addressDoc(this.db, this.#uid, other).ref, { isDefault: false });
         tx.update(ref, { isDefault: true });

@@ -53,7 +53,8 @@ class WatchedFiles extends FileStore {
   }
   override async upload(path: string, data: Blob, contentType: string) {
     this.steps.push(`upload ${path}`);
-    if (this.failUpload) throw new Error('The upload was interrupted');
+    if (this.failUpload)
+      throw Object.assign(new Error('retry limit exceeded'), { code: 'storage/retry-limit-exceeded' });
     return super.upload(path, data, contentType);
   }
   override async remove(path: string) {
@@ -158,7 +159,9 @@ describe('uploadImage', () => {
     const notifier = await notifierWith(watched);
     await notifier.pickImg('gallery');
     expect(await notifier.uploadImage(await read(userDoc(backend.db, uid)))).toBe(false);
-    expect(status.messages).toEqual(['error: The upload was interrupted']);
+    expect(status.messages).toEqual([
+      'error: The shop cannot be reached. Check your connection and try again.',
+    ]);
     expect(status.spinnerLeft).toBe(false);
     expect(await files.list(folder())).toEqual([old.path]);
     expect((await stored()).photoUrl).toBe(old.photoUrl);

@@ -13,7 +13,7 @@ import {
   type PictureSource,
 } from '../../platform/picture_picker';
 import { StateNotifier, stateNotifierProvider, stateProvider } from '../../providers/kinds';
-import { errorText } from '../../status/error_text';
+import { customerText, reportedText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
 import { userDoc } from '../refs';
@@ -46,7 +46,7 @@ export class ImageNotifier extends StateNotifier<PickedPictures> {
     try {
       picture = await this.picker.pick(source);
     } catch (error) {
-      if (pick === this.#picks) this.status.showError(errorText(error, 'The picture could not be read'));
+      if (pick === this.#picks) this.status.showError(reportedText(error, 'The picture could not be read'));
       return;
     }
     if (!picture) return;
@@ -69,7 +69,7 @@ export class ImageNotifier extends StateNotifier<PickedPictures> {
     try {
       return await runWithStatus<boolean>(this.status, () => this.#upload(user), {
         spinner: 'Uploading...',
-        failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))],
+        failed: (error) => [false, Message.error(customerText(error, 'The picture could not be uploaded'))],
       });
     } finally {
       this.#uploading = false;

@@ -7,7 +7,7 @@
 import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
 import type { VoucherModel } from '../../app/voucher/voucher_model';
 import { StateNotifier } from '../../providers/kinds';
-import { errorText } from '../../status/error_text';
+import { CustomerError, reportedText } from '../../status/customer_text';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { globalVoucher, individualVouchers, narrow, readAll, readIfExists } from '../refs';
 import { limit, where, type Firestore } from '../store';
@@ -56,7 +56,7 @@ export class SearchForVoucherNotifier extends StateNotifier<VoucherEntry> {
     this.status.showInfo('Searching');
     let verdict;
     try {
-      if (!this.uid) throw new Error(SIGNED_OUT_TEXT);
+      if (!this.uid) throw new CustomerError(SIGNED_OUT_TEXT);
       const now = await this.networkTime();
       const [mine] = await readAll(
         narrow(
@@ -81,7 +81,7 @@ export class SearchForVoucherNotifier extends StateNotifier<VoucherEntry> {
       if (!current()) return;
       this.#serial++;
       this.state = { code, voucher: null };
-      this.status.showError(errorText(error, 'Something went wrong'));
+      this.status.showError(reportedText(error));
       return;
     }
     if (!current()) return;

@@ -206,7 +206,8 @@ describe('applyVoucher', () => {
         await store('global', { code: 'BROKEN' }, { amount: 'a hundred' });
         return notifier(status);
       },
-      'error: inApp/vouchers/global/BROKEN: "amount": Invalid input: expected number, received string',
+      // What is wrong with the document goes to the console, not to the customer.
+      'error: Something went wrong',
     ],
   ])('when %s: an error message, nothing applied, the typed code kept', async (_, make, message) => {
     const n = await make();

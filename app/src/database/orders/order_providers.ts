@@ -16,6 +16,7 @@ import {
   type Getter,
   type Stream,
 } from '../../providers/kinds';
+import { CustomerError } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
 import { follow, followAll, inAppDoc, narrow, orderDoc, orders } from '../refs';
 import { orderBy, where, type Firestore } from '../store';
@@ -30,7 +31,7 @@ export const orderServicesProvider = provider(
 );
 
 /** Raised by the order lists when nobody is signed in: orders are the customer's own. */
-export class OrdersNeedSignInError extends Error {
+export class OrdersNeedSignInError extends CustomerError {
   override name = 'OrdersNeedSignInError';
   constructor() {
     super('Please sign in to see your orders');

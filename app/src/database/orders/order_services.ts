@@ -10,7 +10,7 @@
 import { cancelVerdict, isCancelReason } from '../../app/Order/order_rules';
 import type { Backend } from '../../backend';
 import { withDeadline } from '../../extensions/deadline';
-import { errorText } from '../../status/error_text';
+import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { orderDoc } from '../refs';
@@ -85,7 +85,7 @@ export class OrderServices {
         const { orderId, invoice, district } = answer;
         return [{ orderId, invoice, district }, Message.success('Order Placed')];
       },
-      { failed: (error) => [null, Message.error(errorText(error, 'The order could not be placed'))] },
+      { failed: (error) => [null, Message.error(customerText(error, 'The order could not be placed'))] },
     );
   }
 
@@ -103,7 +103,7 @@ export class OrderServices {
         if (!isCancelReason(reason)) return ['failed', Message.error('Please pick a reason')];
         const ref = orderDoc(this.backend.db, orderId).ref;
         const judge = (stored: StoredDoc) => {
-          if (!stored.exists) throw new Error('This order no longer exists');
+          if (!stored.exists) throw new CustomerError('This order no longer exists');
           const status = stored.data()?.status;
           return { verdict: cancelVerdict(typeof status === 'string' ? status : ''), status: String(status) };
         };
@@ -137,10 +137,7 @@ export class OrderServices {
         }
       },
       {
-        failed: (error) => [
-          'failed',
-          Message.error(`The order could not be cancelled: ${errorText(error, 'Something went wrong')}`),
-        ],
+        failed: (error) => ['failed', Message.error(customerText(error, 'The order could not be cancelled'))],
       },
     );
   }
@@ -171,7 +168,10 @@ export class OrderServices {
         return [true, Message.success('Done')];
       },
       {
-        failed: (error) => [false, Message.error(errorText(error, 'The payment method could not be saved'))],
+        failed: (error) => [
+          false,
+          Message.error(customerText(error, 'The payment method could not be saved')),
+        ],
       },
     );
   }

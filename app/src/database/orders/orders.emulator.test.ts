@@ -205,7 +205,7 @@ describe('cancelOrder', () => {
     const status = new RecordingStatus();
     expect(await service(status).cancelOrder('theirs', 'Other')).toBe('failed');
     expect(status.messages).toHaveLength(1);
-    expect(status.messages[0]).toMatch(/^error: The order could not be cancelled: /);
+    expect(status.messages[0]).toBe('error: This is not allowed');
     expect(await stored('theirs')).toEqual(before);
   });
 

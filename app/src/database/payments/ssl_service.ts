@@ -11,7 +11,7 @@
 import { PaymentSessionModel } from '../../app/bank/payment_session_model';
 import type { Backend } from '../../backend';
 import type { PaymentBrowser } from '../../platform/payment_browser';
-import { errorText } from '../../status/error_text';
+import { reportedText } from '../../status/customer_text';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { docOf, follow } from '../refs';
 import { docRef } from '../store';
@@ -36,11 +36,9 @@ export const FAILED_TEXT = 'Transaction failed';
 export const CANCELLED_TEXT = 'Transaction cancelled';
 export const NOT_COMPLETED_TEXT = 'The payment was not completed';
 
-/** The server's refusal as it worded it (its details), else the error's own text. */
+/** The server's refusal as it worded it (its details), else the customer's text for the failure. */
 function refusalText(error: unknown): string {
-  const details = (error as { details?: { message?: unknown } } | null)?.details;
-  if (typeof details?.message === 'string' && details.message) return details.message;
-  return errorText(error, 'The payment could not be started');
+  return reportedText(error, 'The payment could not be started', 'card payment');
 }
 
 export class SslService {
@@ -104,7 +102,9 @@ export class SslService {
         this.status.showInfo(NOT_COMPLETED_TEXT);
         break;
       case 'unreadable':
-        this.status.showError(errorText(outcome.error, 'The payment could not be followed'));
+        this.status.showError(
+          reportedText(outcome.error, 'The payment could not be followed', 'card payment'),
+        );
         break;
     }
     if (outcome.kind !== 'notCompleted') void this.browser.closePaymentPage();

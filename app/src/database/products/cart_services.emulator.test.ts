@@ -95,11 +95,9 @@ describe('addToCart', () => {
     expect(await lines()).toHaveLength(1);
   });
 
-  it('a write the store refuses shows what failed, leaves no spinner and writes nothing', async () => {
+  it("a write the store refuses shows it in the customer's words, leaves no spinner and writes nothing", async () => {
     expect(await service().addToCart(makeLine(), 'someone-else')).toBe('failed');
-    expect(container.status.messages).toEqual([
-      expect.stringMatching(/^error: Could not add to cart: .*permission/i),
-    ]);
+    expect(container.status.messages).toEqual(['error: This is not allowed']);
     expect(container.status.spinnerLeft).toBe(false);
   });
 });

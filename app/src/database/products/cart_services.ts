@@ -9,7 +9,7 @@
  */
 import type { CartModel } from '../../app/cart/cart_model';
 import type { Backend } from '../../backend';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { cartHead, cartLine } from '../refs';
@@ -60,7 +60,7 @@ export class CartSurvives {
           ? ['added', Message.success('Added to cart')]
           : ['alreadyInCart', Message.info('Already in cart')];
       },
-      { failed: (error) => ['failed', Message.error(`Could not add to cart: ${errorText(error)}`)] },
+      { failed: (error) => ['failed', Message.error(customerText(error, 'Could not add to cart'))] },
     );
   }
 

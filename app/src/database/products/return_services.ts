@@ -1,7 +1,7 @@
 /** The one writer of return requests: each submission adds one document to `returns`. */
 import type { ReturnModel } from '../../app/Order/return_model';
 import type { Backend } from '../../backend';
-import { errorText } from '../../status/error_text';
+import { customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { newDocRef, writeDoc, type Firestore } from '../store';
@@ -27,7 +27,7 @@ export class ReturnServices {
         await writeDoc(newDocRef(this.db, 'returns'), request.toJson());
         return [true, Message.success('Order Placed')];
       },
-      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+      { failed: (error) => [false, Message.error(customerText(error))] },
     );
   }
 }

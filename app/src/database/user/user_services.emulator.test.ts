@@ -117,8 +117,8 @@ describe('updateUser', () => {
 
   it.each([
     ['an age above 150', { age: 151 }, /^error: Age must be at most 150$/],
-    // The browser SDK says "Missing or insufficient permissions."; the Node one the emulator's reason.
-    ['a gender the store refuses', { gender: 'Robot' }, /^error: .*(permission|PERMISSION)/],
+    // The store's own reason ("Missing or insufficient permissions.") goes to the console only.
+    ['a gender the store refuses', { gender: 'Robot' }, /^error: This is not allowed$/],
   ])('%s: one error, the spinner ends, the profile stays', async (_, form, message) => {
     await db.doc(`users/${uid}`).set(storedProfile(uid));
     const before = await stored();

@@ -2,7 +2,7 @@
 import { profileProblem, type ProfileChanges } from '../../app/profile/profile_form';
 import type { UserModel } from '../../auth/user_model';
 import { backendProvider } from '../../backend';
-import { errorText } from '../../status/error_text';
+import { customerText, reportedText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import { provider } from '../../providers/kinds';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
@@ -31,7 +31,7 @@ export class UserServices {
       if (created) this.status.showSuccess('Registered');
       else this.status.showInfo('Welcome Back');
     } catch (error) {
-      this.status.showError(errorText(error));
+      this.status.showError(reportedText(error));
     }
   }
 
@@ -50,7 +50,7 @@ export class UserServices {
         if (Object.keys(changes).length > 0) await updateFields(userDoc(this.db, user.uid).ref, changes);
         return [true, Message.success('Update Success')];
       },
-      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+      { failed: (error) => [false, Message.error(customerText(error))] },
     );
   }
 }

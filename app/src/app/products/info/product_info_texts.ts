@@ -8,7 +8,7 @@ import { CartModel } from '../../cart/cart_model';
 import { WishListModel } from '../../wishlist/wish_list_model';
 import { CurrencyFormat } from '../../../extensions/currency_format';
 import type { AsyncValue } from '../../../providers/async_value';
-import { errorText } from '../../../status/error_text';
+import { customerText } from '../../../status/customer_text';
 import type { ProductModel } from '../product_model';
 
 /** "Variant : RAM, Storage", or "Variant : N/A" when either specification is missing. */
@@ -49,7 +49,7 @@ export function deliveryText(addresses: AsyncValue<readonly AddressModel[]>): st
     case 'loading':
       return 'Loading...';
     case 'error':
-      return `Error : ${errorText(addresses.error)}`;
+      return `Error : ${customerText(addresses.error)}`;
     case 'data':
       return addresses.value[0]?.district || 'N/A';
   }
