@@ -44,7 +44,7 @@ const office: AddressFields = {
 async function customerWith(book: AddressFields[]) {
   const { backend, uid } = await suite.customer();
   const services = new AddressServices(backend.db, uid, new RecordingStatus());
-  for (const a of book) expect(await services.addAddress(new AddressModel(a))).toBe(true);
+  for (const a of book) expect(await services.addAddress(new AddressModel(a))).toBe('added');
   return { backend, uid };
 }
 

@@ -1,6 +1,7 @@
 /**
  * A filled text field that keeps only what it accepts of each keystroke or paste (digits only, no "/"),
- * with an optional length counter and an error line under it.
+ * never more than its `maxlength` (the length the store accepts), with an optional length counter and
+ * an error line under it.
  */
 import { IonInput } from '../ionic';
 
@@ -12,6 +13,7 @@ export interface TextFieldProps {
   /** What the field keeps of each keystroke or paste (digits only, no "/"); all of it by default. */
   readonly keep?: (text: string) => string;
   readonly onChange?: (text: string) => void;
+  /** The most characters the field holds; typing and pasting stop there. */
   readonly maxlength?: number;
   readonly counter?: boolean;
   readonly type?: 'text' | 'tel';
@@ -47,7 +49,7 @@ export function TextField({
       value={value}
       onIonInput={(e) => {
         // The native field already shows the keystroke: put back what the field keeps of it.
-        const kept = keep(String(e.detail.value ?? ''));
+        const kept = keep(String(e.detail.value ?? '')).slice(0, maxlength);
         if (e.target.value !== kept) e.target.value = kept;
         onChange?.(kept);
       }}

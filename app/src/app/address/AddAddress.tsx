@@ -11,7 +11,7 @@ import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
 import { TextField } from '../../widgets/TextField';
-import { newAddress, TYPE_LENGTH, typeText } from './address_form';
+import { ADDRESS_NAME_LENGTH, newAddress, STREET_LENGTH, TYPE_LENGTH, typeText } from './address_form';
 import { addressIsDefault } from './address_form_providers';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
@@ -19,7 +19,7 @@ import { useAddressForm } from './use_address_form';
 import { useSaveOnce } from '../../widgets/use_save_once';
 import './address.css';
 
-/** The error line under the label field after any refused add. */
+/** The error line under the label field after an add refused for its label. */
 export const UNIQUE_TYPE_HINT = 'Address type can be Home, Office, etc. But must be unique';
 
 export function AddAddress({ deps }: { deps: RouteDeps }) {
@@ -39,9 +39,10 @@ function AddAddressForm({ deps }: { deps: RouteDeps }) {
   const isDefault = useWatch(addressIsDefault);
   const setDefault = useSet(addressIsDefault);
   const { saving, onSave } = useSaveOnce(async () => {
-    const stored = await services.addAddress(newAddress(form, division, district, isDefault));
-    if (!stored) setError(UNIQUE_TYPE_HINT);
-    return stored;
+    const outcome = await services.addAddress(newAddress(form, division, district, isDefault));
+    // Other refusals (a field, the store) have their message on the overlay; the label is not to blame.
+    if (outcome === 'duplicateType') setError(UNIQUE_TYPE_HINT);
+    return outcome === 'added';
   });
 
   return (
@@ -53,7 +54,12 @@ function AddAddressForm({ deps }: { deps: RouteDeps }) {
       }}
     >
       <FormRow index={0}>
-        <TextField hint="Enter your Name" value={form.name ?? ''} onChange={field('name')} />
+        <TextField
+          hint="Enter your Name"
+          value={form.name ?? ''}
+          maxlength={ADDRESS_NAME_LENGTH}
+          onChange={field('name')}
+        />
       </FormRow>
       <FormRow index={1}>
         <TextField
@@ -86,7 +92,12 @@ function AddAddressForm({ deps }: { deps: RouteDeps }) {
         />
       </FormRow>
       <FormRow index={4}>
-        <TextField hint="Enter your Address" value={form.address ?? ''} onChange={field('address')} />
+        <TextField
+          hint="Enter your Address"
+          value={form.address ?? ''}
+          maxlength={STREET_LENGTH}
+          onChange={field('address')}
+        />
       </FormRow>
       <FormRow index={5}>
         <TextField

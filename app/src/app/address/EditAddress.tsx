@@ -10,7 +10,7 @@ import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
 import { TextField } from '../../widgets/TextField';
-import { editedAddress, TYPE_LENGTH } from './address_form';
+import { ADDRESS_NAME_LENGTH, editedAddress, STREET_LENGTH, TYPE_LENGTH } from './address_form';
 import type { AddressModel } from './address_model';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
@@ -46,7 +46,12 @@ function EditAddressForm({ stored, deps }: { stored: AddressModel; deps: RouteDe
       }}
     >
       <FormRow index={0}>
-        <TextField hint={stored.name ?? ''} value={form.name ?? ''} onChange={field('name')} />
+        <TextField
+          hint={stored.name ?? ''}
+          value={form.name ?? ''}
+          maxlength={ADDRESS_NAME_LENGTH}
+          onChange={field('name')}
+        />
       </FormRow>
       <FormRow index={1}>
         <TextField
@@ -78,7 +83,12 @@ function EditAddressForm({ stored, deps }: { stored: AddressModel; deps: RouteDe
         />
       </FormRow>
       <FormRow index={4}>
-        <TextField hint={stored.address ?? ''} value={form.address ?? ''} onChange={field('address')} />
+        <TextField
+          hint={stored.address ?? ''}
+          value={form.address ?? ''}
+          maxlength={STREET_LENGTH}
+          onChange={field('address')}
+        />
       </FormRow>
       <FormRow index={5}>
         <TextField hint={stored.type ?? ''} value="" maxlength={TYPE_LENGTH} readOnly error={error} />

@@ -20,6 +20,10 @@ export const EMPTY_FORM: AddressForm = Object.freeze({
 /** Longest label an address may have. */
 export const TYPE_LENGTH = 10;
 
+/** Longest name and street address the book stores (the store refuses longer ones). */
+export const ADDRESS_NAME_LENGTH = 100;
+export const STREET_LENGTH = 500;
+
 /**
  * What the label field keeps of a keystroke or paste: no "/" (a label names the address's document,
  * and "/" would name one elsewhere), at most ten characters.

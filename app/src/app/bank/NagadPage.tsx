@@ -13,7 +13,7 @@ import { Routes } from '../../routers/route_names';
 import { statusProvider } from '../../status/status_overlay';
 import { TextField } from '../../widgets/TextField';
 import { useSaveOnce } from '../../widgets/use_save_once';
-import { keepNagadNumber, nagadRefusal } from './nagad_form';
+import { keepNagadNumber, nagadRefusal, TRANSACTION_LENGTH } from './nagad_form';
 import { PaymentPageFrame } from './PaymentPageFrame';
 
 export function NagadPage({ orderId }: { orderId: string }) {
@@ -62,7 +62,13 @@ export function NagadPage({ orderId }: { orderId: string }) {
         onChange={setNumber}
       />
       <label className="k-pay-label">Enter Transaction Number</label>
-      <TextField hint="" label="Enter Transaction Number" value={transaction} onChange={setTransaction} />
+      <TextField
+        hint=""
+        label="Enter Transaction Number"
+        maxlength={TRANSACTION_LENGTH}
+        value={transaction}
+        onChange={setTransaction}
+      />
     </PaymentPageFrame>
   );
 }

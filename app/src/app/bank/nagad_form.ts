@@ -1,5 +1,8 @@
 /** What the Nagad page checks before it records a payment, in the order the customer is told. */
 
+/** Longest transaction number an order records (the store refuses longer ones). */
+export const TRANSACTION_LENGTH = 100;
+
 /** The first reason the typed numbers cannot be recorded, or null when they can. */
 export function nagadRefusal(number: string, transaction: string): string | null {
   // The number as typed, nothing trimmed: the field keeps digits only, at most 11 of them.

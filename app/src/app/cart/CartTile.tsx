@@ -11,13 +11,16 @@ import { IonButton, IonIcon } from '../../ionic';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import type { CartModel } from './cart_model';
-import { cartLineName } from './cart_texts';
+import { useWatch } from '../../providers/hooks';
+import { statusProvider } from '../../status/status_overlay';
+import { canAddUnit, cartLineName, QUANTITY_CAP_TEXT } from './cart_texts';
 import { useCartSelection, useCartStep } from './use_cart_action';
 
 export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvives; uid: string }) {
   const pushName = ContextEx.usePushName();
   const { pending, run } = useCartStep();
   const selection = useCartSelection();
+  const status = useWatch(statusProvider);
   return (
     <div className={line.isSelected ? 'k-cart-line k-cart-line-selected' : 'k-cart-line'} aria-busy={pending}>
       <input
@@ -60,7 +63,12 @@ export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvi
             fill="clear"
             size="small"
             aria-label="One more"
-            onClick={() => run(() => cart.updateQuantity(line, true, uid))}
+            onClick={() =>
+              // At the cap the tap says so instead of sending a unit the store would refuse.
+              canAddUnit(line)
+                ? run(() => cart.updateQuantity(line, true, uid))
+                : status.showInfo(QUANTITY_CAP_TEXT)
+            }
           >
             <IonIcon slot="icon-only" icon={add} />
           </IonButton>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartModel } from './cart_model';
-import { allSelected, cartLineName, cartTotal } from './cart_texts';
+import { allSelected, canAddUnit, cartLineName, cartTotal, MAX_QUANTITY } from './cart_texts';
 
 const line = (id: string, total: number, isSelected: boolean) =>
   new CartModel(id, `Product ${id}`, total, 'a.svg', 1, total, isSelected, 'TWS');
@@ -27,5 +27,13 @@ describe('the cart screen', () => {
     ['Nova', 'Nova'],
   ])('shows %s as %s', (name, shown) => {
     expect(cartLineName(name)).toBe(shown);
+  });
+
+  it.each([
+    [1, true],
+    [MAX_QUANTITY - 1, true],
+    [MAX_QUANTITY, false],
+  ])('a line of %i units takes one more: %s', (quantity, more) => {
+    expect(canAddUnit(line('a', 500, true).copyWith({ quantity }))).toBe(more);
   });
 });

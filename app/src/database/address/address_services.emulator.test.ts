@@ -8,6 +8,7 @@ import {
 } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer, signOutCustomer } from '../../../../tests/support/sign_in';
+import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '../../app/address/address_form';
 import { AddressModel, type AddressFields } from '../../app/address/address_model';
 import type { Backend } from '../../backend';
 import type { AsyncValue } from '../../providers/async_value';
@@ -48,9 +49,9 @@ const stored = async () =>
 describe('AddressServices', () => {
   it('adds addresses, refusing a label already used (the label is case-sensitive)', async () => {
     const { book: b, status } = book();
-    expect(await b.addAddress(address())).toBe(true);
-    expect(await b.addAddress(address({ name: 'Someone else' }))).toBe(false);
-    expect(await b.addAddress(address({ type: 'home' }))).toBe(true);
+    expect(await b.addAddress(address())).toBe('added');
+    expect(await b.addAddress(address({ name: 'Someone else' }))).toBe('duplicateType');
+    expect(await b.addAddress(address({ type: 'home' }))).toBe('added');
     expect(status.messages).toEqual([
       'success: Address Added',
       'error: Type must be unique',
@@ -63,7 +64,7 @@ describe('AddressServices', () => {
 
   it('a refused address writes nothing and says why', async () => {
     const { book: b, status } = book();
-    expect(await b.addAddress(address({ billingNumber: '02712345678' }))).toBe(false);
+    expect(await b.addAddress(address({ billingNumber: '02712345678' }))).toBe('refused');
     expect(status.messages).toEqual(['error: Billing Number is not valid']);
     expect(await stored()).toEqual({});
   });
@@ -87,13 +88,38 @@ describe('AddressServices', () => {
     ]);
   });
 
+  it.each([
+    ['a name', { name: 'x'.repeat(ADDRESS_NAME_LENGTH + 1) }],
+    ['a street address', { address: 'x'.repeat(STREET_LENGTH + 1) }],
+  ])(
+    '%s longer than its field holds: the store refuses it, the customer reads why in words, nothing is stored',
+    async (_, fields) => {
+      const { book: b, status } = book();
+      expect(await b.addAddress(address({ type: 'Office' }))).toBe('added');
+      const before = await readAll(addresses(backend.db, uid));
+      expect(await b.addAddress(address(fields))).toBe('refused');
+      expect(status.messages).toEqual(['success: Address Added', 'error: This is not allowed']);
+      expect(status.spinnerLeft).toBe(false);
+      expect(await readAll(addresses(backend.db, uid))).toEqual(before);
+    },
+  );
+
+  it('the longest name and street the fields hold are stored, in Bengali letters too', async () => {
+    const { book: b } = book();
+    const name = 'ম'.repeat(ADDRESS_NAME_LENGTH);
+    const street = 'ঢ'.repeat(STREET_LENGTH);
+    expect(await b.addAddress(address({ name, address: street }))).toBe('added');
+    const [kept] = await readAll(addresses(backend.db, uid));
+    expect([kept?.name, kept?.address]).toEqual([name, street]);
+  });
+
   it('two quick adds of one label store one address and refuse the other', async () => {
     const { book: b, status } = book();
     const results = await Promise.all([
       b.addAddress(address({ name: 'First' })),
       b.addAddress(address({ name: 'Second' })),
     ]);
-    expect(results.filter(Boolean)).toHaveLength(1);
+    expect([...results].sort()).toEqual(['added', 'duplicateType']);
     expect([...status.messages].sort()).toEqual(['error: Type must be unique', 'success: Address Added']);
     expect(await stored()).toEqual({ Home: false });
   });

@@ -14,6 +14,9 @@ import { addressDoc, addresses, narrow, readAll } from '../refs';
 import { inTransaction, where, type Firestore } from '../store';
 import { billingNumberProblem, newAddressProblem } from './address_rules';
 
+/** What an add came to: stored, refused for its label (another address has it), or refused otherwise. */
+export type AddAddressOutcome = 'added' | 'duplicateType' | 'refused';
+
 export class AddressServices {
   readonly #uid: string;
 
@@ -27,13 +30,13 @@ export class AddressServices {
     this.#uid = uid;
   }
 
-  /** Stores a new address; true when stored, false when refused (the reason is on the overlay). */
-  addAddress(address: AddressModel): Promise<boolean> {
-    return runWithStatus(
+  /** Stores a new address; the outcome tells a duplicate label from other refusals (reason on the overlay). */
+  addAddress(address: AddressModel): Promise<AddAddressOutcome> {
+    return runWithStatus<AddAddressOutcome>(
       this.status,
       async () => {
         const problem = newAddressProblem(address);
-        if (problem) return [false, Message.error(problem)];
+        if (problem) return ['refused', Message.error(problem)];
         const type = address.type!;
         const others = address.isDefault ? await this.#defaults() : [];
         const stored = await inTransaction(this.db, async (tx) => {
@@ -45,10 +48,10 @@ export class AddressServices {
           return true;
         });
         return stored
-          ? [true, Message.success('Address Added')]
-          : [false, Message.error('Type must be unique')];
+          ? ['added', Message.success('Address Added')]
+          : ['duplicateType', Message.error('Type must be unique')];
       },
-      { failed: (error) => [false, Message.error(customerText(error))] },
+      { failed: (error) => ['refused', Message.error(customerText(error))] },
     );
   }
 

@@ -5,6 +5,7 @@
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CartModel } from '../../app/cart/cart_model';
+import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from '../../app/cart/cart_texts';
 import type { Backend } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';
 import {
@@ -13,6 +14,7 @@ import {
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
+import { adminDb } from '../../../../tests/support/admin';
 import { signInNewCustomer, signOutCustomer } from '../../../../tests/support/sign_in';
 import { readDoc, writeDoc } from '../store';
 import {
@@ -110,6 +112,17 @@ describe('quantity, selection and deletion', () => {
     await service().updateQuantity(makeLine(), false, uid);
     expect((await lines())[0]).toMatchObject({ quantity: 2, total: 1000 });
     expect(await head()).toEqual({ cartCount: 1 });
+  });
+
+  it('a line at the cap gets no unit more: the cap is told, and the line stays as stored', async () => {
+    await service().addToCart(makeLine(), uid);
+    const full = makeLine({ quantity: MAX_QUANTITY, total: MAX_QUANTITY * 500 });
+    await adminDb().doc(`cart/${uid}/cart/p1`).update({ quantity: full.quantity, total: full.total });
+    await expect(service().updateQuantity(full, true, uid)).rejects.toThrow(QUANTITY_CAP_TEXT);
+    expect(await lines()).toEqual([full]);
+    // One less is still a step the store takes.
+    await service().updateQuantity(full, false, uid);
+    expect((await lines())[0]).toMatchObject({ quantity: MAX_QUANTITY - 1 });
   });
 
   it('deleting the last line leaves the head at 0, also when the line is deleted twice', async () => {

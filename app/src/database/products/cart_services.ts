@@ -8,8 +8,9 @@
  * the line exists. Quantity changes use atomic increments, so two devices add up.
  */
 import type { CartModel } from '../../app/cart/cart_model';
+import { canAddUnit, QUANTITY_CAP_TEXT } from '../../app/cart/cart_texts';
 import type { Backend } from '../../backend';
-import { customerText } from '../../status/customer_text';
+import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { cartHead, cartLine } from '../refs';
@@ -65,10 +66,12 @@ export class CartSurvives {
   }
 
   /**
-   * One unit more or less: `quantity` by +-1 and `total` by +-`productPrice` in one update. No bound is
-   * applied here; the cart screen keeps the quantity at 1 or more (and the rules refuse less).
+   * One unit more or less: `quantity` by +-1 and `total` by +-`productPrice` in one update. A line at
+   * the cap gets no unit more (refused with the cap's text); the cart screen keeps the quantity at 1 or
+   * more (and the rules refuse less, or more than the cap).
    */
   updateQuantity(line: CartModel, increase: boolean, uid: string): Promise<void> {
+    if (increase && !canAddUnit(line)) return Promise.reject(new CustomerError(QUANTITY_CAP_TEXT));
     const step = increase ? 1 : -1;
     return updateFields(cartLine(this.db, uid, line.productId).ref, {
       quantity: increment(step),
