@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '../../app/src/app/address/address_form';
 import { AddressModel, type AddressFields } from '../../app/src/app/address/address_model';
 import { AddressServices } from '../../app/src/database/address/address_services';
 import { adminDb } from '../support/admin';
@@ -95,9 +96,10 @@ describe('the address book', () => {
       const shown = (await messages(page)).length;
       await form.getByRole('button', { name: 'Submit' }).click();
       await expect.poll(async () => (await messages(page)).slice(shown)).toEqual([`error: ${message}`]);
-      expect(await form.getByText('Address type can be Home, Office, etc. But must be unique').count()).toBe(
-        1,
-      );
+      // The line under Address Type blames the label only once the label was taken.
+      await expect
+        .poll(() => form.getByText('Address type can be Home, Office, etc. But must be unique').count())
+        .toBe(message === 'Type must be unique' ? 1 : 0);
       expect(await storedBook(uid)).toEqual(before);
       await mend();
     }
@@ -132,6 +134,36 @@ describe('the address book', () => {
         isDefault: false,
       },
     });
+    await context.close();
+  });
+
+  it('the name and street stop at the lengths the book stores, typed or pasted, and the add goes through', async () => {
+    const { backend, uid } = await customerWith([]);
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/address_list');
+    const form = await openAddForm(page);
+    const name = 'Rafi Islam '.repeat(11); // 121 characters
+    await field(form, 'Enter your Name').fill(name);
+    await field(form, 'Enter your Address').fill('12 Lake Road, '.repeat(40)); // 560
+    await expect
+      .poll(() => field(form, 'Enter your Name').inputValue())
+      .toBe(name.slice(0, ADDRESS_NAME_LENGTH));
+    await expect
+      .poll(async () => (await field(form, 'Enter your Address').inputValue()).length)
+      .toBe(STREET_LENGTH);
+    await field(form, 'Enter Phone Number').fill('01911223344');
+    await choice(form, 'Enter your Divition').selectOption('Khulna');
+    await choice(form, 'Enter your District').selectOption('Jessore');
+    await field(form, 'Address Type').fill('Lake');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await tile(page, 'Lake').waitFor();
+    expect((await messages(page)).filter((m) => m.startsWith('error'))).toEqual([]);
+    const stored = (await storedBook(uid)).Lake;
+    expect([stored?.name, (stored?.address as string).length]).toEqual([
+      name.slice(0, ADDRESS_NAME_LENGTH),
+      STREET_LENGTH,
+    ]);
     await context.close();
   });
 

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
+import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from '../../app/src/app/cart/cart_texts';
 import { CartSurvives } from '../../app/src/database/products/cart_services';
 import { adminDb } from '../support/admin';
 import {
@@ -111,6 +112,27 @@ describe('the cart', () => {
       '/assets/images/notFound.png',
     );
     await screenshot(page, 'cart-empty-light');
+    await context.close();
+  });
+
+  it('at 999 units the plus button says so and adds nothing; minus still takes one off', async () => {
+    const { backend, uid } = await customerWith([line('p1', 'Zen Buds', 2500)]);
+    const full = { quantity: MAX_QUANTITY, total: MAX_QUANTITY * 2500 };
+    await adminDb().doc(`cart/${uid}/cart/p1`).update(full);
+    const context = await phoneContext(suite.browser, { signedInAs: backend });
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/cart');
+    const zen = lineOf(page, 'Zen Buds');
+    await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY));
+    await zen.getByRole('button', { name: 'One more' }).click();
+    await expect.poll(() => statusMessages(page)).toContain(`info: ${QUANTITY_CAP_TEXT}`);
+    await screenshot(page, 'cart-quantity-cap');
+    await page.waitForTimeout(500);
+    expect((await adminDb().doc(`cart/${uid}/cart/p1`).get()).data()).toMatchObject(full);
+    expect(await zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY));
+    expect((await statusMessages(page)).filter((m) => m.startsWith('error'))).toEqual([]);
+    await zen.getByRole('button', { name: 'One less' }).click();
+    await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY - 1));
     await context.close();
   });
 

@@ -3,6 +3,7 @@
  * "PLACE ORDER" -> the payment methods by district -> cash on delivery (Dhaka) or Nagad (outside it,
  * refusing what cannot be a Nagad payment), and the shell with nothing below it once the choice is stored.
  */
+import { TRANSACTION_LENGTH } from '../../app/src/app/bank/nagad_form';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
@@ -140,6 +141,9 @@ it('Nagad outside Dhaka: three methods, each refusal told, then the method and n
   await number.fill('');
   await number.pressSequentially('01a7123456789');
   expect(await number.inputValue()).toBe('01712345678');
+  // The transaction number stops at the length an order stores.
+  await transaction.fill('7'.repeat(TRANSACTION_LENGTH + 1));
+  await expect.poll(async () => (await transaction.inputValue()).length).toBe(TRANSACTION_LENGTH);
   await transaction.fill('7XK29QD1');
   await screenshot(page, 'nagad-page-light');
   await placeOrder.click();

@@ -9,6 +9,7 @@ import { adminDb } from '../../../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
+import { TRANSACTION_LENGTH } from '../../app/bank/nagad_form';
 import { OrderServices, type PaymentMethodName } from './order_services';
 
 let backend: Backend;
@@ -80,5 +81,15 @@ describe('payment method', () => {
     expect(stored?.nagadInfo).toEqual({ number: '01712345678', transaction: '7XK29QD1' });
     expect(status.messages.map((m) => m.split(':')[0])).toEqual(['error', 'success']);
     expect(status.spinnerLeft).toBe(false);
+  });
+
+  it("a transaction number longer than the field holds: the store's refusal in the customer's words, the order as it was", async () => {
+    const status = new RecordingStatus();
+    const before = await orderData('gazipur');
+    const info = { number: '01712345678', transaction: '7'.repeat(TRANSACTION_LENGTH + 1) };
+    expect(await new OrderServices(backend, status).addNagadInfo('gazipur', info)).toBe(false);
+    expect(status.messages).toEqual(['error: This is not allowed']);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await orderData('gazipur')).toEqual(before);
   });
 });
