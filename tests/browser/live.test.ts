@@ -113,7 +113,7 @@ describe('the live list', () => {
     await context.close();
   });
 
-  it("shows a malformed link's error in place of the grid", async () => {
+  it("shows a malformed link's error in place of the grid, in the customer's words", async () => {
     await publish([hls()]);
     await adminDb()
       .doc('inApp/streaming/links/broken')
@@ -121,7 +121,8 @@ describe('the live list', () => {
     const { backend } = await suite.customer();
     const context = await phoneContext(suite.browser, { signedInAs: backend });
     const p = await openApp(context, '/live_list');
-    await list$(p).getByRole('alert').filter({ hasText: 'isLive' }).waitFor();
+    // What is wrong with the document ("isLive" is not a boolean) goes to the console only.
+    await list$(p).getByRole('alert').filter({ hasText: 'Something went wrong' }).waitFor();
     expect(await list$(p).locator('.k-live-tile').count()).toBe(0);
     await context.close();
   });

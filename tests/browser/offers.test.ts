@@ -77,7 +77,7 @@ describe('news feed', () => {
       .set({ title: 'x', img: 'a.svg', news: { text: 'not a text' } });
     await expect
       .poll(() => page.locator('.k-page-top [role="tabpanel"] [role="alert"]').innerText())
-      .toMatch(/^Error:news\/daily\/news\/x: "news": /);
+      .toBe('Error:Something went wrong'); // what is wrong with the item goes to the console only
     await page.context().close();
   });
 });

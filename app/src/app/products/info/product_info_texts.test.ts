@@ -90,7 +90,11 @@ describe('the details of a product', () => {
 
   it.each([
     ['loading', AsyncValue.loading(), 'Loading...'],
-    ['failed', AsyncValue.error(new Error('offline')), 'Error : offline'],
+    [
+      'failed',
+      AsyncValue.error(Object.assign(new Error('client is offline'), { code: 'unavailable' })),
+      'Error : The shop cannot be reached. Check your connection and try again.',
+    ],
     ['no address', AsyncValue.data([]), 'N/A'],
     [
       'the first address',
