@@ -7,7 +7,6 @@
 import type { UserServices } from '../database/user/user_services';
 import type { PlainRouteName } from '../routers/route_table';
 import { customerText, logFailure } from '../status/customer_text';
-import { errorText } from '../status/error_text';
 import type { StatusOverlay } from '../status/status_overlay';
 import { IdentityError, type IdentityCredential, type IdentityProvider, type SignInResult } from './identity';
 import { asIdentityError } from './identity_errors';
@@ -22,10 +21,8 @@ export interface NavigationContext {
 /** What a customer reads when an operation failed. */
 export function failureText(error: unknown): string {
   logFailure(error, 'sign-in');
-  const identity = asIdentityError(error);
   // The identity provider's failures are worded for people; any other (the store's) is told by its code.
-  if (identity instanceof IdentityError) return errorText(identity, 'Something went wrong');
-  return customerText(identity);
+  return customerText(asIdentityError(error));
 }
 
 export class AuthServices {

@@ -4,6 +4,7 @@
  * native sign-in plugin can take its place on phones.
  */
 import type { Stream } from '../providers/kinds';
+import { CustomerError } from '../status/customer_text';
 
 /** One entry of a user's linked sign-in methods. */
 export interface IdentityProviderInfo {
@@ -39,7 +40,7 @@ export interface SignInResult {
 }
 
 /** A failure of the identity provider: `code` is short ("invalid-phone-number"), `message` is for people. */
-export class IdentityError extends Error {
+export class IdentityError extends CustomerError {
   constructor(
     readonly code: string,
     message: string,
