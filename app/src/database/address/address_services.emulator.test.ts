@@ -98,6 +98,37 @@ describe('AddressServices', () => {
     expect(await stored()).toEqual({ Home: false });
   });
 
+  it.each([
+    [
+      'two addresses marked default at once',
+      (b: AddressServices) => [b.setDefaultAddress('Home'), b.setDefaultAddress('Office')],
+    ],
+    [
+      'an address marked default while a default one is added',
+      (b: AddressServices) => [
+        b.setDefaultAddress('Home'),
+        b.addAddress(address({ type: 'Shop', isDefault: true })),
+      ],
+    ],
+    [
+      'two default addresses added at once',
+      (b: AddressServices) => [
+        b.addAddress(address({ type: 'Shop', isDefault: true })),
+        b.addAddress(address({ type: 'Flat', isDefault: true })),
+      ],
+    ],
+  ])('%s leave exactly one default', async (_, race) => {
+    const { book: b, status } = book();
+    await b.addAddress(address({ type: 'Work', isDefault: true }));
+    await b.addAddress(address({ type: 'Home' }));
+    await b.addAddress(address({ type: 'Office' }));
+    await Promise.all(race(b));
+    const defaults = Object.entries(await stored()).filter(([, isDefault]) => isDefault);
+    expect(defaults).toHaveLength(1);
+    expect(defaults[0]![0]).not.toBe('Work');
+    expect(status.messages.filter((m) => m.startsWith('error'))).toEqual([]);
+  });
+
   it('an edit keeps the stored default flag, whatever the form opened with', async () => {
     const { book: b } = book();
     await b.addAddress(address({ type: 'Home', isDefault: true }));

@@ -2,16 +2,18 @@
  * The one writer of a customer's address book `users/{uid}/address/{type}`: add, edit, mark default,
  * delete. Each shows the spinner and ends with exactly one message, also when the store fails.
  *
- * At most one address is default: adding a default address and marking one default clear the other
- * flags in the same atomic write as the new flag, so no reader ever sees two defaults or none between.
+ * At most one address is default: adding a default address and marking one default read the other
+ * addresses inside their transaction and clear the other flags in the same atomic write as the new
+ * flag, so no reader sees two defaults or none between, and two such changes at once do not both
+ * land on what they read before the other wrote (the store runs the later one again).
  */
 import { AddressModel } from '../../app/address/address_model';
 import { errorText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { NotSignedInError } from '../products/cart_services';
-import { addressDoc, addresses, narrow, readAll } from '../refs';
-import { inTransaction, where, type Firestore } from '../store';
+import { addressDoc, addresses, readAll } from '../refs';
+import { inTransaction, type DocumentReference, type Firestore, type TransactionOps } from '../store';
 import { billingNumberProblem, newAddressProblem } from './address_rules';
 
 export class AddressServices {
@@ -35,12 +37,11 @@ export class AddressServices {
         const problem = newAddressProblem(address);
         if (problem) return [false, Message.error(problem)];
         const type = address.type!;
-        const others = address.isDefault ? await this.#defaults() : [];
         const stored = await inTransaction(this.db, async (tx) => {
           const ref = addressDoc(this.db, this.#uid, type).ref;
           if ((await tx.read(ref)).exists) return false;
-          for (const other of others)
-            tx.update(addressDoc(this.db, this.#uid, other).ref, { isDefault: false });
+          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
+          for (const other of others) tx.update(other, { isDefault: false });
           tx.write(ref, address.toJson());
           return true;
         });
@@ -73,12 +74,11 @@ export class AddressServices {
   /** Makes the address with this label the only default one. */
   setDefaultAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
-      const others = (await this.#defaults()).filter((t) => t !== type);
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, type).ref;
         if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
-        for (const other of others)
-          tx.update(addressDoc(this.db, this.#uid, other).ref, { isDefault: false });
+        const others = await this.#defaultsIn(tx, type);
+        for (const other of others) tx.update(other, { isDefault: false });
         tx.update(ref, { isDefault: true });
       });
       return [undefined, Message.success('Address Set as Default')];
@@ -93,9 +93,19 @@ export class AddressServices {
     });
   }
 
-  /** The labels of the addresses marked default now. */
-  async #defaults(): Promise<string[]> {
-    const marked = await readAll(narrow(addresses(this.db, this.#uid), where('isDefault', '==', true)));
-    return marked.map((a) => a.type!);
+  /**
+   * The addresses other than `except` marked default, as the transaction reads them. Every address of
+   * the book is read through the transaction (a query cannot be), so a flag another writer changes
+   * before this commits makes the store run the transaction again with what is stored then.
+   */
+  async #defaultsIn(tx: TransactionOps, except: string): Promise<DocumentReference[]> {
+    const book = await readAll(addresses(this.db, this.#uid));
+    const defaults: DocumentReference[] = [];
+    for (const { type } of book) {
+      if (!type || type === except) continue;
+      const ref = addressDoc(this.db, this.#uid, type).ref;
+      if ((await tx.read(ref)).data()?.isDefault === true) defaults.push(ref);
+    }
+    return defaults;
   }
 }
