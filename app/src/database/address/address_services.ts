@@ -54,21 +54,26 @@ export class AddressServices {
   }
 
   /**
-   * Replaces an address under its label. Its default flag is left as stored: the form opened with an
-   * older one, and writing that back could bring back a second default.
+   * Replaces an address under its label; true when stored, false when refused (the reason is on the
+   * overlay), so the form can stay open with what was typed. Its default flag is left as stored: the
+   * form opened with an older one, and writing that back could bring back a second default.
    */
-  editAddress(address: AddressModel): Promise<void> {
-    return runWithStatus(this.status, async () => {
-      const problem = billingNumberProblem(address.billingNumber);
-      if (problem) return [undefined, Message.error(problem)];
-      await inTransaction(this.db, async (tx) => {
-        const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
-        if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
-        const { isDefault: _kept, ...fields } = address.toJson();
-        tx.update(ref, fields);
-      });
-      return [undefined, Message.success('Address Updated')];
-    });
+  editAddress(address: AddressModel): Promise<boolean> {
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        const problem = billingNumberProblem(address.billingNumber);
+        if (problem) return [false, Message.error(problem)];
+        await inTransaction(this.db, async (tx) => {
+          const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
+          if (!(await tx.read(ref)).exists) throw new Error('This address no longer exists');
+          const { isDefault: _kept, ...fields } = address.toJson();
+          tx.update(ref, fields);
+        });
+        return [true, Message.success('Address Updated')];
+      },
+      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+    );
   }
 
   /** Makes the address with this label the only default one. */
