@@ -216,6 +216,43 @@ describe('the Account tab', () => {
     },
   );
 
+  it('a profile removed while signed in shows the error, is made again once, and the tab recovers', async () => {
+    const { backend, uid } = await customer();
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: true });
+    await recordStatusMessages(context);
+    // The error lines the screens show, however briefly.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenErrors: seen });
+      new MutationObserver(() => {
+        for (const e of document.querySelectorAll('.k-async-error')) {
+          const text = (e as HTMLElement).innerText;
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await openApp(context, '/');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    const shell = top(page, '/');
+    await shell.getByText('Mim Akter').waitFor();
+
+    await db.doc(`users/${uid}`).delete();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors))
+      .toContain('error: Profile not found');
+    // Made again as sign-in makes it: the phone account's number, "Name" for the name it never had.
+    await shell.getByText(backend.auth.currentUser!.phoneNumber!).waitFor();
+    await shell.getByText('Name', { exact: true }).waitFor();
+    await shell.getByRole('button', { name: 'My Wishlist: 3' }).waitFor();
+    await page.waitForTimeout(500); // a second making would have shown by now
+    expect(await messages(page)).toEqual(['success: Registered']);
+    const made = await profileOf(uid);
+    expect(made).toMatchObject({ uid, loginMethod: 'phone', displayName: 'Name', totalOrders: 0 });
+    expect(Math.abs((made!.createdAt as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
+    await screenshot(page, 'account-profile-made-again-dark');
+    await context.close();
+  });
+
   it('signed out: the sign-in panel, and the setting page offers two entries', async () => {
     const context = await phoneContext(suite.browser, { dark: false });
     const page = await openApp(context, '/');
