@@ -1,8 +1,9 @@
 /**
  * The address book in a phone-sized Chromium against the emulators: adding with every refusal the book
  * makes (the form stays open with what was typed), a label that cannot take "/", editing (the default
- * stays default, a refused edit keeps the form open with what was typed), moving the default, deleting with its animation, double
- * taps on the save buttons, and the sign-in gate for someone signed out.
+ * stays default, a refused edit keeps the form open with what was typed), moving the default, deleting
+ * with its animation and its "Undo", double taps on the save buttons, and the sign-in gate for someone
+ * signed out.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -268,6 +269,16 @@ describe('the address book', () => {
     await expect.poll(labels).toEqual(['Address Home']);
     expect(Object.keys(await storedBook(uid))).toEqual(['Home']);
     expect(await messages(page)).toEqual(['success: Address Set as Default', 'success: Address Deleted']);
+    await screenshot(page, 'address-deleted-undo-light');
+
+    // "Undo", offered for a few seconds, stores it again as it was: the default, first again.
+    await page.locator('.k-status').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(labels).toEqual(['Address Office', 'Address Home']);
+    await expect.poll(() => chip('Office', 'Default').isDisabled()).toBe(true);
+    expect((await storedBook(uid)).Office).toEqual({ ...office, isDefault: true });
+    await expect
+      .poll(() => messages(page))
+      .toEqual(['success: Address Set as Default', 'success: Address Deleted', 'success: Address Restored']);
     await context.close();
   });
 

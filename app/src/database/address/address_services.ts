@@ -90,12 +90,46 @@ export class AddressServices {
     });
   }
 
-  /** Deletes the address; a deleted default leaves the customer without one. */
+  /**
+   * Deletes the address; a deleted default leaves the customer without one. Its message offers "Undo"
+   * for a few seconds, which stores the address as it was (`restoreAddress`).
+   */
   deleteAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
-      await inTransaction(this.db, async (tx) => tx.remove(addressDoc(this.db, this.#uid, type).ref));
-      return [undefined, Message.success('Address Deleted')];
+      const doc = addressDoc(this.db, this.#uid, type);
+      const deleted = await inTransaction(this.db, async (tx) => {
+        const stored = await tx.read(doc.ref);
+        tx.remove(doc.ref);
+        return stored.exists ? convertedOrNull(() => doc.convert(stored)) : null;
+      });
+      const undo = deleted && { label: 'Undo', run: () => this.restoreAddress(deleted) };
+      return [undefined, Message.success('Address Deleted', undo ?? undefined)];
     });
+  }
+
+  /**
+   * Stores a deleted address again under its label, with its default flag: a default one is the only
+   * default again. Refused when an address of that label was added meanwhile.
+   */
+  restoreAddress(address: AddressModel): Promise<boolean> {
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        const type = address.type ?? '';
+        const restored = await inTransaction(this.db, async (tx) => {
+          const ref = addressDoc(this.db, this.#uid, type).ref;
+          if ((await tx.read(ref)).exists) return false;
+          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
+          for (const other of others) tx.update(other, { isDefault: false });
+          tx.write(ref, address.toJson());
+          return true;
+        });
+        return restored
+          ? [true, Message.success('Address Restored')]
+          : [false, Message.error('Type must be unique')];
+      },
+      { failed: (error) => [false, Message.error(errorText(error, 'Something went wrong'))] },
+    );
   }
 
   /**
@@ -112,5 +146,14 @@ export class AddressServices {
       if ((await tx.read(ref)).data()?.isDefault === true) defaults.push(ref);
     }
     return defaults;
+  }
+}
+
+/** The record, or null for a document that does not convert (it goes all the same, without "Undo"). */
+function convertedOrNull<T>(convert: () => T): T | null {
+  try {
+    return convert();
+  } catch {
+    return null;
   }
 }
