@@ -106,7 +106,26 @@ describe('the Account tab', () => {
       await form.getByRole('textbox', { name: 'Age', exact: true }).pressSequentially('3x1');
       expect(await form.getByRole('textbox', { name: 'Age', exact: true }).inputValue()).toBe('31');
       await form.getByRole('combobox', { name: 'Gender' }).selectOption('Female');
-      await form.getByLabel('Date of Birth').fill('1995-04-03');
+      // The date picker: "Done" without moving takes the day it opened on (1 January, 22 years back);
+      // "Cancel" after moving changes nothing; a day moved to and confirmed is taken.
+      const picker = page.locator('ion-modal.k-dob-dialog ion-datetime');
+      await form.getByRole('button', { name: 'Date of Birth' }).click();
+      await picker.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `profile-date-picker-${theme}`);
+      await page.locator('ion-modal.k-dob-dialog').getByRole('button', { name: 'Done' }).click();
+      await form.getByText(`01-01-${new Date().getFullYear() - 22}`).waitFor();
+      // Moving the wheels is drawn by Ionic; the day they come to rest on is set as they would set it.
+      const pickDay = async (day: string, button: 'Done' | 'Cancel') => {
+        await form.getByRole('button', { name: 'Date of Birth' }).click();
+        await picker.waitFor();
+        await picker.evaluate((el, d) => Object.assign(el, { value: d }), day);
+        await page.locator('ion-modal.k-dob-dialog').getByRole('button', { name: button }).click();
+        await picker.waitFor({ state: 'detached' });
+      };
+      await pickDay('1990-06-15', 'Cancel');
+      expect(await form.getByText(`01-01-${new Date().getFullYear() - 22}`).count()).toBe(1);
+      await pickDay('1995-04-03', 'Done');
       await form.getByText('03-04-1995').waitFor();
       await db.doc(`users/${uid}`).update({ totalOrders: 3 });
       await screenshot(page, `profile-filled-${theme}`);
