@@ -106,7 +106,26 @@ describe('the Account tab', () => {
       await form.getByRole('textbox', { name: 'Age', exact: true }).pressSequentially('3x1');
       expect(await form.getByRole('textbox', { name: 'Age', exact: true }).inputValue()).toBe('31');
       await form.getByRole('combobox', { name: 'Gender' }).selectOption('Female');
-      await form.getByLabel('Date of Birth').fill('1995-04-03');
+      // The date picker: "Done" without moving takes the day it opened on (1 January, 22 years back);
+      // "Cancel" after moving changes nothing; a day moved to and confirmed is taken.
+      const picker = page.locator('ion-modal.k-dob-dialog ion-datetime');
+      await form.getByRole('button', { name: 'Date of Birth' }).click();
+      await picker.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `profile-date-picker-${theme}`);
+      await page.locator('ion-modal.k-dob-dialog').getByRole('button', { name: 'Done' }).click();
+      await form.getByText(`01-01-${new Date().getFullYear() - 22}`).waitFor();
+      // Moving the wheels is drawn by Ionic; the day they come to rest on is set as they would set it.
+      const pickDay = async (day: string, button: 'Done' | 'Cancel') => {
+        await form.getByRole('button', { name: 'Date of Birth' }).click();
+        await picker.waitFor();
+        await picker.evaluate((el, d) => Object.assign(el, { value: d }), day);
+        await page.locator('ion-modal.k-dob-dialog').getByRole('button', { name: button }).click();
+        await picker.waitFor({ state: 'detached' });
+      };
+      await pickDay('1990-06-15', 'Cancel');
+      expect(await form.getByText(`01-01-${new Date().getFullYear() - 22}`).count()).toBe(1);
+      await pickDay('1995-04-03', 'Done');
       await form.getByText('03-04-1995').waitFor();
       await db.doc(`users/${uid}`).update({ totalOrders: 3 });
       await screenshot(page, `profile-filled-${theme}`);
@@ -215,6 +234,43 @@ describe('the Account tab', () => {
       await context.close();
     },
   );
+
+  it('a profile removed while signed in shows the error, is made again once, and the tab recovers', async () => {
+    const { backend, uid } = await customer();
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: true });
+    await recordStatusMessages(context);
+    // The error lines the screens show, however briefly.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenErrors: seen });
+      new MutationObserver(() => {
+        for (const e of document.querySelectorAll('.k-async-error')) {
+          const text = (e as HTMLElement).innerText;
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await openApp(context, '/');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    const shell = top(page, '/');
+    await shell.getByText('Mim Akter').waitFor();
+
+    await db.doc(`users/${uid}`).delete();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors))
+      .toContain('error: Profile not found');
+    // Made again as sign-in makes it: the phone account's number, "Name" for the name it never had.
+    await shell.getByText(backend.auth.currentUser!.phoneNumber!).waitFor();
+    await shell.getByText('Name', { exact: true }).waitFor();
+    await shell.getByRole('button', { name: 'My Wishlist: 3' }).waitFor();
+    await page.waitForTimeout(500); // a second making would have shown by now
+    expect(await messages(page)).toEqual(['success: Registered']);
+    const made = await profileOf(uid);
+    expect(made).toMatchObject({ uid, loginMethod: 'phone', displayName: 'Name', totalOrders: 0 });
+    expect(Math.abs((made!.createdAt as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
+    await screenshot(page, 'account-profile-made-again-dark');
+    await context.close();
+  });
 
   it('signed out: the sign-in panel, and the setting page offers two entries', async () => {
     const context = await phoneContext(suite.browser, { dark: false });

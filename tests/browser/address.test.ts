@@ -1,8 +1,9 @@
 /**
  * The address book in a phone-sized Chromium against the emulators: adding with every refusal the book
  * makes (the form stays open with what was typed), a label that cannot take "/", editing (the default
- * stays default, a refused edit still closes), moving the default, deleting with its animation, double
- * taps on the save buttons, and the sign-in gate for someone signed out.
+ * stays default, a refused edit keeps the form open with what was typed), moving the default, deleting
+ * with its animation and its "Undo", double taps on the save buttons, and the sign-in gate for someone
+ * signed out.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -210,7 +211,7 @@ describe('the address book', () => {
     await context.close();
   });
 
-  it('edits: the default stays default, a new division picks its first district; a refused edit still closes', async () => {
+  it('edits: the default stays default, a new division picks its first district; a refused edit keeps the form open', async () => {
     const { backend, uid } = await customerWith([home, office]);
     const context = await phoneContext(suite.browser, { signedInAs: backend });
     await recordStatusMessages(context);
@@ -240,18 +241,30 @@ describe('the address book', () => {
     });
     expect(book.Office).toEqual(office);
 
-    // A number too short is refused; the screen closes and nothing changes.
+    // A number too short is refused: nothing changes, and the form stays with what was typed.
     await tile(page, 'Office').getByRole('button', { name: 'Edit Office' }).click();
     form = top(page, '/edit_address');
+    await field(form, 'Hotel Road 9').fill('Hotel Road 12');
     await field(form, '01812345678').fill('0181234567');
     await form.getByRole('button', { name: 'Update' }).click();
-    await top(page, '/address_list').waitFor();
+    await expect
+      .poll(() => messages(page))
+      .toEqual(['success: Address Updated', 'error: Billing Number must be 11 digits']);
+    await page.waitForTimeout(300); // a closing form would be gone by now
+    expect(await top(page, '/edit_address').count()).toBe(1);
+    expect(await field(form, 'Hotel Road 9').inputValue()).toBe('Hotel Road 12');
+    expect(await field(form, '01812345678').inputValue()).toBe('0181234567');
     book = await storedBook(uid);
     expect(book.Office).toEqual(office);
-    expect(await messages(page)).toEqual([
-      'success: Address Updated',
-      'error: Billing Number must be 11 digits',
-    ]);
+    await screenshot(page, 'address-edit-refused');
+
+    // Mended, the same form stores both changes and closes.
+    await field(form, '01812345678').fill('01812345679');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await top(page, '/address_list').waitFor();
+    await expect
+      .poll(async () => (await storedBook(uid)).Office)
+      .toEqual({ ...office, address: 'Hotel Road 12', billingNumber: '01812345679' });
     await context.close();
   });
 
@@ -288,6 +301,16 @@ describe('the address book', () => {
     await expect.poll(labels).toEqual(['Address Home']);
     expect(Object.keys(await storedBook(uid))).toEqual(['Home']);
     expect(await messages(page)).toEqual(['success: Address Set as Default', 'success: Address Deleted']);
+    await screenshot(page, 'address-deleted-undo-light');
+
+    // "Undo", offered for a few seconds, stores it again as it was: the default, first again.
+    await page.locator('.k-status').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(labels).toEqual(['Address Office', 'Address Home']);
+    await expect.poll(() => chip('Office', 'Default').isDisabled()).toBe(true);
+    expect((await storedBook(uid)).Office).toEqual({ ...office, isDefault: true });
+    await expect
+      .poll(() => messages(page))
+      .toEqual(['success: Address Set as Default', 'success: Address Deleted', 'success: Address Restored']);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 /**
  * The product details screen and the wishlist in a phone-sized Chromium against the emulators: the
  * product followed live, its pictures, sheets that back closes before the page, the sign-in and address
- * rules of "Buy now" and "Add to cart", and the heart filling the wishlist.
+ * rules of "Buy now" and "Add to cart", and the heart filling the wishlist (and a removal undone).
  */
 import { deleteApp } from 'firebase/app';
 import type { Browser, Page } from 'playwright-core';
@@ -257,6 +257,17 @@ describe('product details', () => {
     await wishlist.getByLabel('Your wishlist is empty').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'wishlist-empty-dark');
+    // "Undo", offered for a few seconds, brings the same entry back and counts it again.
+    await page.locator('.k-status').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => wishlist.locator('.k-wish-name').allInnerTexts()).toEqual(['Nova X2 Pro']);
+    const uid = backend.auth.currentUser!.uid;
+    await expect
+      .poll(async () => (await adminDb().doc(`wishlist/${uid}`).get()).data()?.wishListCount)
+      .toBe(1);
+    expect((await adminDb().doc(`wishlist/${uid}/wishlist/${phone.id}`).get()).data()).toMatchObject({
+      id: phone.id,
+      name: 'Nova X2 Pro',
+    });
     await context.close();
   });
 });

@@ -125,6 +125,21 @@ describe('the drawer', () => {
     await context.close();
   });
 
+  it('"/home" opened on its own opens the same drawer from its menu button; back closes it first', async () => {
+    const context = await phoneContext(browser, { dark: true });
+    const page = await openApp(context, '/home');
+    const home = page.locator('.k-page-top[data-route="/home"]');
+    await home.locator('.k-home-header').waitFor();
+    await openDrawer(page);
+    expect(await drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
+    await screenshot(page, 'drawer-over-home-route-dark');
+    await page.evaluate(() => history.back());
+    await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(await home.locator('.k-home-header').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it("on a phone's browser a signed-in start waits for nothing from Google's hosts", async () => {
     const { backend, uid, cart } = await newCustomer();
     await cart.addToCart(line('p1'), uid);

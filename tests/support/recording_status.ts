@@ -1,9 +1,11 @@
 /** A status overlay that records what a customer would have seen, for service tests. */
-import type { StatusKind, StatusOverlay } from '../../app/src/status/status_overlay';
+import type { StatusAction, StatusKind, StatusOverlay } from '../../app/src/status/status_overlay';
 
 export interface StatusEvent {
   kind: StatusKind | 'dismiss';
   text: string;
+  /** The message's button ("Undo"), when it offered one. */
+  action?: StatusAction;
 }
 
 export class RecordingStatus implements StatusOverlay {
@@ -12,8 +14,8 @@ export class RecordingStatus implements StatusOverlay {
   show(text = '') {
     this.events.push({ kind: 'spinner', text });
   }
-  showSuccess(text: string) {
-    this.events.push({ kind: 'success', text });
+  showSuccess(text: string, action?: StatusAction) {
+    this.events.push(action ? { kind: 'success', text, action } : { kind: 'success', text });
   }
   showError(text: string) {
     this.events.push({ kind: 'error', text });
@@ -39,6 +41,12 @@ export class RecordingStatus implements StatusOverlay {
   get spinnerLeft(): boolean {
     const last = this.events[this.events.length - 1];
     return last?.kind === 'spinner';
+  }
+
+  /** The button of the newest message that offered one, with that message. */
+  get lastAction(): { label: string; message: string; run: StatusAction['run'] } | undefined {
+    const offered = [...this.events].reverse().find((e) => e.action);
+    return offered?.action && { label: offered.action.label, message: offered.text, run: offered.action.run };
   }
 
   clear() {

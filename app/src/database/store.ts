@@ -283,10 +283,10 @@ export function query(q: Query, ...constraints: QueryConstraint[]): Query {
 
 // Field transforms -------------------------------------------------------------------------------
 
-/** A change the store applies to a field when it writes (see `increment`, `arrayUnion`). */
+/** A change the store applies to a field when it writes (see `increment`, `arrayUnion`, `serverTime`). */
 export class FieldValue {
   private constructor(
-    readonly op: 'increment' | 'arrayUnion',
+    readonly op: 'increment' | 'arrayUnion' | 'serverTime',
     readonly operands: readonly unknown[],
   ) {}
 
@@ -306,6 +306,14 @@ export function arrayUnion(...items: unknown[]): FieldValue {
   return FieldValue.make('arrayUnion', items);
 }
 
+/**
+ * The store's own time at the write, whatever the device clock says. Write it in a transaction (or
+ * read it once confirmed): the device's own copy of a pending write holds no value for it yet.
+ */
+export function serverTime(): FieldValue {
+  return FieldValue.make('serverTime', []);
+}
+
 // Values between the app and the SDKs -----------------------------------------------------------
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -318,9 +326,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function toFull(sdk: Full, value: unknown): unknown {
   if (value instanceof Timestamp) return new sdk.Timestamp(value.seconds, value.nanoseconds);
   if (value instanceof FieldValue) {
-    return value.op === 'increment'
-      ? sdk.increment(value.operands[0] as number)
-      : sdk.arrayUnion(...value.operands.map((v) => toFull(sdk, v)));
+    switch (value.op) {
+      case 'increment':
+        return sdk.increment(value.operands[0] as number);
+      case 'arrayUnion':
+        return sdk.arrayUnion(...value.operands.map((v) => toFull(sdk, v)));
+      case 'serverTime':
+        return sdk.serverTimestamp();
+    }
   }
   if (Array.isArray(value)) return value.map((v) => toFull(sdk, v));
   if (isPlainObject(value)) {

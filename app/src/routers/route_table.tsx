@@ -20,8 +20,8 @@ const BottomNav = lazyScreen(() =>
   import('../app/bottom_nav/BottomNav').then((m) => ({ default: m.BottomNav })),
 );
 
-// The home tab's screen, also opened on its own as "/home".
-const Home = lazy(() => import('../app/home/Home').then((m) => ({ default: m.Home })));
+// The home tab's screen, also opened on its own as "/home" (with the drawer of its menu button).
+const Home = lazy(() => import('../app/home/HomeRoute').then((m) => ({ default: m.HomeRoute })));
 
 // Catalogue screens (loaded on first use).
 const CategoriesPage = lazy(() =>

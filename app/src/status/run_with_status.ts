@@ -4,16 +4,19 @@
  * with the spinner left up; the raw failure goes to the developer console.
  */
 import { customerText, logFailure, SOMETHING_WENT_WRONG } from './customer_text';
-import type { StatusOverlay } from './status_overlay';
+import type { StatusAction, StatusOverlay } from './status_overlay';
 
 /** One message of the status overlay. */
 export interface StatusMessage {
   readonly kind: 'success' | 'info' | 'error' | 'toast';
   readonly text: string;
+  /** A success's button ("Undo"). */
+  readonly action?: StatusAction;
 }
 
 export const Message = {
-  success: (text: string): StatusMessage => ({ kind: 'success', text }),
+  success: (text: string, action?: StatusAction): StatusMessage =>
+    action ? { kind: 'success', text, action } : { kind: 'success', text },
   info: (text: string): StatusMessage => ({ kind: 'info', text }),
   error: (text: string): StatusMessage => ({ kind: 'error', text }),
   toast: (text: string): StatusMessage => ({ kind: 'toast', text }),
@@ -22,7 +25,9 @@ export const Message = {
 export function showMessage(status: StatusOverlay, message: StatusMessage): void {
   switch (message.kind) {
     case 'success':
-      return status.showSuccess(message.text);
+      return message.action
+        ? status.showSuccess(message.text, message.action)
+        : status.showSuccess(message.text);
     case 'info':
       return status.showInfo(message.text);
     case 'error':

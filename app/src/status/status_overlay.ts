@@ -1,13 +1,22 @@
 /**
  * The app-wide status overlay: a spinner (with or without text) while an operation runs, then one
- * success, error or info message, or a toast. Messages stay 2 seconds; the overlay never takes touches.
+ * success, error or info message, or a toast. Messages stay 2 seconds; the overlay never takes touches,
+ * but for the button of a success that can be undone (a deletion's "Undo"), which stays 5 seconds.
  * Services receive it as a `StatusOverlay`, so tests can record what a customer would have seen.
  */
 import { stateProvider } from '../providers/kinds';
 
+/** What the customer can do about a success for a while: "Undo" of a deletion. */
+export interface StatusAction {
+  readonly label: string;
+  /** What the button does; an operation of its own, with its own messages. */
+  readonly run: () => Promise<unknown> | void;
+}
+
 export interface StatusOverlay {
   show(text?: string): void;
-  showSuccess(message: string): void;
+  /** With `action`, the message offers its button while it shows (`ACTION_MILLIS`). */
+  showSuccess(message: string, action?: StatusAction): void;
   showError(message: string): void;
   showInfo(message: string): void;
   showToast(message: string): void;
@@ -21,9 +30,12 @@ export interface StatusState {
   readonly text: string;
   /** Changes with every new status, so a repeated message restarts its display. */
   readonly serial: number;
+  readonly action?: StatusAction;
 }
 
 export const MESSAGE_MILLIS = 2000;
+/** How long a message with a button stays: long enough to read it and reach the button. */
+export const ACTION_MILLIS = 5000;
 
 /** The overlay's state machine, shown by `StatusOverlayView`. */
 export class StatusController implements StatusOverlay {
@@ -44,8 +56,8 @@ export class StatusController implements StatusOverlay {
   show(text = ''): void {
     this.#set('spinner', text);
   }
-  showSuccess(message: string): void {
-    this.#set('success', message);
+  showSuccess(message: string, action?: StatusAction): void {
+    this.#set('success', message, action);
   }
   showError(message: string): void {
     this.#set('error', message);
@@ -62,10 +74,21 @@ export class StatusController implements StatusOverlay {
     this.#emit();
   }
 
-  #set(kind: StatusKind, text: string) {
+  /** Takes the message's button: the message goes, then its action runs (once). */
+  act(serial: number): void {
+    const action = this.#current?.serial === serial ? this.#current.action : undefined;
+    if (!action) return;
+    this.dismiss();
+    void action.run();
+  }
+
+  #set(kind: StatusKind, text: string, action?: StatusAction) {
     clearTimeout(this.#timer);
-    this.#current = { kind, text, serial: ++this.#serial };
-    if (kind !== 'spinner') this.#timer = setTimeout(() => this.dismiss(), MESSAGE_MILLIS);
+    this.#current = action
+      ? { kind, text, serial: ++this.#serial, action }
+      : { kind, text, serial: ++this.#serial };
+    if (kind !== 'spinner')
+      this.#timer = setTimeout(() => this.dismiss(), action ? ACTION_MILLIS : MESSAGE_MILLIS);
     this.#emit();
   }
 

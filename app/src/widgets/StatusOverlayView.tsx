@@ -10,7 +10,20 @@ const icons = { success: checkmarkCircle, error: alertCircle, info: informationC
 export function StatusOverlayView({ controller }: { controller: StatusController }) {
   const status = useSyncExternalStore(controller.subscribe, () => controller.current);
   if (!status) return null;
-  const { kind, text, serial } = status;
+  const { kind, text, serial, action } = status;
+  if (action) {
+    // A bar at the bottom with the message and its button; only the button takes touches.
+    return (
+      <div className="k-status k-status-with-action" data-kind={kind} aria-live="polite" role="status">
+        <div key={serial} className="k-status-bar">
+          <div className="k-status-toast">{text}</div>
+          <button type="button" className="k-status-action" onClick={() => controller.act(serial)}>
+            {action.label}
+          </button>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="k-status" data-kind={kind} aria-live="polite" role="status">
       <div key={serial} className={kind === 'toast' ? 'k-status-toast' : 'k-status-box'}>

@@ -1,7 +1,8 @@
 /**
  * "/edit_address": one address of the book, its fields starting empty with the stored values as
  * hints. "Update" stores what was changed (an untouched field keeps its stored value; the label and
- * the default flag cannot change here) and closes the form, also when the change was refused.
+ * the default flag cannot change here) and closes the form; a refused change keeps the form open with
+ * what was typed, the reason on the status overlay.
  */
 import { IonButton } from '../../ionic';
 import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
@@ -32,10 +33,9 @@ function EditAddressForm({ stored, deps }: { stored: AddressModel; deps: RouteDe
   const services = useAddressServices(deps);
   const { form, field, divisions, districts, division, setDivision, district, setDistrict, error } =
     useAddressForm();
-  const { saving, onSave } = useSaveOnce(async () => {
-    await services.editAddress(editedAddress(stored, form, division, district));
-    return true;
-  });
+  const { saving, onSave } = useSaveOnce(() =>
+    services.editAddress(editedAddress(stored, form, division, district)),
+  );
 
   return (
     <form

@@ -9,12 +9,13 @@ import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import type { UserModel } from '../../auth/user_model';
 import type { UserServices } from '../../database/user/user_services';
-import { IonButton, IonIcon } from '../../ionic';
+import { IonButton, IonDatetime, IonIcon } from '../../ionic';
 import { useRead, useSet, useWatch } from '../../providers/hooks';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { TextField } from '../../widgets/TextField';
+import { StackModal } from '../../widgets/StackOverlays';
 import { useSaveOnce } from '../../widgets/use_save_once';
 import { ChoiceField, FormRow } from '../address/AddressFormFields';
 import { ImageAlertDialog } from './ImageAlertDialog';
@@ -26,6 +27,8 @@ import {
   dobText,
   EMAIL_LENGTH,
   NAME_LENGTH,
+  pickedDate,
+  pickerDate,
   profileChanges,
 } from './profile_form';
 import {
@@ -143,42 +146,39 @@ function ProfileForm({ user, services }: { user: UserModel; services: UserServic
   );
 }
 
-/** "yyyy-MM-dd", the form a date input holds. */
-const inputDate = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 /**
- * The read-only date-of-birth field with its calendar icon. A transparent date input lies over it, so a
- * tap opens the platform's date picker; a cancelled picker changes nothing.
+ * The read-only date-of-birth field with its calendar icon. A tap opens the date picker on the picked
+ * date, else on the day it starts at; "Done" takes the day it shows, also when the customer did not
+ * move it, and "Cancel" (or closing it) changes nothing.
  */
 function BirthDateField({ stored }: { stored: string }) {
   const date = useWatch(dateProvider);
   const setDate = useSet(dateProvider);
   const [range] = useState(() => birthDateRange(new Date()));
+  const [open, setOpen] = useState(false);
   const shown = date ? dobText(date) : stored || 'Date of Birth';
   return (
-    <label className="k-dob-field">
-      <span className={date ? 'k-dob-text' : 'k-dob-hint'}>{shown}</span>
-      <IonIcon icon={calendarOutline} aria-hidden="true" />
-      <input
-        className="k-dob-input"
-        type="date"
-        aria-label="Date of Birth"
-        min={inputDate(range.first)}
-        max={inputDate(range.last)}
-        value={inputDate(date ?? range.initial)}
-        onClick={(e) => {
-          try {
-            e.currentTarget.showPicker();
-          } catch {
-            // The browser opens its picker by itself, or has none: the field still takes typing.
-          }
-        }}
-        onChange={(e) => {
-          const [y, m, d] = e.target.value.split('-').map(Number);
-          if (y && m && d) setDate(new Date(y, m - 1, d));
-        }}
-      />
-    </label>
+    <>
+      <button type="button" className="k-dob-field" aria-label="Date of Birth" onClick={() => setOpen(true)}>
+        <span className={date ? 'k-dob-text' : 'k-dob-hint'}>{shown}</span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+      <StackModal isOpen={open} onClose={() => setOpen(false)} cssClass="k-dob-dialog">
+        {open && (
+          <IonDatetime
+            presentation="date"
+            preferWheel
+            showDefaultButtons
+            min={pickerDate(range.first)}
+            max={pickerDate(range.last)}
+            value={pickerDate(date ?? range.initial)}
+            onIonChange={(e) => {
+              const picked = pickedDate(e.detail.value);
+              if (picked) setDate(picked);
+            }}
+          />
+        )}
+      </StackModal>
+    </>
   );
 }

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../auth/user_model';
 import { profileFileName } from '../../database/image_services/profile_picture';
 import { Timestamp } from '../../database/store';
-import { ageOf, birthDateRange, profileChanges, profileProblem, type ProfileForm } from './profile_form';
+import {
+  ageOf,
+  birthDateRange,
+  pickedDate,
+  pickerDate,
+  profileChanges,
+  profileProblem,
+  type ProfileForm,
+} from './profile_form';
 
 const stored = new UserModel({
   uid: 'u1',
@@ -71,6 +79,23 @@ it('the date picker opens 22 years back and offers 70 years up to this year', ()
     first: new Date(1956, 0, 1),
     last: new Date(2026, 0, 1),
   });
+});
+
+it.each([
+  ['a day', '1995-04-03', new Date(1995, 3, 3)],
+  ['a day with a time after it', '2004-01-01T00:00:00', new Date(2004, 0, 1)],
+  ['no value', undefined, null],
+  ['an empty value', '', null],
+  ['several days', ['1995-04-03'], null],
+  ['a day the calendar has not', '1995-02-30', null],
+])('the date the picker confirmed: %s', (_, value, date) => {
+  expect(pickedDate(value)).toEqual(date);
+});
+
+it('the picker opens on the day it shows, written as it reads it back', () => {
+  const { initial } = birthDateRange(new Date(2026, 6, 15));
+  expect(pickerDate(initial)).toBe('2004-01-01');
+  expect(pickedDate(pickerDate(initial))).toEqual(initial);
 });
 
 it('picture file names are one path segment, new at each upload, whatever the name', () => {

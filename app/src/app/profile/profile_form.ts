@@ -52,6 +52,24 @@ export function birthDateRange(now: Date): { initial: Date; first: Date; last: D
   return { initial: new Date(year - 22, 0, 1), first: new Date(year - 70, 0, 1), last: new Date(year, 0, 1) };
 }
 
+/** A date as the date picker holds it: "yyyy-MM-dd". */
+export function pickerDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * The day the date picker confirmed ("yyyy-MM-dd", perhaps with a time after it), as a local date;
+ * null for no value or one that is not a day of the calendar.
+ */
+export function pickedDate(value: string | readonly string[] | null | undefined): Date | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!match) return null;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+}
+
 /** The values the profile would hold after the save: what was changed, else the stored value. */
 export function editedValues(stored: UserModel, form: ProfileForm): Pick<UserModel, EditableKey> {
   return {

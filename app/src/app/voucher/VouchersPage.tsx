@@ -1,7 +1,7 @@
 /**
  * "/vouchersPage": every individual voucher issued to the signed-in customer, used and expired ones
  * included. The cards judge expiry by the device clock, so the list shows only once that clock agrees
- * with network time (the same hour of the same day); otherwise the customer is asked to set it right.
+ * with network time (within a few minutes either way); otherwise the customer is asked to set it right.
  */
 import { lockClosed, timeOutline } from 'ionicons/icons';
 import { clockMatchesNetworkProvider, voucherListProvider } from '../../database/offers/voucher_providers';

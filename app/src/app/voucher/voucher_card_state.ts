@@ -42,11 +42,14 @@ export function validTill(expireDate: Date): string {
   return `Valid till : ${DateTimeFormat.toDateOnly(expireDate, 'dd MMM, yyyy')}`;
 }
 
+/** How far the device clock may be from network time and still count as right, either way. */
+export const CLOCK_TOLERANCE_MS = 5 * 60_000;
+
 /**
- * Whether the device clock agrees with network time: both fall into the same clock hour of the same
- * day, in local time (10:01 and 10:58 agree; 10:59 and 11:01 do not).
+ * Whether the device clock agrees with network time: they lie at most `CLOCK_TOLERANCE_MS` apart,
+ * either way. A clock a minute off across an hour boundary (10:59 against 11:01) is right; one a day
+ * ahead, or a few hours off in a wrong time zone, is not.
  */
 export function matchedLocalWithNet(network: Date, device: Date): boolean {
-  const pattern = 'dd-MMMM-yyyy, hh a';
-  return DateTimeFormat.toDateOnly(network, pattern) === DateTimeFormat.toDateOnly(device, pattern);
+  return Math.abs(device.getTime() - network.getTime()) <= CLOCK_TOLERANCE_MS;
 }

@@ -127,10 +127,16 @@ describe('voucherCardState', () => {
 
 describe('matchedLocalWithNet', () => {
   const at = (h: number, m: number, day = 5) => new Date(2024, 2, day, h, m);
+  const seconds = (h: number, m: number, s: number) => new Date(2024, 2, 5, h, m, s);
   it.each([
-    ['10:01 and 10:58 agree', at(10, 58), at(10, 1), true],
-    ['10:59 and 11:01 do not', at(11, 1), at(10, 59), false],
-    ['the same hour a day apart do not', at(10, 30), at(10, 30, 6), false],
+    ['10:59 against 11:01 agree (an hour boundary between them)', at(11, 1), at(10, 59), true],
+    ['23:58 against 00:02 of the next day agree', at(0, 2, 6), at(23, 58), true],
+    ['5 minutes behind agrees', at(11, 0), at(10, 55), true],
+    ['5 minutes ahead agrees', at(11, 0), at(11, 5), true],
+    ['5 minutes and a second behind does not', seconds(11, 0, 0), seconds(10, 54, 59), false],
+    ['5 minutes and a second ahead does not', seconds(11, 0, 0), seconds(11, 5, 1), false],
+    ['10:01 against 10:58 (57 minutes) does not', at(10, 58), at(10, 1), false],
+    ['the same time a day apart does not', at(10, 30), at(10, 30, 6), false],
     ['10 AM and 10 PM do not', at(10, 30), at(22, 30), false],
   ])('%s', (_, network, device, agree) => expect(matchedLocalWithNet(network, device)).toBe(agree));
 });

@@ -1,7 +1,7 @@
 /**
  * "/wishlist": the products the customer keeps for later, as added (name and picture of that moment):
  * a shimmer while they load, "Error: " and the error, an animation for an empty list; a row opens the
- * product, its delete button removes it at once.
+ * product, its delete button removes it at once (its message offers "Undo" for a few seconds).
  */
 import { trashOutline } from 'ionicons/icons';
 import { wislistProvider } from '../../database/products/wishlist_providers';

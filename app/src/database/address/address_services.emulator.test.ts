@@ -124,6 +124,68 @@ describe('AddressServices', () => {
     expect(await stored()).toEqual({ Home: false });
   });
 
+  it.each([
+    [
+      'two addresses marked default at once',
+      (b: AddressServices) => [b.setDefaultAddress('Home'), b.setDefaultAddress('Office')],
+    ],
+    [
+      'an address marked default while a default one is added',
+      (b: AddressServices) => [
+        b.setDefaultAddress('Home'),
+        b.addAddress(address({ type: 'Shop', isDefault: true })),
+      ],
+    ],
+    [
+      'two default addresses added at once',
+      (b: AddressServices) => [
+        b.addAddress(address({ type: 'Shop', isDefault: true })),
+        b.addAddress(address({ type: 'Flat', isDefault: true })),
+      ],
+    ],
+  ])('%s leave exactly one default', async (_, race) => {
+    const { book: b, status } = book();
+    await b.addAddress(address({ type: 'Work', isDefault: true }));
+    await b.addAddress(address({ type: 'Home' }));
+    await b.addAddress(address({ type: 'Office' }));
+    await Promise.all(race(b));
+    const defaults = Object.entries(await stored()).filter(([, isDefault]) => isDefault);
+    expect(defaults).toHaveLength(1);
+    expect(defaults[0]![0]).not.toBe('Work');
+    expect(status.messages.filter((m) => m.startsWith('error'))).toEqual([]);
+  });
+
+  it('"Undo" of a deletion stores the address again with its label and default flag, the only default', async () => {
+    const { book: b, status } = book();
+    await b.addAddress(address({ type: 'Home', isDefault: true, address: 'Flat 5B' }));
+    await b.addAddress(address({ type: 'Office' }));
+    await b.deleteAddress('Home');
+    const undo = status.lastAction!;
+    expect([undo.label, undo.message]).toEqual(['Undo', 'Address Deleted']);
+    await b.setDefaultAddress('Office'); // meanwhile another became default
+    await undo.run();
+    expect(await stored()).toEqual({ Home: true, Office: false });
+    const home = (await readAll(addresses(backend.db, uid))).find((a) => a.type === 'Home')!;
+    expect(home.toJson()).toEqual(address({ type: 'Home', isDefault: true, address: 'Flat 5B' }).toJson());
+    // A label taken again before "Undo" is not overwritten.
+    await b.deleteAddress('Office');
+    const again = status.lastAction!;
+    await b.addAddress(address({ type: 'Office', name: 'New office' }));
+    expect(await again.run()).toBe(false);
+    expect((await readAll(addresses(backend.db, uid))).find((a) => a.type === 'Office')!.name).toBe(
+      'New office',
+    );
+    expect(status.messages.slice(2)).toEqual([
+      'success: Address Deleted',
+      'success: Address Set as Default',
+      'success: Address Restored',
+      'success: Address Deleted',
+      'success: Address Added',
+      'error: Type must be unique',
+    ]);
+    expect(status.spinnerLeft).toBe(false);
+  });
+
   it('an edit keeps the stored default flag, whatever the form opened with', async () => {
     const { book: b } = book();
     await b.addAddress(address({ type: 'Home', isDefault: true }));

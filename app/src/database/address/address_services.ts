@@ -2,16 +2,18 @@
  * The one writer of a customer's address book `users/{uid}/address/{type}`: add, edit, mark default,
  * delete. Each shows the spinner and ends with exactly one message, also when the store fails.
  *
- * At most one address is default: adding a default address and marking one default clear the other
- * flags in the same atomic write as the new flag, so no reader ever sees two defaults or none between.
+ * At most one address is default: adding a default address and marking one default read the other
+ * addresses inside their transaction and clear the other flags in the same atomic write as the new
+ * flag, so no reader sees two defaults or none between, and two such changes at once do not both
+ * land on what they read before the other wrote (the store runs the later one again).
  */
 import { AddressModel } from '../../app/address/address_model';
 import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { NotSignedInError } from '../products/cart_services';
-import { addressDoc, addresses, narrow, readAll } from '../refs';
-import { inTransaction, where, type Firestore } from '../store';
+import { addressDoc, addresses, readAll } from '../refs';
+import { inTransaction, type DocumentReference, type Firestore, type TransactionOps } from '../store';
 import { billingNumberProblem, newAddressProblem } from './address_rules';
 
 /** What an add came to: stored, refused for its label (another address has it), or refused otherwise. */
@@ -38,12 +40,11 @@ export class AddressServices {
         const problem = newAddressProblem(address);
         if (problem) return ['refused', Message.error(problem)];
         const type = address.type!;
-        const others = address.isDefault ? await this.#defaults() : [];
         const stored = await inTransaction(this.db, async (tx) => {
           const ref = addressDoc(this.db, this.#uid, type).ref;
           if ((await tx.read(ref)).exists) return false;
-          for (const other of others)
-            tx.update(addressDoc(this.db, this.#uid, other).ref, { isDefault: false });
+          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
+          for (const other of others) tx.update(other, { isDefault: false });
           tx.write(ref, address.toJson());
           return true;
         });
@@ -56,49 +57,106 @@ export class AddressServices {
   }
 
   /**
-   * Replaces an address under its label. Its default flag is left as stored: the form opened with an
-   * older one, and writing that back could bring back a second default.
+   * Replaces an address under its label; true when stored, false when refused (the reason is on the
+   * overlay), so the form can stay open with what was typed. Its default flag is left as stored: the
+   * form opened with an older one, and writing that back could bring back a second default.
    */
-  editAddress(address: AddressModel): Promise<void> {
-    return runWithStatus(this.status, async () => {
-      const problem = billingNumberProblem(address.billingNumber);
-      if (problem) return [undefined, Message.error(problem)];
-      await inTransaction(this.db, async (tx) => {
-        const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
-        if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
-        const { isDefault: _kept, ...fields } = address.toJson();
-        tx.update(ref, fields);
-      });
-      return [undefined, Message.success('Address Updated')];
-    });
+  editAddress(address: AddressModel): Promise<boolean> {
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        const problem = billingNumberProblem(address.billingNumber);
+        if (problem) return [false, Message.error(problem)];
+        await inTransaction(this.db, async (tx) => {
+          const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
+          if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
+          const { isDefault: _kept, ...fields } = address.toJson();
+          tx.update(ref, fields);
+        });
+        return [true, Message.success('Address Updated')];
+      },
+      { failed: (error) => [false, Message.error(customerText(error))] },
+    );
   }
 
   /** Makes the address with this label the only default one. */
   setDefaultAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
-      const others = (await this.#defaults()).filter((t) => t !== type);
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, type).ref;
         if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
-        for (const other of others)
-          tx.update(addressDoc(this.db, this.#uid, other).ref, { isDefault: false });
+        const others = await this.#defaultsIn(tx, type);
+        for (const other of others) tx.update(other, { isDefault: false });
         tx.update(ref, { isDefault: true });
       });
       return [undefined, Message.success('Address Set as Default')];
     });
   }
 
-  /** Deletes the address; a deleted default leaves the customer without one. */
+  /**
+   * Deletes the address; a deleted default leaves the customer without one. Its message offers "Undo"
+   * for a few seconds, which stores the address as it was (`restoreAddress`).
+   */
   deleteAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
-      await inTransaction(this.db, async (tx) => tx.remove(addressDoc(this.db, this.#uid, type).ref));
-      return [undefined, Message.success('Address Deleted')];
+      const doc = addressDoc(this.db, this.#uid, type);
+      const deleted = await inTransaction(this.db, async (tx) => {
+        const stored = await tx.read(doc.ref);
+        tx.remove(doc.ref);
+        return stored.exists ? convertedOrNull(() => doc.convert(stored)) : null;
+      });
+      const undo = deleted && { label: 'Undo', run: () => this.restoreAddress(deleted) };
+      return [undefined, Message.success('Address Deleted', undo ?? undefined)];
     });
   }
 
-  /** The labels of the addresses marked default now. */
-  async #defaults(): Promise<string[]> {
-    const marked = await readAll(narrow(addresses(this.db, this.#uid), where('isDefault', '==', true)));
-    return marked.map((a) => a.type!);
+  /**
+   * Stores a deleted address again under its label, with its default flag: a default one is the only
+   * default again. Refused when an address of that label was added meanwhile.
+   */
+  restoreAddress(address: AddressModel): Promise<boolean> {
+    return runWithStatus<boolean>(
+      this.status,
+      async () => {
+        const type = address.type ?? '';
+        const restored = await inTransaction(this.db, async (tx) => {
+          const ref = addressDoc(this.db, this.#uid, type).ref;
+          if ((await tx.read(ref)).exists) return false;
+          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
+          for (const other of others) tx.update(other, { isDefault: false });
+          tx.write(ref, address.toJson());
+          return true;
+        });
+        return restored
+          ? [true, Message.success('Address Restored')]
+          : [false, Message.error('Type must be unique')];
+      },
+      { failed: (error) => [false, Message.error(customerText(error))] },
+    );
+  }
+
+  /**
+   * The addresses other than `except` marked default, as the transaction reads them. Every address of
+   * the book is read through the transaction (a query cannot be), so a flag another writer changes
+   * before this commits makes the store run the transaction again with what is stored then.
+   */
+  async #defaultsIn(tx: TransactionOps, except: string): Promise<DocumentReference[]> {
+    const book = await readAll(addresses(this.db, this.#uid));
+    const defaults: DocumentReference[] = [];
+    for (const { type } of book) {
+      if (!type || type === except) continue;
+      const ref = addressDoc(this.db, this.#uid, type).ref;
+      if ((await tx.read(ref)).data()?.isDefault === true) defaults.push(ref);
+    }
+    return defaults;
+  }
+}
+
+/** The record, or null for a document that does not convert (it goes all the same, without "Undo"). */
+function convertedOrNull<T>(convert: () => T): T | null {
+  try {
+    return convert();
+  } catch {
+    return null;
   }
 }

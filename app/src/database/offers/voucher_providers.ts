@@ -71,7 +71,7 @@ export const voucherListProvider = streamProvider((get) =>
 );
 
 /**
- * Whether the device clock agrees with network time (same hour of the same day), asked afresh each
+ * Whether the device clock agrees with network time (within a few minutes), asked afresh each
  * time the vouchers page opens; an error when network time cannot be fetched.
  */
 export const clockMatchesNetworkProvider = streamProvider((get) => {

@@ -64,6 +64,28 @@ describe('WishlistServices', () => {
       'success: Deleted from wishlist',
     ]);
   });
+
+  it('"Undo" of a removal adds the same entry back, counted once; a second "Undo" changes nothing', async () => {
+    const status = new RecordingStatus();
+    const wishlist = WishlistServices.of(backend, status);
+    await wishlist.addToWishlist(item('p1', 'Nova X1'));
+    await wishlist.addToWishlist(item('p2'));
+    // The list row may show an older name: the entry comes back as it was stored.
+    await wishlist.deleteWishlist(item('p1', 'Shown otherwise'));
+    expect(await ids()).toEqual(['p2']);
+    const undo = status.lastAction!;
+    expect([undo.label, undo.message]).toEqual(['Undo', 'Deleted from wishlist']);
+    await undo.run();
+    await undo.run();
+    const entries = await readAll(wishlistEntries(backend.db, uid));
+    expect(entries.map((e) => e.toJson())).toEqual([item('p1', 'Nova X1').toJson(), item('p2').toJson()]);
+    expect(await count()).toBe(2);
+    expect(status.messages.slice(2)).toEqual([
+      'success: Deleted from wishlist',
+      'success: Added to wishlist',
+      'info: Already in wishlist',
+    ]);
+  });
 });
 
 describe('wishlist providers', () => {

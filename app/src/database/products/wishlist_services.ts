@@ -41,17 +41,27 @@ export class WishlistServices {
     });
   }
 
-  /** Removes the product's entry; one already gone changes nothing. */
+  /**
+   * Removes the product's entry; one already gone changes nothing. Its message offers "Undo" for a few
+   * seconds, which adds the entry back as it was stored (its name and picture of the first adding).
+   */
   deleteWishlist(item: WishListModel): Promise<void> {
     return runWithStatus(this.status, async () => {
       const uid = this.#uid();
-      const entry = wishlistEntry(this.db, uid, item.id).ref;
-      await inTransaction(this.db, async (tx) => {
-        if (!(await tx.read(entry)).exists) return;
-        tx.remove(entry);
+      const entry = wishlistEntry(this.db, uid, item.id);
+      const deleted = await inTransaction(this.db, async (tx) => {
+        const stored = await tx.read(entry.ref);
+        if (!stored.exists) return null;
+        tx.remove(entry.ref);
         tx.merge(wishlistHead(this.db, uid).ref, { wishListCount: increment(-1) });
+        try {
+          return entry.convert(stored);
+        } catch {
+          return item; // a malformed entry goes all the same; "Undo" adds it as the list showed it
+        }
       });
-      return [undefined, Message.success('Deleted from wishlist')];
+      const undo = deleted && { label: 'Undo', run: () => this.addToWishlist(deleted) };
+      return [undefined, Message.success('Deleted from wishlist', undo ?? undefined)];
     });
   }
 

@@ -7,7 +7,7 @@ import { Message, runWithStatus } from '../../status/run_with_status';
 import { provider } from '../../providers/kinds';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
 import { userDoc } from '../refs';
-import { inTransaction, updateFields, type Firestore } from '../store';
+import { inTransaction, serverTime, updateFields, type DocumentData, type Firestore } from '../store';
 
 export class UserServices {
   constructor(
@@ -15,21 +15,59 @@ export class UserServices {
     private readonly status: StatusOverlay,
   ) {}
 
+  /** The profile creations under way, by uid: a restoration waits for the sign-in's own. */
+  readonly #creating = new Map<string, Promise<void>>();
+
   /**
    * Creates `users/{uid}` from the record unless it exists: a returning customer keeps the stored
    * profile and is welcomed back. Read and write are one transaction, so two sign-ins at once cannot
    * overwrite each other's profile.
    */
-  async addUser(user: UserModel): Promise<void> {
+  addUser(user: UserModel): Promise<void> {
+    return this.#track(
+      user.uid,
+      this.#create(user, user.toJson(), () => this.status.showInfo('Welcome Back')),
+    );
+  }
+
+  /**
+   * Creates again the profile of a signed-in customer who has none (its first write failed, or it was
+   * removed), as sign-in does, with "Registered" or why it failed. It waits for a creation of the same
+   * profile under way (the sign-in's, made without waiting) and makes none of its own while one runs,
+   * so one missing profile is written once. `createdAt` is the store's own time: the device clock may
+   * be what made the first write fail (a new profile's time must lie within a day of the store's).
+   * A profile found meanwhile is left as stored, without a message.
+   */
+  async restoreProfile(user: UserModel): Promise<void> {
+    const pending = this.#creating.get(user.uid);
+    if (pending) {
+      await pending;
+      if (this.#creating.has(user.uid)) return this.#creating.get(user.uid);
+    }
+    return this.#track(
+      user.uid,
+      this.#create(user, { ...user.toJson(), createdAt: serverTime() }, () => {}),
+    );
+  }
+
+  #track(uid: string, creation: Promise<void>): Promise<void> {
+    this.#creating.set(uid, creation);
+    void creation.finally(() => {
+      if (this.#creating.get(uid) === creation) this.#creating.delete(uid);
+    });
+    return creation;
+  }
+
+  async #create(user: UserModel, data: DocumentData, existed: () => void): Promise<void> {
     try {
       const { ref } = userDoc(this.db, user.uid);
       const created = await inTransaction(this.db, async (tx) => {
         if ((await tx.read(ref)).exists) return false;
-        tx.write(ref, user.toJson());
+        tx.write(ref, data);
         return true;
       });
       if (created) this.status.showSuccess('Registered');
-      else this.status.showInfo('Welcome Back');
+      else existed();
     } catch (error) {
       this.status.showError(reportedText(error));
     }
