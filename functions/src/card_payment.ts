@@ -293,28 +293,30 @@ export async function startCardPaymentIn(
   // The attempt's number and the open session are taken in one transaction on the order, so two starts
   // at once cannot both open one (the second finds the first and is refused).
   const sessionRef = db.collection('paymentSessions').doc();
-  const { order, tranId } = await db.runTransaction(async (tx) => {
-    const order = callersPayableOrder((await tx.get(orderRef)).data(), uid);
-    const open = await tx.get(
-      db.collection('paymentSessions').where('orderId', '==', orderId).where('status', '==', 'Open'),
-    );
-    if (!open.empty) throw new PaymentRefused('failed-precondition', IN_PROGRESS_REFUSAL);
-    const attempt = order.cardAttempts + 1;
-    const tranId = tranIdOf(order.invoice, attempt, sessionRef.id);
-    tx.update(orderRef, { cardAttempts: attempt });
-    tx.create(sessionRef, {
-      uid,
-      orderId,
-      invoice: order.invoice,
-      attempt,
-      tranId,
-      amount: dueOf(order),
-      status: 'Open' satisfies SessionStatus,
-      createdAt: FieldValue.serverTimestamp(),
-      updatedAt: FieldValue.serverTimestamp(),
-    });
-    return { order, tranId };
-  });
+  const { order, tranId } = await withContentionRetry(() =>
+    db.runTransaction(async (tx) => {
+      const order = callersPayableOrder((await tx.get(orderRef)).data(), uid);
+      const open = await tx.get(
+        db.collection('paymentSessions').where('orderId', '==', orderId).where('status', '==', 'Open'),
+      );
+      if (!open.empty) throw new PaymentRefused('failed-precondition', IN_PROGRESS_REFUSAL);
+      const attempt = order.cardAttempts + 1;
+      const tranId = tranIdOf(order.invoice, attempt, sessionRef.id);
+      tx.update(orderRef, { cardAttempts: attempt });
+      tx.create(sessionRef, {
+        uid,
+        orderId,
+        invoice: order.invoice,
+        attempt,
+        tranId,
+        amount: dueOf(order),
+        status: 'Open' satisfies SessionStatus,
+        createdAt: FieldValue.serverTimestamp(),
+        updatedAt: FieldValue.serverTimestamp(),
+      });
+      return { order, tranId };
+    }),
+  );
 
   let session;
   try {
