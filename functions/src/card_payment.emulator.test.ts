@@ -17,10 +17,10 @@ import {
   handleGatewayReturn,
   IN_PROGRESS_REFUSAL,
   PaymentRefused,
-  recordPayment,
   startCardPaymentIn,
   UNDER_REVIEW_REFUSAL,
 } from './card_payment';
+import { recordPayment } from './card_payment_record';
 
 const db = adminDb();
 const uid = 'customer-1';
