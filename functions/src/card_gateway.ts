@@ -1,7 +1,8 @@
 /**
  * The card payment gateway's HTTP API as this shop uses it: opening a payment session (the gateway
- * answers with the address of its hosted payment page) and the validation API, which tells what a
- * transaction really came to. The gateway's address is a setting, so the same code talks to its live
+ * answers with the address of its hosted payment page), the validation API, which tells what a
+ * transaction really came to, and the transaction query API, which lists the attempts at paying one
+ * transaction id (the only word on a failure or cancellation, which carries no validation id). The gateway's address is a setting, so the same code talks to its live
  * service, its sandbox, or the local stand-in of `npm start` and the tests.
  */
 
@@ -17,7 +18,12 @@ export interface GatewaySettings {
   readonly gatewayUrl: string;
   /** The public address of the `cardPaymentReturn` function. */
   readonly returnUrl: string;
+  /** The shop's orders address, sent as the customer's e-mail for customers who have none. */
+  readonly shopEmail: string;
 }
+
+/** The shop's orders address unless `SHOP_ORDERS_EMAIL` names another. */
+export const DEFAULT_SHOP_EMAIL = 'orders@velmora.com.bd';
 
 /** The live gateway: payments are taken for real unless a setting names the sandbox or a stand-in. */
 export const LIVE_GATEWAY_URL = 'https://securepay.sslcommerz.com';
@@ -28,7 +34,8 @@ export function gatewaySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ga
   const gatewayUrl = (env.CARD_GATEWAY_URL || LIVE_GATEWAY_URL).replace(/\/+$/, '');
   const returnUrl =
     env.CARD_PAYMENT_RETURN_URL || `https://us-central1-${project}.cloudfunctions.net/cardPaymentReturn`;
-  return { gatewayUrl, returnUrl };
+  const shopEmail = env.SHOP_ORDERS_EMAIL?.trim() || DEFAULT_SHOP_EMAIL;
+  return { gatewayUrl, returnUrl, shopEmail };
 }
 
 /** The gateway could not be reached or answered with something it should not. */
@@ -51,6 +58,9 @@ export interface ValidationAnswer {
   readonly value_a?: unknown;
   readonly bank_tran_id?: unknown;
   readonly card_type?: unknown;
+  /** "0" for a safe payment, "1" for one the gateway calls risky (`risk_title` says why). */
+  readonly risk_level?: unknown;
+  readonly risk_title?: unknown;
   readonly [key: string]: unknown;
 }
 
@@ -119,4 +129,48 @@ export async function validateTransaction(
     throw new GatewayUnavailable(`validating a transaction: ${(error as Error).message}`);
   }
   return answerOf(res, 'validating a transaction');
+}
+
+/** One attempt at paying a transaction id, as the transaction query API lists it. */
+export interface QueriedAttempt {
+  /** VALID, VALIDATED, PENDING, FAILED, CANCELLED, EXPIRED, UNATTEMPTED, ... */
+  readonly status: string;
+  /** The attempt's validation id (empty for one that took no money). */
+  readonly valId: string;
+  readonly tranId: string;
+}
+
+/** Asks the transaction query API for every attempt at paying `tranId`. */
+export async function queryTransaction(
+  gatewayUrl: string,
+  credentials: StoreCredentials,
+  tranId: string,
+): Promise<QueriedAttempt[]> {
+  const query = new URLSearchParams({
+    tran_id: tranId,
+    store_id: credentials.storeId,
+    store_passwd: credentials.storePassword,
+    format: 'json',
+  });
+  let res: Response;
+  try {
+    res = await fetch(`${gatewayUrl}/validator/api/merchantTransIDvalidationAPI.php?${query}`, {
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
+  } catch (error) {
+    throw new GatewayUnavailable(`querying a transaction: ${(error as Error).message}`);
+  }
+  const answer = await answerOf(res, 'querying a transaction');
+  if (answer.APIConnect !== 'DONE') {
+    throw new GatewayUnavailable(`querying a transaction: the gateway answered ${String(answer.APIConnect)}`);
+  }
+  const elements = Array.isArray(answer.element) ? (answer.element as unknown[]) : [];
+  return elements.map((e) => {
+    const element = typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : {};
+    return {
+      status: String(element.status ?? '').toUpperCase(),
+      valId: typeof element.val_id === 'string' ? element.val_id : '',
+      tranId: typeof element.tran_id === 'string' ? element.tran_id : '',
+    };
+  });
 }

@@ -3,20 +3,34 @@
  * for one of their orders; the request is built here from the stored order (never from what the phone
  * sends) with the store credentials, which no client can read (`inApp/ssl`). The gateway sends the
  * customer back (success, fail, cancel) and notifies the shop (IPN) at `cardPaymentReturn`; neither is
- * believed as such: a payment counts only once the gateway's validation API confirms it, for this
- * order's invoice, the session's amount and taka. A confirmed payment is written once per transaction
- * (`payments/{val_id}`) and raises the order's `paidAmount`, so the order shows no due and is not paid
- * twice. Each session (`paymentSessions/{id}`) tells the customer's app how it ended.
+ * believed as such. A post must carry the gateway's signature before its validation id is even asked
+ * about; a payment counts only once the validation API confirms it for this session's transaction id,
+ * amount and taka; a failure or cancellation (which carries no validation id) closes a session only once
+ * the transaction query API says so. A confirmed payment is written once per transaction
+ * (`payments/{val_id}`) and raises the order's `paidAmount` by what the order still owes; whatever it
+ * cannot take (an order paid already, or cancelled) is recorded as due for refund, and a payment the
+ * gateway calls risky is held for staff review without counting. Each session (`paymentSessions/{id}`)
+ * tells the customer's app how it ended.
+ *
+ * Every session has a transaction id of its own (the gateway refuses one it has seen): the order's
+ * invoice, the attempt's number and the start of the session's id, "Velmora57-2-f1jKLq" for the second
+ * attempt of "#Velmora57". The session's part keeps it new where invoices start again (a demo or test
+ * store reset against a gateway that remembers). An order has at most one open session: a new one is
+ * opened only once the gateway says the last one took no money.
  */
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import {
   GatewayUnavailable,
   openGatewaySession,
+  queryTransaction,
   validateTransaction,
   type GatewaySettings,
   type StoreCredentials,
   type ValidationAnswer,
 } from './card_gateway';
+import { closeSession, recordPayment, withContentionRetry } from './card_payment_record';
+import { postcodeOf } from './card_postcodes';
+import { signatureHolds } from './card_signature';
 
 /** A refusal the customer reads, with the callable error code it goes out with. */
 export class PaymentRefused extends Error {
@@ -28,16 +42,29 @@ export class PaymentRefused extends Error {
   }
 }
 
-/** How a session ended, as the customer's app reads it. */
-export type SessionStatus = 'Open' | 'Paid' | 'Failed' | 'Cancelled';
+/**
+ * How a session ended, as the customer's app reads it: "Review" is a payment the gateway called risky,
+ * held until staff have checked it; "Expired" a session given up for a newer one of the same order.
+ */
+export type SessionStatus = 'Open' | 'Paid' | 'Review' | 'Failed' | 'Cancelled' | 'Expired';
 
 /** Orders in these statuses take no payment: cancelled (or a staff-marked duplicate), or on their way. */
 const NOT_PAYABLE = ['Cancelled', 'Duplicate', 'Shipped', 'Delivered'];
+
+/** The amounts the gateway takes in one transaction, in taka. */
+export const MIN_CARD_AMOUNT = 10;
+export const MAX_CARD_AMOUNT = 500_000;
+export const AMOUNT_REFUSAL = 'Card payments take ৳10 to ৳500,000: please choose another payment method';
+export const IN_PROGRESS_REFUSAL =
+  'A card payment of this order is still in progress: please finish it or try again in a few minutes';
+export const UNDER_REVIEW_REFUSAL = 'A payment of this order is being checked: please wait for it';
 
 /** A document id the app can hold (the store's own ids are 20 letters and digits). */
 const DOC_ID = /^[A-Za-z0-9]{20}$/;
 /** The gateway's validation ids: letters and digits (checked before one becomes a document id). */
 const VAL_ID = /^[A-Za-z0-9_-]{1,100}$/;
+/** What makes an address an e-mail address for the gateway (the app stores "Email" for phone customers). */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -61,6 +88,8 @@ export interface PayableOrder {
   };
   readonly itemCount: number;
   readonly productNames: readonly string[];
+  /** Card sessions opened for the order so far. */
+  readonly cardAttempts: number;
 }
 
 /** Reads an order document's payment facts; a malformed one is not payable. */
@@ -85,6 +114,7 @@ export function payableOrderOf(data: unknown): PayableOrder | null {
     },
     itemCount: data.items.length,
     productNames: data.items.map((item) => (isRecord(item) ? textOf(item.productName) : '')),
+    cardAttempts: isWhole(data.cardAttempts) ? data.cardAttempts : 0,
   };
 }
 
@@ -96,8 +126,15 @@ export function dueOf(order: Pick<PayableOrder, 'total' | 'paidAmount'>): number
 /** Why an order of the caller takes no card payment now, or null when it does. */
 export function paymentRefusal(order: PayableOrder): string | null {
   if (NOT_PAYABLE.includes(order.status)) return 'This order can no longer be paid';
-  if (dueOf(order) <= 0) return 'This order is already paid';
+  const due = dueOf(order);
+  if (due <= 0) return 'This order is already paid';
+  if (due < MIN_CARD_AMOUNT || due > MAX_CARD_AMOUNT) return AMOUNT_REFUSAL;
   return null;
+}
+
+/** The gateway's transaction id of an order's attempt (30 characters at most, as the gateway takes). */
+export function tranIdOf(invoice: string, attempt: number, sessionId: string): string {
+  return `${invoice.replace(/^#/, '').slice(0, 16)}-${attempt}-${sessionId.slice(0, 6)}`;
 }
 
 /** The return address of one session and one outcome. */
@@ -112,46 +149,52 @@ export function returnAddress(settings: GatewaySettings, sessionId: string, resu
  * The gateway's session request for an order: payment, customer, EMI and shipment fields, all from the
  * stored order, in whole taka as a decimal amount. `value_a` carries the session's id, which the
  * validation answer gives back, so a transaction is always matched with the session that asked for it.
+ * The gateway needs a real e-mail address: a customer without one (phone sign-in stores "Email") is
+ * sent with the shop's orders address, where the gateway's receipt then goes.
  */
 export function sessionRequest(
   order: PayableOrder,
   credentials: StoreCredentials,
   settings: GatewaySettings,
-  sessionId: string,
+  session: { readonly id: string; readonly tranId: string },
 ): Record<string, string> {
   const productName = order.productNames.filter(Boolean).join(', ').slice(0, 255) || order.invoice;
+  const email = EMAIL.test(order.email.trim()) ? order.email.trim() : settings.shopEmail;
+  const postcode = postcodeOf(order.address.district);
   return {
     store_id: credentials.storeId,
     store_passwd: credentials.storePassword,
     total_amount: dueOf(order).toFixed(2),
     currency: 'BDT',
-    tran_id: order.invoice,
+    tran_id: session.tranId,
     product_category: 'Electronics',
     product_name: productName,
-    product_profile: 'general',
+    product_profile: 'physical-goods',
     allowed_bin: '',
-    success_url: returnAddress(settings, sessionId, 'success'),
-    fail_url: returnAddress(settings, sessionId, 'fail'),
-    cancel_url: returnAddress(settings, sessionId, 'cancel'),
-    ipn_url: returnAddress(settings, sessionId, 'ipn'),
-    value_a: sessionId,
+    success_url: returnAddress(settings, session.id, 'success'),
+    fail_url: returnAddress(settings, session.id, 'fail'),
+    cancel_url: returnAddress(settings, session.id, 'cancel'),
+    ipn_url: returnAddress(settings, session.id, 'ipn'),
+    value_a: session.id,
     cus_name: order.address.name,
-    cus_email: order.email,
+    cus_email: email,
     cus_add1: order.address.address,
     cus_city: order.address.district,
     cus_state: order.address.divition,
-    cus_postcode: '',
+    cus_postcode: postcode,
     cus_country: 'Bangladesh',
     cus_phone: order.address.billingNumber,
     emi_option: '1',
     emi_max_inst_option: '9',
     emi_selected_inst: '0',
-    shipping_method: 'yes',
+    // The order is delivered: the gateway then wants the whole shipping address.
+    shipping_method: 'YES',
     num_of_item: String(order.itemCount),
-    ship_name: '',
+    ship_name: order.address.name,
     ship_add1: order.address.address,
     ship_city: order.address.district,
-    ship_postcode: '',
+    ship_state: order.address.divition,
+    ship_postcode: postcode,
     ship_country: 'Bangladesh',
   };
 }
@@ -179,6 +222,54 @@ export function parseStartRequest(data: unknown): string {
   return data.orderId;
 }
 
+/** The caller's payable order, or the refusal the customer reads. */
+function callersPayableOrder(data: unknown, uid: string): PayableOrder {
+  const order = payableOrderOf(data);
+  // Another customer's order reads as missing: nothing tells that it exists.
+  if (!order || order.uid !== uid) throw new PaymentRefused('not-found', 'This order could not be found');
+  const refusal = paymentRefusal(order);
+  if (refusal) throw new PaymentRefused('failed-precondition', refusal);
+  return order;
+}
+
+const unavailable = (what: string, error: GatewayUnavailable) => {
+  console.error(`card payment of ${what}: ${error.message}`);
+  return new PaymentRefused('unavailable', 'The payment could not be started: please try again');
+};
+
+/**
+ * Settles the order's sessions that are still open before another is opened: the gateway's record of
+ * each one's transaction id decides. Money taken is confirmed and recorded as any payment; a payment
+ * still in progress refuses a new session; a session that took nothing is given up ("Expired"), so the
+ * order never has two open sessions whose pages could both be paid.
+ */
+async function settleOpenSessions(
+  db: Firestore,
+  settings: GatewaySettings,
+  credentials: StoreCredentials,
+  orderId: string,
+): Promise<void> {
+  const open = await db
+    .collection('paymentSessions')
+    .where('orderId', '==', orderId)
+    .where('status', 'in', ['Open', 'Review'])
+    .get();
+  for (const doc of open.docs) {
+    const session = sessionOf(doc.data());
+    if (!session) continue;
+    if (session.status === 'Review') throw new PaymentRefused('failed-precondition', UNDER_REVIEW_REFUSAL);
+    let outcome: ReturnOutcome;
+    try {
+      outcome = await settleByQuery(db, settings, credentials, doc.id, session, 'Expired');
+    } catch (error) {
+      if (error instanceof GatewayUnavailable) throw unavailable(orderId, error);
+      throw error;
+    }
+    if (outcome === 'review') throw new PaymentRefused('failed-precondition', UNDER_REVIEW_REFUSAL);
+    if (outcome === 'unconfirmed') throw new PaymentRefused('failed-precondition', IN_PROGRESS_REFUSAL);
+  }
+}
+
 /** Opens a gateway session for `uid`'s order and records it as open. */
 export async function startCardPaymentIn(
   db: Firestore,
@@ -186,34 +277,54 @@ export async function startCardPaymentIn(
   uid: string,
   orderId: string,
 ): Promise<StartedPayment> {
-  const order = payableOrderOf((await db.doc(`orders/${orderId}`).get()).data());
-  // Another customer's order reads as missing: nothing tells that it exists.
-  if (!order || order.uid !== uid) throw new PaymentRefused('not-found', 'This order could not be found');
-  const refusal = paymentRefusal(order);
-  if (refusal) throw new PaymentRefused('failed-precondition', refusal);
+  const orderRef = db.doc(`orders/${orderId}`);
+  callersPayableOrder((await orderRef.get()).data(), uid);
   const credentials = await readCredentials(db);
+  await settleOpenSessions(db, settings, credentials, orderId);
+
+  // The attempt's number and the open session are taken in one transaction on the order, so two starts
+  // at once cannot both open one (the second finds the first and is refused).
   const sessionRef = db.collection('paymentSessions').doc();
+  const { order, tranId } = await withContentionRetry(() =>
+    db.runTransaction(async (tx) => {
+      const order = callersPayableOrder((await tx.get(orderRef)).data(), uid);
+      const open = await tx.get(
+        db.collection('paymentSessions').where('orderId', '==', orderId).where('status', '==', 'Open'),
+      );
+      if (!open.empty) throw new PaymentRefused('failed-precondition', IN_PROGRESS_REFUSAL);
+      const attempt = order.cardAttempts + 1;
+      const tranId = tranIdOf(order.invoice, attempt, sessionRef.id);
+      tx.update(orderRef, { cardAttempts: attempt });
+      tx.create(sessionRef, {
+        uid,
+        orderId,
+        invoice: order.invoice,
+        attempt,
+        tranId,
+        amount: dueOf(order),
+        status: 'Open' satisfies SessionStatus,
+        createdAt: FieldValue.serverTimestamp(),
+        updatedAt: FieldValue.serverTimestamp(),
+      });
+      return { order, tranId };
+    }),
+  );
+
   let session;
   try {
     session = await openGatewaySession(
       settings.gatewayUrl,
-      sessionRequest(order, credentials, settings, sessionRef.id),
+      sessionRequest(order, credentials, settings, { id: sessionRef.id, tranId }),
     );
   } catch (error) {
-    if (!(error instanceof GatewayUnavailable)) throw error;
-    console.error(`card payment of ${orderId}: ${error.message}`);
-    throw new PaymentRefused('unavailable', 'The payment could not be started: please try again');
+    await sessionRef.update({
+      status: 'Failed' satisfies SessionStatus,
+      updatedAt: FieldValue.serverTimestamp(),
+    });
+    if (error instanceof GatewayUnavailable) throw unavailable(orderId, error);
+    throw error;
   }
-  await sessionRef.create({
-    uid,
-    orderId,
-    invoice: order.invoice,
-    amount: dueOf(order),
-    status: 'Open' satisfies SessionStatus,
-    gatewaySession: session.sessionKey,
-    createdAt: FieldValue.serverTimestamp(),
-    updatedAt: FieldValue.serverTimestamp(),
-  });
+  await sessionRef.update({ gatewaySession: session.sessionKey, updatedAt: FieldValue.serverTimestamp() });
   return { sessionId: sessionRef.id, url: session.pageUrl };
 }
 
@@ -222,132 +333,172 @@ export interface StoredSession {
   readonly uid: string;
   readonly orderId: string;
   readonly invoice: string;
+  /** The gateway's transaction id (sessions opened before attempts were numbered used the invoice). */
+  readonly tranId: string;
   readonly amount: number;
   readonly status: SessionStatus;
 }
 
-/** The gateway's answer read as a confirmed payment of the session, or why it is not one. */
+/** The gateway's answer read against the session that asked. */
 export type Verdict =
   | {
-      readonly valid: true;
+      /** A confirmed payment: counted, or held for review when the gateway calls it risky. */
+      readonly kind: 'paid' | 'review';
       readonly amount: number;
       readonly bankTranId: string;
       readonly cardType: string;
+      readonly riskTitle: string;
     }
-  | { readonly valid: false; readonly reason: string };
+  /** This session's transaction, but no payment of it: the session failed. */
+  | { readonly kind: 'notPaid'; readonly reason: string }
+  /** Not this session's transaction at all: nothing about the session changes. */
+  | { readonly kind: 'foreign'; readonly reason: string };
 
 /**
  * Whether the validation answer confirms a payment of this session: a valid (or already validated)
- * transaction, asked about by its own id, for the session's invoice, in taka, of exactly the session's
- * amount, opened by this session.
+ * transaction, asked about by its own id, of this session's transaction id, opened by this session, in
+ * taka, of exactly the session's amount; and whether the gateway calls it risky (`risk_level` 1).
  */
 export function judgeValidation(
   answer: ValidationAnswer,
   valId: string,
   sessionId: string,
-  session: Pick<StoredSession, 'invoice' | 'amount'>,
+  session: Pick<StoredSession, 'tranId' | 'amount'>,
 ): Verdict {
   const status = String(answer.status ?? '');
-  if (status !== 'VALID' && status !== 'VALIDATED') return { valid: false, reason: `status ${status}` };
-  if (answer.val_id !== undefined && answer.val_id !== valId) return { valid: false, reason: 'val_id' };
-  if (answer.tran_id !== session.invoice) return { valid: false, reason: 'tran_id' };
-  if (answer.value_a !== sessionId) return { valid: false, reason: 'session' };
+  const ours = answer.tran_id === session.tranId && answer.value_a === sessionId;
+  if (status !== 'VALID' && status !== 'VALIDATED')
+    return ours
+      ? { kind: 'notPaid', reason: `status ${status}` }
+      : { kind: 'foreign', reason: `status ${status}` };
+  if (answer.val_id !== undefined && answer.val_id !== valId) return { kind: 'foreign', reason: 'val_id' };
+  if (answer.tran_id !== session.tranId) return { kind: 'foreign', reason: 'tran_id' };
+  if (answer.value_a !== sessionId) return { kind: 'foreign', reason: 'session' };
   if (answer.currency !== 'BDT' || (answer.currency_type !== undefined && answer.currency_type !== 'BDT'))
-    return { valid: false, reason: 'currency' };
+    return { kind: 'notPaid', reason: 'currency' };
   const amountText = String(answer.amount ?? '');
   const amount = /^\d+(\.\d+)?$/.test(amountText) ? Number(amountText) : NaN;
-  if (amount !== session.amount) return { valid: false, reason: 'amount' };
+  if (amount !== session.amount) return { kind: 'notPaid', reason: 'amount' };
   return {
-    valid: true,
+    kind: String(answer.risk_level ?? '0') === '0' ? 'paid' : 'review',
     amount: session.amount,
     bankTranId: textOf(answer.bank_tran_id),
     cardType: textOf(answer.card_type),
+    riskTitle: textOf(answer.risk_title),
   };
 }
+
+const SESSION_STATUSES: readonly string[] = ['Open', 'Paid', 'Review', 'Failed', 'Cancelled', 'Expired'];
 
 function sessionOf(data: unknown): StoredSession | null {
   if (!isRecord(data) || !isWhole(data.amount)) return null;
   if (typeof data.orderId !== 'string' || typeof data.invoice !== 'string' || typeof data.uid !== 'string')
     return null;
+  if (!SESSION_STATUSES.includes(textOf(data.status))) return null;
   return {
     uid: data.uid,
     orderId: data.orderId,
     invoice: data.invoice,
+    tranId: typeof data.tranId === 'string' ? data.tranId : data.invoice,
     amount: data.amount,
     status: data.status as SessionStatus,
   };
-}
-
-/**
- * Writes a confirmed payment once: the payment record under the gateway's validation id, the order's
- * paid amount raised by it (never above the total), the session marked paid. The same transaction told
- * twice (the customer's return and the notification) finds its record and changes nothing.
- */
-export async function recordPayment(
-  db: Firestore,
-  sessionId: string,
-  session: StoredSession,
-  valId: string,
-  verdict: Extract<Verdict, { valid: true }>,
-): Promise<'recorded' | 'known'> {
-  const paymentRef = db.doc(`payments/${valId}`);
-  const orderRef = db.doc(`orders/${session.orderId}`);
-  const sessionRef = db.doc(`paymentSessions/${sessionId}`);
-  return db.runTransaction(async (tx) => {
-    const payment = await tx.get(paymentRef);
-    const order = await tx.get(orderRef);
-    if (payment.exists) return 'known';
-    const total = order.get('total');
-    const paid = order.get('paidAmount');
-    tx.create(paymentRef, {
-      uid: session.uid,
-      orderId: session.orderId,
-      invoice: session.invoice,
-      sessionId,
-      amount: verdict.amount,
-      currency: 'BDT',
-      method: 'Card',
-      valId,
-      bankTranId: verdict.bankTranId,
-      cardType: verdict.cardType,
-      paidAt: FieldValue.serverTimestamp(),
-    });
-    if (order.exists && isWhole(total) && isWhole(paid)) {
-      tx.update(orderRef, { paidAmount: Math.min(total, paid + verdict.amount) });
-    }
-    tx.update(sessionRef, {
-      status: 'Paid' satisfies SessionStatus,
-      paidAmount: verdict.amount,
-      updatedAt: FieldValue.serverTimestamp(),
-    });
-    return 'recorded';
-  });
-}
-
-/** Marks an open session failed or cancelled; a paid one stays paid. */
-async function closeSession(db: Firestore, sessionId: string, status: 'Failed' | 'Cancelled') {
-  const ref = db.doc(`paymentSessions/${sessionId}`);
-  await db.runTransaction(async (tx) => {
-    const snap = await tx.get(ref);
-    if (snap.get('status') !== 'Open') return;
-    tx.update(ref, { status, updatedAt: FieldValue.serverTimestamp() });
-  });
 }
 
 /** One call of the gateway at the return address. */
 export interface GatewayReturn {
   readonly sessionId: unknown;
   readonly result: unknown;
-  /** The posted form: `val_id`, `status`, ... (believed for nothing but asking the validation API). */
+  /** The posted form: `val_id`, `status`, ... (believed for nothing but asking the gateway's APIs). */
   readonly body: unknown;
 }
 
-/** What the return comes to: the page shown to the customer, or the answer to the notification. */
-export type ReturnOutcome = 'paid' | 'failed' | 'cancelled' | 'unconfirmed' | 'unknown';
+/**
+ * What the return comes to: the page shown to the customer, or the answer to the notification.
+ * "forged": a notification without the gateway's signature; "unconfirmed": nothing decided yet (the
+ * gateway could not be asked, or has no final word), the gateway's next notification decides.
+ */
+export type ReturnOutcome = 'paid' | 'review' | 'failed' | 'cancelled' | 'unconfirmed' | 'forged' | 'unknown';
+
+const RESULTS: readonly unknown[] = ['success', 'fail', 'cancel', 'ipn'];
+/** Attempt statuses that took no money and never will. */
+const ENDED = ['FAILED', 'CANCELLED', 'EXPIRED'];
+/** Attempt statuses that may still take money. */
+const LIVE = ['VALID', 'VALIDATED', 'PENDING'];
+
+/** What a session that is no longer open came to. */
+const OUTCOME_OF: Readonly<Record<SessionStatus, ReturnOutcome>> = {
+  Open: 'unconfirmed',
+  Paid: 'paid',
+  Review: 'review',
+  Failed: 'failed',
+  Cancelled: 'cancelled',
+  Expired: 'failed',
+};
+
+/** Confirms a validation id with the validation API and records what it confirms. */
+async function settleByValidation(
+  db: Firestore,
+  settings: GatewaySettings,
+  credentials: StoreCredentials,
+  sessionId: string,
+  session: StoredSession,
+  valId: string,
+): Promise<ReturnOutcome> {
+  const answer = await validateTransaction(settings.gatewayUrl, credentials, valId);
+  const verdict = judgeValidation(answer, valId, sessionId, session);
+  if (verdict.kind === 'foreign') {
+    console.warn(`card payment session ${sessionId}: not its transaction (${verdict.reason})`);
+    return 'unknown';
+  }
+  if (verdict.kind === 'notPaid') {
+    console.warn(`card payment session ${sessionId}: not confirmed (${verdict.reason})`);
+    await closeSession(db, sessionId, 'Failed');
+    return 'failed';
+  }
+  const status = await recordPayment(db, sessionId, session, valId, verdict);
+  return status === 'Held' ? 'review' : 'paid';
+}
 
 /**
- * Handles a return or notification: a success or a notification with a validation id is confirmed with
- * the validation API before anything is recorded; a failure or cancellation only closes the session.
+ * Asks the transaction query API what became of the session's transaction id: a payment it took is
+ * confirmed by its validation id as any other; attempts that all ended without money close the session
+ * as `ended` says (or as cancelled when every one was a cancellation); anything else (no attempt yet, or
+ * one still pending) leaves the session open.
+ */
+async function settleByQuery(
+  db: Firestore,
+  settings: GatewaySettings,
+  credentials: StoreCredentials,
+  sessionId: string,
+  session: StoredSession,
+  ended: 'Failed' | 'Expired',
+): Promise<ReturnOutcome> {
+  const attempts = (await queryTransaction(settings.gatewayUrl, credentials, session.tranId)).filter(
+    (a) => a.tranId === '' || a.tranId === session.tranId,
+  );
+  const paid = attempts.find(
+    (a) => (a.status === 'VALID' || a.status === 'VALIDATED') && VAL_ID.test(a.valId),
+  );
+  if (paid) return settleByValidation(db, settings, credentials, sessionId, session, paid.valId);
+  if (session.status !== 'Open') return OUTCOME_OF[session.status];
+  if (ended === 'Expired') {
+    // Given up for a new session unless an attempt may still take money (one the customer left
+    // unattempted never will).
+    if (attempts.some((a) => LIVE.includes(a.status))) return 'unconfirmed';
+    await closeSession(db, sessionId, 'Expired');
+    return 'failed';
+  }
+  if (attempts.length === 0 || !attempts.every((a) => ENDED.includes(a.status))) return 'unconfirmed';
+  const cancelled = attempts.every((a) => a.status === 'CANCELLED');
+  await closeSession(db, sessionId, cancelled ? 'Cancelled' : 'Failed');
+  return cancelled ? 'cancelled' : 'failed';
+}
+
+/**
+ * Handles a return or notification. A success or notification with a validation id must carry the
+ * gateway's signature and is then confirmed with the validation API before anything is recorded; a
+ * failure or cancellation changes the session only as the transaction query API tells.
  */
 export async function handleGatewayReturn(
   db: Firestore,
@@ -356,35 +507,37 @@ export async function handleGatewayReturn(
 ): Promise<ReturnOutcome> {
   const { sessionId, result } = call;
   const body = isRecord(call.body) ? call.body : {};
-  if (typeof sessionId !== 'string' || !DOC_ID.test(sessionId)) return 'unknown';
+  if (typeof sessionId !== 'string' || !DOC_ID.test(sessionId) || !RESULTS.includes(result)) return 'unknown';
   const session = sessionOf((await db.doc(`paymentSessions/${sessionId}`).get()).data());
   if (!session) return 'unknown';
-  const gatewayStatus = String(body.status ?? '').toUpperCase();
-  if (result === 'cancel' || (result === 'ipn' && gatewayStatus === 'CANCELLED')) {
-    await closeSession(db, sessionId, 'Cancelled');
-    return 'cancelled';
+  let credentials: StoreCredentials;
+  try {
+    credentials = await readCredentials(db);
+  } catch {
+    console.error(`card payment session ${sessionId}: no store credentials`);
+    return 'unconfirmed';
   }
   const valId = body.val_id;
-  if (result === 'fail' || typeof valId !== 'string' || !VAL_ID.test(valId)) {
-    if (result !== 'success' && result !== 'fail' && result !== 'ipn') return 'unknown';
-    await closeSession(db, sessionId, 'Failed');
-    return 'failed';
+  const withValId = (result === 'success' || result === 'ipn') && typeof valId === 'string' && valId !== '';
+  const signed = signatureHolds(
+    body,
+    credentials.storePassword,
+    withValId ? ['val_id', 'status'] : ['status'],
+  );
+  if (result === 'ipn' && !signed) {
+    console.warn(`card payment session ${sessionId}: a notification without the gateway's signature`);
+    return 'forged';
   }
-  if (result !== 'success' && result !== 'ipn') return 'unknown';
-  let answer: ValidationAnswer;
   try {
-    answer = await validateTransaction(settings.gatewayUrl, await readCredentials(db), valId);
+    if (withValId) {
+      // Unsigned, it may be anyone's post: nothing is asked or changed, the notification decides.
+      if (!signed || !VAL_ID.test(valId)) return 'unconfirmed';
+      return await settleByValidation(db, settings, credentials, sessionId, session, valId);
+    }
+    return await settleByQuery(db, settings, credentials, sessionId, session, 'Failed');
   } catch (error) {
     // Nothing is decided: the gateway repeats its notification, which is confirmed then.
     console.error(`card payment session ${sessionId}: ${(error as Error).message}`);
     return 'unconfirmed';
   }
-  const verdict = judgeValidation(answer, valId, sessionId, session);
-  if (!verdict.valid) {
-    console.warn(`card payment session ${sessionId}: not confirmed (${verdict.reason})`);
-    await closeSession(db, sessionId, 'Failed');
-    return 'failed';
-  }
-  await recordPayment(db, sessionId, session, valId, verdict);
-  return 'paid';
 }

@@ -67,11 +67,15 @@ it('opens a session for the signed-in customer’s own order only, and the brows
   });
   const { result } = await call({ orderId: mine.id }, token);
   const page = await fetch(result!.url);
-  expect(await page.text()).toContain('#Velmora7');
+  // The gateway's page names the session's own transaction: the invoice and the attempt.
+  expect(await page.text()).toContain('Velmora7-1-');
 
   // The customer presses "Success": the stand-in notifies the shop and sends the browser back.
   const key = new URL(result!.url).pathname.split('/').pop();
-  const pressed = await fetch(new URL(`/pay/${key}/success`, result!.url), { method: 'POST' });
+  const pressed = await fetch(new URL(`/pay/${key}`, result!.url), {
+    method: 'POST',
+    body: new URLSearchParams({ outcome: 'success', risk_level: '0' }),
+  });
   const form = await pressed.text();
   const action = /action="([^"]+)"/.exec(form)![1]!.replaceAll('&#38;', '&');
   const fields = new URLSearchParams(

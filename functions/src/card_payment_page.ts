@@ -10,6 +10,10 @@ const TEXTS: Record<ReturnOutcome, { title: string; text: string }> = {
     title: 'Payment successful',
     text: 'Your payment has been received. You can close this page and go back to the Velmora app.',
   },
+  review: {
+    title: 'Payment being checked',
+    text: 'Your payment is being checked. The Velmora app shows it once it is confirmed; you can close this page.',
+  },
   failed: {
     title: 'Payment failed',
     text: 'Your payment was not completed. You can close this page and try again in the Velmora app.',
@@ -21,6 +25,10 @@ const TEXTS: Record<ReturnOutcome, { title: string; text: string }> = {
   unconfirmed: {
     title: 'Payment not confirmed yet',
     text: 'The gateway has not confirmed your payment yet. The Velmora app shows it as soon as it does.',
+  },
+  forged: {
+    title: 'Payment not found',
+    text: 'This payment is not known. You can close this page and go back to the Velmora app.',
   },
   unknown: {
     title: 'Payment not found',

@@ -77,12 +77,14 @@ export const cardPaymentReturn = onRequest(async (req, res) => {
     { sessionId: req.query.session, result, body: req.method === 'POST' ? req.body : req.query },
   );
   if (result === 'ipn') {
-    const code = outcome === 'unknown' ? 404 : outcome === 'unconfirmed' ? 503 : 200;
+    // The gateway repeats a notification it got no 200 for: one not decided yet is asked again.
+    const code =
+      outcome === 'unknown' ? 404 : outcome === 'forged' ? 403 : outcome === 'unconfirmed' ? 503 : 200;
     res.status(code).type('text/plain').send(outcome);
     return;
   }
   res
-    .status(outcome === 'unknown' ? 404 : 200)
+    .status(outcome === 'unknown' || outcome === 'forged' ? 404 : 200)
     .set('Cache-Control', 'no-store')
     .type('html')
     .send(returnPage(outcome));

@@ -46,13 +46,22 @@ async function openCardPayment(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Presses "Pay Now" and the gateway page's button `label` in the tab it opens. */
-async function payOnGateway(page: Page, label: 'Success' | 'Fail' | 'Cancel', shot?: string) {
+/**
+ * Presses "Pay Now" and the gateway page's button `label` in the tab it opens, after choosing the risk
+ * level the gateway gives the payment (0 safe, 1 risky).
+ */
+async function payOnGateway(
+  page: Page,
+  label: 'Success' | 'Fail' | 'Cancel',
+  shot?: string,
+  riskLevel: '0' | '1' = '0',
+) {
   const opened = page.context().waitForEvent('page');
   await top(page, '/ssl').getByRole('button', { name: 'Pay Now' }).click();
   const gateway = await opened;
   await gateway.getByRole('button', { name: label }).waitFor({ timeout: 30_000 });
   expect(await gateway.locator('.amount').innerText()).toBe('12000.00 BDT');
+  await gateway.getByLabel('Risk level').selectOption(riskLevel);
   if (shot) await screenshot(gateway, shot);
   await gateway.getByRole('button', { name: label }).click();
   return gateway;
@@ -94,7 +103,7 @@ it('pays an order by card on the gateway page: success only once the server conf
   await context.close();
 });
 
-it('a failed or cancelled payment on the gateway page says so and records nothing', async () => {
+it('a failed, cancelled or risky payment on the gateway page says so and counts nothing', async () => {
   const { context, orderId } = await phoneWithOrder(false);
   const page = await openCardPayment(context);
   await screenshot(page, 'card-payment-light');
@@ -105,11 +114,20 @@ it('a failed or cancelled payment on the gateway page says so and records nothin
   await expect
     .poll(() => statusMessages(page), { timeout: 30_000 })
     .toContain('error: Transaction cancelled');
+  expect(await paymentsOf(orderId)).toEqual([]);
+  // A payment the gateway calls risky is held for staff: the customer reads that it is being checked.
+  const gateway = await payOnGateway(page, 'Success', undefined, '1');
+  const checked = 'info: Your payment is being checked: your order shows it once it is confirmed';
+  await expect.poll(() => statusMessages(page), { timeout: 30_000 }).toContain(checked);
+  await screenshot(page, 'card-payment-review');
+  await gateway.getByText('Payment being checked').waitFor();
+  await screenshot(gateway, 'card-gateway-returned-review');
   expect((await statusMessages(page)).filter((m) => !m.startsWith('spinner'))).toEqual([
     'error: Transaction failed',
     'error: Transaction cancelled',
+    checked,
   ]);
   expect((await orderOf(orderId)).paidAmount).toBe(0);
-  expect(await paymentsOf(orderId)).toEqual([]);
+  expect((await paymentsOf(orderId)).map((p) => p.get('status'))).toEqual(['Held']);
   await context.close();
 });

@@ -115,6 +115,16 @@ describe('card payments', () => {
       (db: RulesDb) => getDoc(doc(db, 'inApp/ssl')),
     ],
     [
+      'a customer lists the settings, credentials included',
+      as.bind(null, 'alice'),
+      (db: RulesDb) => getDocs(collection(db, 'inApp')),
+    ],
+    [
+      'a customer reads the held-for-review or refund fields of another customer’s payment',
+      as.bind(null, 'bob'),
+      (db: RulesDb) => getDocs(query(collection(db, 'payments'), where('status', '==', 'Held'))),
+    ],
+    [
       'a customer changes the gateway credentials',
       as.bind(null, 'alice'),
       (db: RulesDb) => setDoc(doc(db, 'inApp/ssl'), { storeID: 'mine', storePass: 'mine' }),

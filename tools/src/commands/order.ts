@@ -9,6 +9,13 @@ import { parseFlags } from '../args';
 import { uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
+import {
+  decidePayment,
+  formatPayments,
+  PAYMENT_DECISIONS,
+  waitingPayments,
+  type PaymentDecision,
+} from './order_payments';
 
 /** The statuses staff move an order to, as the app shows and files them. */
 export const ORDER_STATUSES = [
@@ -184,11 +191,21 @@ function keyed(words: readonly string[], allowed: readonly Key[]) {
 
 const USAGE =
   'order list [phone] [limit=50]\n' +
-  `       order status <order id or "#Velmora57"> <${ORDER_STATUSES.join('|')}> [comment="..."] [by="Staff name"]`;
+  `       order status <order id or "#Velmora57"> <${ORDER_STATUSES.join('|')}> [comment="..."] [by="Staff name"]\n` +
+  '       order payments [limit=50]   (card payments held for review or due for refund)\n' +
+  `       order payment <val_id> <${PAYMENT_DECISIONS.join('|')}>`;
+
+/** `limit=` as typed, 50 without it. */
+function limitOf(typed: string | undefined): number {
+  const max = typed === undefined ? 50 : Number(typed);
+  if (!Number.isInteger(max) || max < 1 || max > 1000) throw new UserError('limit= takes 1 to 1000');
+  return max;
+}
 
 export const orderCommand: Command = {
   name: 'order',
-  summary: "list orders (newest first, optionally one customer's by phone), or move one order to a status",
+  summary:
+    "list orders (newest first, optionally one customer's by phone), move one order to a status, or see and decide card payments held for review or due for refund",
   usage: USAGE,
   async run(args) {
     const { rest: words } = parseFlags(args, []);
@@ -196,8 +213,7 @@ export const orderCommand: Command = {
     if (action === 'list') {
       const { fields, rest: phones } = keyed(rest, ['limit']);
       if (phones.length > 1) throw new UserError(`give at most one phone number; usage: ${USAGE}`);
-      const max = fields.limit === undefined ? 50 : Number(fields.limit);
-      if (!Number.isInteger(max) || max < 1 || max > 1000) throw new UserError('limit= takes 1 to 1000');
+      const max = limitOf(fields.limit);
       const lines = await listOrders(phones[0], max);
       console.log(formatOrders(lines));
       if (lines.length === max) console.log(`(the newest ${max}; limit=... shows more)`);
@@ -211,6 +227,26 @@ export const orderCommand: Command = {
       if (fields.comment === '' || fields.by === '') throw new UserError('comment= and by= take a text');
       const moved = await moveOrder(which, status, fields.comment, fields.by);
       console.log(`order ${moved.id} (${moved.invoice}): ${moved.from} -> ${status}`);
+      return;
+    }
+    if (action === 'payments') {
+      const { fields, rest: extra } = keyed(rest, ['limit']);
+      if (extra.length) throw new UserError(`usage: ${USAGE}`);
+      const max = limitOf(fields.limit);
+      const lines = await waitingPayments(max);
+      console.log(formatPayments(lines));
+      if (lines.length === max) console.log(`(the newest ${max}; limit=... shows more)`);
+      return;
+    }
+    if (action === 'payment') {
+      const [valId, decision, ...extra] = rest;
+      if (!valId || !PAYMENT_DECISIONS.includes(decision as PaymentDecision) || extra.length)
+        throw new UserError(`usage: ${USAGE}`);
+      const done = await decidePayment(valId, decision as PaymentDecision);
+      console.log(
+        `payment ${valId}: ${done.status}, ${done.counted.toLocaleString('en-US')} counted, ` +
+          `${done.refundDue.toLocaleString('en-US')} due for refund`,
+      );
       return;
     }
     throw new UserError(`usage: ${USAGE}`);

@@ -1,13 +1,14 @@
 /**
  * One card payment session of an order (`paymentSessions/{id}`), written by the server alone: opened
  * when the customer asks to pay, then "Paid" once the gateway's validation API confirmed the payment,
- * or "Failed" / "Cancelled" as the gateway reported it. The app reads it to tell the customer how their
+ * "Review" when the gateway called the payment risky and staff check it before it counts, "Failed" /
+ * "Cancelled" as the gateway confirmed it, or "Expired" when a newer session of the order replaced it. The app reads it to tell the customer how their
  * payment ended; it never decides that itself.
  */
 import { parseDoc, z } from '../../database/record_schema';
 import type { StoredDoc } from '../../database/store';
 
-export const SESSION_STATUSES = ['Open', 'Paid', 'Failed', 'Cancelled'] as const;
+export const SESSION_STATUSES = ['Open', 'Paid', 'Review', 'Failed', 'Cancelled', 'Expired'] as const;
 export type SessionStatus = (typeof SESSION_STATUSES)[number];
 
 const sessionDocument = z.object({

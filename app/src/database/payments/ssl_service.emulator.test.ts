@@ -79,12 +79,12 @@ beforeEach(async () => {
  * The customer presses a button of the stand-in's page: it notifies the shop as the gateway does, and
  * the browser is sent back to the shop's return address with the gateway's fields.
  */
-async function press(pageUrl: string, outcome: 'success' | 'fail' | 'cancel') {
+async function press(pageUrl: string, outcome: 'success' | 'fail' | 'cancel', riskLevel = '0') {
   const key = new URL(pageUrl).pathname.split('/').pop();
   const res = await fetch(new URL(`/stand-in/pay/${key}`, pageUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ outcome }),
+    body: JSON.stringify({ outcome, risk_level: riskLevel }),
   });
   const { action, fields } = (await res.json()) as { action: string; fields: Record<string, string> };
   const back = await fetch(action, { method: 'POST', body: new URLSearchParams(fields) });
@@ -128,6 +128,19 @@ describe('paying by card', () => {
     expect(browser.closed).toBe(1);
     expect(await paidAmount()).toBe(0);
     expect((await db.collection('payments').get()).size).toBe(0);
+  });
+
+  it('a payment the gateway calls risky is not a success: the customer reads it is being checked', async () => {
+    const status = new RecordingStatus();
+    const browser = new TestBrowser();
+    const paying = new SslService(backend, status, browser).sslPayment(orderId);
+    await press(await browser.page(), 'success', '1');
+    expect(await paying).toBe('review');
+    expect(status.messages).toEqual([
+      'info: Your payment is being checked: your order shows it once it is confirmed',
+    ]);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await paidAmount()).toBe(0);
   });
 
   it('a customer back without paying hears it was not completed, and the spinner ends', async () => {

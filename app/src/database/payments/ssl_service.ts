@@ -5,8 +5,9 @@
  * confirmed the payment. So the customer reads "Transaction successful" only for money that arrived.
  *
  * The spinner stays while the payment is under way and ends with one message: the success, the
- * failure or cancellation the gateway reported, or, when the customer came back without finishing,
- * that the payment was not completed. While one payment is under way a second "Pay Now" starts nothing.
+ * failure or cancellation the gateway reported, that the payment is being checked (one the gateway
+ * called risky, held for staff), or, when the customer came back without finishing, that the payment
+ * was not completed. While one payment is under way a second "Pay Now" starts nothing.
  */
 import { PaymentSessionModel } from '../../app/bank/payment_session_model';
 import type { Backend } from '../../backend';
@@ -23,7 +24,8 @@ export const BACK_GRACE_MS = 4_000;
 /** After "not completed", how long a late confirmation still shows as a success. */
 const LATE_MS = 120_000;
 
-export type CardPaymentOutcome = 'paid' | 'failed' | 'cancelled' | 'notCompleted' | 'notStarted' | 'busy';
+export type CardPaymentOutcome =
+  'paid' | 'review' | 'failed' | 'cancelled' | 'notCompleted' | 'notStarted' | 'busy';
 
 /** The session the server keeps for one payment, followed. */
 export const paymentSessionDoc = (backend: Backend, id: string) =>
@@ -35,6 +37,7 @@ export function successText(amount: number): string {
 export const FAILED_TEXT = 'Transaction failed';
 export const CANCELLED_TEXT = 'Transaction cancelled';
 export const NOT_COMPLETED_TEXT = 'The payment was not completed';
+export const REVIEW_TEXT = 'Your payment is being checked: your order shows it once it is confirmed';
 
 /** The server's refusal as it worded it (its details), else the customer's text for the failure. */
 function refusalText(error: unknown): string {
@@ -98,6 +101,9 @@ export class SslService {
       case 'cancelled':
         this.status.showError(CANCELLED_TEXT);
         break;
+      case 'review':
+        this.status.showInfo(REVIEW_TEXT);
+        break;
       case 'notCompleted':
         this.status.showInfo(NOT_COMPLETED_TEXT);
         break;
@@ -115,6 +121,7 @@ export class SslService {
   #outcomeOf(sessionId: string) {
     type Outcome =
       | { kind: 'paid'; amount: number }
+      | { kind: 'review' }
       | { kind: 'failed' }
       | { kind: 'cancelled' }
       | { kind: 'notCompleted' }
@@ -147,12 +154,16 @@ export class SslService {
             // Confirmed after the customer was told it was not completed: they still hear of it.
             if (session.status === 'Paid')
               this.status.showSuccess(successText(session.paidAmount ?? session.amount));
+            else if (session.status === 'Review') this.status.showInfo(REVIEW_TEXT);
             stopAll();
             return;
           }
           stopAll();
           if (session.status === 'Paid')
             settle({ kind: 'paid', amount: session.paidAmount ?? session.amount });
+          else if (session.status === 'Review') settle({ kind: 'review' });
+          // Replaced by a newer session of the order (another device's "Pay Now"): nothing was paid here.
+          else if (session.status === 'Expired') settle({ kind: 'notCompleted' });
           else settle({ kind: session.status === 'Failed' ? 'failed' : 'cancelled' });
         },
         (error) => {
