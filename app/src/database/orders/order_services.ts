@@ -103,8 +103,7 @@ export class OrderServices {
       async () => {
         const functions = await this.backend.functions();
         const answer = (await functions.call('placeOrder', input, PLACE_TIMEOUT_MS)) as
-          | ({ placed: true } & PlacedOrder)
-          | { placed: false; message: string; repriced?: BuyNowPrice };
+          ({ placed: true } & PlacedOrder) | { placed: false; message: string; repriced?: BuyNowPrice };
         if (!answer.placed) {
           return [{ placed: false, repriced: answer.repriced ?? null }, Message.error(answer.message)];
         }
