@@ -42,8 +42,20 @@ export interface LineFix {
   readonly dropCampaign: boolean;
 }
 
+/** A cart line whose category is no longer the product's: the line takes the product's. */
+export interface CategoryFix {
+  readonly ref: DocumentReference;
+  readonly category: string | null;
+}
+
 export type PricedLines =
-  | { readonly priced: true; readonly lines: Line[] }
+  | {
+      readonly priced: true;
+      readonly lines: Line[];
+      /** The categories the customer's lines held, which the checkout screen's delivery charge used. */
+      readonly shownCategories: readonly (string | null)[];
+      readonly categoryFixes: readonly CategoryFix[];
+    }
   | {
       readonly priced: false;
       readonly message: string;
@@ -133,6 +145,8 @@ export async function priceCartLines(
   const lines: Line[] = [];
   const fixes: LineFix[] = [];
   const changed: string[] = [];
+  const shownCategories: (string | null)[] = [];
+  const categoryFixes: CategoryFix[] = [];
   for (const productId of productIds) {
     const ref = db.doc(`cart/${uid}/cart/${productId}`);
     const stored = (await tx.get(ref)).data();
@@ -167,6 +181,9 @@ export async function priceCartLines(
       });
       changed.push(product.name);
     }
+    const shownCategory = typeof stored.category === 'string' ? stored.category : null;
+    shownCategories.push(shownCategory);
+    if (shownCategory !== product.category) categoryFixes.push({ ref, category: product.category });
     lines.push({
       productId,
       productName: product.name,
@@ -187,7 +204,7 @@ export async function priceCartLines(
       buyNow: null,
     };
   }
-  return { priced: true, lines };
+  return { priced: true, lines, shownCategories, categoryFixes };
 }
 
 /** What "Buy now" sends: the product, the offer it was opened with and the price its screen showed. */
@@ -235,6 +252,8 @@ export async function priceBuyNow(
   }
   return {
     priced: true,
+    shownCategories: [product.category],
+    categoryFixes: [],
     lines: [
       {
         productId,

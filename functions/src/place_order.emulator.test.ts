@@ -267,25 +267,34 @@ describe('placing an order', () => {
     await nothingPlaced();
   });
 
-  it("takes the order line's name, picture and the delivery charge's category from the product", async () => {
-    // A line written by a tampered app: another name and picture, and an accessory's category for a phone.
-    await db.doc('items/p1').update({ category: 'Smart Phone' });
+  it("takes the order line's name, picture and category from the product, never from the cart line", async () => {
+    // Lines written by a tampered app: another name and picture, another accessory's category.
     await db
       .doc(`cart/${uid}/cart/p1`)
-      .update({ productName: 'Something else', img: 'https://elsewhere/x.png', category: 'TWS' });
+      .update({ productName: 'Something else', img: 'https://elsewhere/x.png', category: 'Power Bank' });
     const result = await place(fromCart(['p1']));
     const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
     expect(order).toMatchObject({
-      deliveryCharge: 100,
-      total: 500 + 100,
+      deliveryCharge: 150,
       items: [
-        {
-          productId: 'p1',
-          productName: 'Product p1',
-          img: 'https://pictures/p1.png',
-          category: 'Smart Phone',
-        },
+        { productId: 'p1', productName: 'Product p1', img: 'https://pictures/p1.png', category: 'TWS' },
       ],
+    });
+  });
+
+  it("a line's category that gives another delivery charge than the product's is corrected before placing", async () => {
+    // Inside Dhaka this shop charges accessories 150 and phones 100: a line claiming a phone pays less.
+    await db.doc(`cart/${uid}/cart/p2`).update({ category: 'Smart Phone' });
+    expect(await place(fromCart(['p2']))).toEqual({
+      placed: false,
+      message: 'The delivery charge has changed: please check it',
+    });
+    expect(await doc(`cart/${uid}/cart/p2`)).toMatchObject({ category: 'TWS' });
+    await nothingPlaced();
+    const result = await place(fromCart(['p2']));
+    expect(await doc(`orders/${result.placed ? result.orderId : ''}`)).toMatchObject({
+      deliveryCharge: 150,
+      total: 400 + 150,
     });
   });
 

@@ -179,11 +179,18 @@ export async function placeOrderIn(
       if (lines.length === 0) return { placed: false, message: 'Please select at least one item' };
 
       const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
+      const district = { district: String(address.district ?? '') };
       const charge = deliveryCharge(
         rates,
         lines.map((l) => l.category),
-        { district: String(address.district ?? '') },
+        district,
       );
+      // The checkout showed the charge of the cart lines' categories: when the products' own give
+      // another, the lines take the products' categories and the customer sees the new charge first.
+      if (deliveryCharge(rates, priced.shownCategories, district) !== charge) {
+        for (const fix of priced.categoryFixes) tx.update(fix.ref, { category: fix.category });
+        return { placed: false, message: 'The delivery charge has changed: please check it' };
+      }
       const now = Timestamp.now();
       // The voucher is checked again with the server's clock and the subtotal priced here.
       let voucherAmount: number | null = null;
