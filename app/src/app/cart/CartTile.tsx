@@ -34,7 +34,7 @@ export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvi
         <button
           type="button"
           className="k-cart-open"
-          // A campaign's line opens its product in the campaign, at the price the line was added at.
+          // A campaign's line opens its product in the campaign, at the campaign's price.
           onClick={() =>
             pushName(Routes.productInfo, {
               id: line.productId,
