@@ -4,7 +4,13 @@ import { adminDb } from '../../tests/support/admin';
 import { clearFirestore } from '../../tests/support/emulator';
 import { deliveryCharges, storedProfile } from '../../tests/support/fixtures';
 import { Timestamp } from 'firebase-admin/firestore';
-import { FIRST_TIMELINE_COMMENT, OrderRefused, placeOrderIn, type PlaceOrderRequest } from './place_order';
+import {
+  FIRST_TIMELINE_COMMENT,
+  OrderRefused,
+  parsePlaceOrderRequest,
+  placeOrderIn,
+  type PlaceOrderRequest,
+} from './place_order';
 
 const db = adminDb();
 const uid = 'customer-1';
@@ -62,6 +68,15 @@ beforeEach(async () => {
     img: 'x',
     category: 'Smart Phone',
   });
+  batch.set(db.doc('campaign/Eid'), { title: 'Eid', img: 'banner.png' });
+  batch.set(db.doc('campaign/Eid/Eid/c1'), {
+    id: 'p4',
+    name: 'Product p4',
+    price: 12000,
+    discount: 10500,
+    haveDiscount: true,
+    img: 'x',
+  });
   batch.set(db.doc(`cart/${uid}`), { cartCount: 3 });
   batch.set(db.doc(`cart/${uid}/cart/p1`), line('p1', 500));
   batch.set(db.doc(`cart/${uid}/cart/p2`), line('p2', 400));
@@ -76,7 +91,34 @@ const fromCart = (productIds: string[], orderId = newOrderId()): PlaceOrderReque
   voucherCode: null,
   source: { kind: 'cart', productIds },
 });
+/** "Buy now" of one product, with the price its screen showed and the offer it was opened with. */
+const buyNow = (
+  productId: string,
+  shownPrice: number,
+  offer: { flashPrice?: number; campaign?: string } = {},
+): PlaceOrderRequest => ({
+  orderId: newOrderId(),
+  addressType: 'Home',
+  voucherCode: null,
+  source: {
+    kind: 'buyNow',
+    productId,
+    shownPrice,
+    flashPrice: offer.flashPrice ?? null,
+    campaign: offer.campaign ?? null,
+  },
+});
 const place = (request: PlaceOrderRequest) => placeOrderIn(db, uid, request);
+/** The refusal's text, whether answered or thrown; "placed" when it was placed. */
+const outcome = (result: Promise<unknown>) =>
+  result.then(
+    (r) => ((r as { placed: boolean }).placed ? 'placed' : (r as { message: string }).message),
+    (e: unknown) => (e instanceof OrderRefused ? e.message : `unexpected ${String(e)}`),
+  );
+const nothingPlaced = async () => {
+  expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+  expect((await db.collection('orders').get()).size).toBe(0);
+};
 const doc = async (path: string) => (await db.doc(path).get()).data();
 
 describe('placing an order', () => {
@@ -105,24 +147,188 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['at its own price', null, 11000, 11000 + 200],
-    ['at the flash price it was opened with', 9999, 9999, 9999 + 200],
-    ['at its own price when the flash price given is not on sale', 5, 11000, 11000 + 200],
-  ])('"Buy now" sells the one product %s and leaves the cart alone', async (_, flashPrice, price, total) => {
+    ['at its own price', {}, 11000],
+    ['at the flash price it was opened with', { flashPrice: 9999 }, 9999],
+    ["at its campaign item's price", { campaign: 'Eid' }, 10500],
+  ])('"Buy now" sells the one product %s and leaves the cart alone', async (_, offer, price) => {
     await db.doc(`users/${uid}/address/Home`).update({ district: 'Sylhet' });
-    const result = await place({
-      orderId: newOrderId(),
-      addressType: 'Home',
-      voucherCode: null,
-      source: { kind: 'buyNow', productId: 'p4', flashPrice },
-    });
+    const result = await place(buyNow('p4', price, offer));
     const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
     expect(order).toMatchObject({
-      total,
+      total: price + 200,
       deliveryCharge: 200,
-      items: [{ productId: 'p4', productPrice: price, quantity: 1, total: price }],
+      items: [{ productId: 'p4', productName: 'Product p4', productPrice: price, quantity: 1, total: price }],
     });
+    expect(order!.items[0].campaign).toEqual('campaign' in offer ? { title: 'Eid' } : undefined);
     expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
+  });
+
+  it("a campaign item whose discount does not apply sells at the product's own price", async () => {
+    await db.doc('campaign/Eid/Eid/c1').update({ haveDiscount: false });
+    expect(await outcome(place(buyNow('p4', 11000, { campaign: 'Eid' })))).toBe('placed');
+  });
+
+  const ownP4 = { productPrice: 11000, flashPrice: null, campaign: null };
+  it.each<[string, () => Promise<unknown>, PlaceOrderRequest, string, object]>([
+    [
+      'its price raised after the screen showed it',
+      () => db.doc('items/p4').update({ discount_price: 15000 }),
+      buyNow('p4', 11000),
+      'The price of Product p4 has changed: please check it',
+      { productPrice: 15000, flashPrice: null, campaign: null },
+    ],
+    [
+      'a flash price no longer on sale',
+      () => db.doc('flash/flash/flash/f1').delete(),
+      buyNow('p4', 9999, { flashPrice: 9999 }),
+      'The flash sale of Product p4 has ended',
+      ownP4,
+    ],
+    [
+      'a flash price changed',
+      () => db.doc('flash/flash/flash/f1').update({ flash: 9500 }),
+      buyNow('p4', 9999, { flashPrice: 9999 }),
+      'The price of Product p4 has changed: please check it',
+      { productPrice: 9500, flashPrice: 9500, campaign: null },
+    ],
+    [
+      'a flash price the flash sale never had',
+      async () => {},
+      buyNow('p4', 5, { flashPrice: 5 }),
+      'The price of Product p4 has changed: please check it',
+      { productPrice: 9999, flashPrice: 9999, campaign: null },
+    ],
+    [
+      'a campaign price without the campaign',
+      async () => {},
+      buyNow('p4', 10500),
+      'The price of Product p4 has changed: please check it',
+      ownP4,
+    ],
+    [
+      'a campaign item gone',
+      () => db.doc('campaign/Eid/Eid/c1').delete(),
+      buyNow('p4', 10500, { campaign: 'Eid' }),
+      'Product p4 is no longer in the campaign "Eid"',
+      ownP4,
+    ],
+    [
+      'a campaign gone',
+      () => db.doc('campaign/Eid').delete(),
+      buyNow('p4', 10500, { campaign: 'Eid' }),
+      'Product p4 is no longer in the campaign "Eid"',
+      ownP4,
+    ],
+    [
+      'a campaign item changed',
+      () => db.doc('campaign/Eid/Eid/c1').update({ discount: 10800 }),
+      buyNow('p4', 10500, { campaign: 'Eid' }),
+      'The price of Product p4 has changed: please check it',
+      { productPrice: 10800, flashPrice: null, campaign: 'Eid' },
+    ],
+  ])(
+    '"Buy now" refuses %s, answers the price now and places nothing',
+    async (_, change, request, message, now) => {
+      await change();
+      expect(await place(request)).toEqual({ placed: false, message, repriced: now });
+      await nothingPlaced();
+    },
+  );
+
+  it('a cart line from a campaign is sold at the campaign price, and refused once the item is gone', async () => {
+    const campaignLine = { ...line('p4', 10500), category: 'Smart Phone', campaign: { title: 'Eid' } };
+    await db.doc(`cart/${uid}/cart/p4`).set(campaignLine);
+    const result = await place(fromCart(['p4']));
+    const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
+    expect(order).toMatchObject({
+      total: 10500 + 100,
+      items: [{ productId: 'p4', productPrice: 10500, campaign: { title: 'Eid' } }],
+    });
+
+    await db.doc(`cart/${uid}/cart/p4`).set(campaignLine);
+    await db.doc('campaign/Eid/Eid/c1').delete();
+    expect(await place(fromCart(['p4']))).toEqual({
+      placed: false,
+      message: 'The price of Product p4 has changed: please check your cart',
+    });
+    // The line now sells at the product's own price, outside the campaign.
+    expect(await doc(`cart/${uid}/cart/p4`)).toEqual({
+      ...campaignLine,
+      productPrice: 11000,
+      total: 11000,
+      campaign: undefined,
+    });
+  });
+
+  it('a cart line at a campaign price without its campaign takes the catalogue price', async () => {
+    await db.doc(`cart/${uid}/cart/p4`).set({ ...line('p4', 10500), category: 'Smart Phone' });
+    expect(await outcome(place(fromCart(['p4'])))).toMatch(/The price of Product p4 has changed/);
+    expect(await doc(`cart/${uid}/cart/p4`)).toMatchObject({ productPrice: 11000, total: 11000 });
+    await nothingPlaced();
+  });
+
+  it("takes the order line's name, picture and category from the product, never from the cart line", async () => {
+    // Lines written by a tampered app: another name and picture, another accessory's category.
+    await db
+      .doc(`cart/${uid}/cart/p1`)
+      .update({ productName: 'Something else', img: 'https://elsewhere/x.png', category: 'Power Bank' });
+    const result = await place(fromCart(['p1']));
+    const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
+    expect(order).toMatchObject({
+      deliveryCharge: 150,
+      items: [
+        { productId: 'p1', productName: 'Product p1', img: 'https://pictures/p1.png', category: 'TWS' },
+      ],
+    });
+  });
+
+  it("a line's category that gives another delivery charge than the product's is corrected before placing", async () => {
+    // Inside Dhaka this shop charges accessories 150 and phones 100: a line claiming a phone pays less.
+    await db.doc(`cart/${uid}/cart/p2`).update({ category: 'Smart Phone' });
+    expect(await place(fromCart(['p2']))).toEqual({
+      placed: false,
+      message: 'The delivery charge has changed: please check it',
+    });
+    expect(await doc(`cart/${uid}/cart/p2`)).toMatchObject({ category: 'TWS' });
+    await nothingPlaced();
+    const result = await place(fromCart(['p2']));
+    expect(await doc(`orders/${result.placed ? result.orderId : ''}`)).toMatchObject({
+      deliveryCharge: 150,
+      total: 400 + 150,
+    });
+  });
+
+  it.each([
+    ['through the cart', () => fromCart(['p1', 'p2'])],
+    ['through "Buy now"', () => buyNow('p1', 500)],
+  ])('refuses an out-of-stock product %s', async (_, request) => {
+    await db.doc('items/p1').update({ inStock: false });
+    expect(await outcome(place(request()))).toBe('Product p1 is out of stock');
+    await nothingPlaced();
+    expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
+  });
+
+  it.each([
+    ['an address label "."', { addressType: '.' }, 'Please set a default address'],
+    ['an address label ".."', { addressType: '..' }, 'Please set a default address'],
+    ['an address label the store reserves', { addressType: '__x__' }, 'Please set a default address'],
+    ['an address label with "/"', { addressType: 'Home/x' }, 'Please set a default address'],
+    ['a product id "."', { source: { kind: 'cart', productIds: ['.'] } }, 'The order could not be read'],
+    ['a product id ".."', { source: { kind: 'cart', productIds: ['..'] } }, 'The order could not be read'],
+    [
+      'a product id the store reserves',
+      { source: { kind: 'buyNow', productId: '__x__', shownPrice: 1, flashPrice: null } },
+      'The order could not be read',
+    ],
+    [
+      'a campaign title that cannot be one',
+      { source: { kind: 'buyNow', productId: 'p1', shownPrice: 500, flashPrice: null, campaign: '..' } },
+      'The order could not be read',
+    ],
+  ])('refuses %s with a message', async (_, change, message) => {
+    const raw = { ...fromCart(['p1']), ...change };
+    expect(await outcome(Promise.resolve().then(() => place(parsePlaceOrderRequest(raw))))).toBe(message);
+    await nothingPlaced();
   });
 
   it('a cart line whose price is not the catalogue price is not placed; it takes the current price', async () => {
@@ -218,6 +424,22 @@ describe('placing an order', () => {
       0,
     ],
     [
+      'a global code past its date',
+      'global',
+      'OLDEID',
+      { expireDate: Timestamp.fromMillis(Date.now() - 60_000) },
+      'Expired Voucher',
+      0,
+    ],
+    [
+      'a single-use code past its date',
+      'global',
+      'OLDONCE',
+      { type: 'singleUse', expireDate: Timestamp.fromMillis(Date.now() - 60_000) },
+      'Expired Voucher',
+      0,
+    ],
+    [
       'an individual voucher past its date',
       'IndividualVoucher',
       'MIM2',
@@ -231,6 +453,35 @@ describe('placing an order', () => {
     expect(await doc('inApp/orderID')).toEqual({ id: 57 });
   });
 
+  it('a global code serves each customer once: the use is recorded with the order', async () => {
+    await storeVoucher('global', 'EID100', {});
+    const first = await place({ ...fromCart(['p1']), voucherCode: 'EID100' });
+    expect(first).toMatchObject({ placed: true });
+    expect(await doc(`inApp/vouchers/global/EID100/uses/${uid}`)).toMatchObject({
+      uid,
+      orderId: first.placed ? first.orderId : '',
+    });
+    expect(await place({ ...buyNow('p1', 500), voucherCode: 'EID100' })).toEqual({
+      placed: false,
+      message: 'Used Voucher',
+    });
+    // Another customer still may.
+    await db.doc('users/customer-2').set(storedProfile('customer-2'));
+    await db.doc('users/customer-2/address/Home').set(home);
+    const other = await placeOrderIn(db, 'customer-2', { ...buyNow('p1', 500), voucherCode: 'EID100' });
+    expect(other).toMatchObject({ placed: true });
+    expect(await doc('inApp/vouchers/global/EID100')).toMatchObject({ usedBy: 2 });
+  });
+
+  it('two orders of one customer at once with one global code: only one takes it', async () => {
+    await storeVoucher('global', 'EID100', {});
+    const results = await Promise.all(
+      [1, 2].map(() => place({ ...buyNow('p1', 500), voucherCode: 'EID100' })),
+    );
+    expect(results.map((r) => (r.placed ? 'placed' : r.message)).sort()).toEqual(['Used Voucher', 'placed']);
+    expect(await doc('inApp/vouchers/global/EID100')).toMatchObject({ usedBy: 1 });
+  });
+
   it('a single-use code goes to exactly one of twenty orders placed at once', async () => {
     await storeVoucher('global', 'ONCE', { type: 'singleUse' });
     const results = await Promise.all(
@@ -239,7 +490,7 @@ describe('placing an order', () => {
           orderId: newOrderId(),
           addressType: 'Home',
           voucherCode: 'ONCE',
-          source: { kind: 'buyNow', productId: 'p1', flashPrice: null },
+          source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 500 },
         }),
       ),
     );
@@ -263,7 +514,7 @@ describe('placing an order', () => {
       orderId: newOrderId(),
       addressType: 'Home',
       voucherCode: null,
-      source: { kind: 'buyNow' as const, productId: 'p2', flashPrice: null },
+      source: { kind: 'buyNow' as const, productId: 'p2', flashPrice: null, campaign: null, shownPrice: 400 },
     }));
     const results = await Promise.all(requests.map(place));
     const invoices = results.map((r) => (r.placed ? r.invoice : 'refused'));

@@ -6,22 +6,28 @@
  * a second tap gives back the same order instead of a second one.
  */
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
-import { sellingPrice } from '@velmora/rules/selling_price';
-import {
-  checkVoucher,
-  isStorableCode,
-  voucherKindOf,
-  voucherUseMark,
-  type VoucherFacts,
-} from '@velmora/rules/voucher_checks';
-import { FieldValue, Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
+import { isDocumentId } from '@velmora/rules/document_id';
+import { orderTotals } from '@velmora/rules/order_totals';
+import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
+import { OrderRefused } from './order_refused';
+import { readVoucher, useVoucher } from './order_voucher';
 
 /** What the customer chose: the order's id, the lines or the one product, the address by its label. */
 export interface PlaceOrderRequest {
   readonly orderId: string;
   readonly source:
     | { readonly kind: 'cart'; readonly productIds: readonly string[] }
-    | { readonly kind: 'buyNow'; readonly productId: string; readonly flashPrice: number | null };
+    | {
+        readonly kind: 'buyNow';
+        readonly productId: string;
+        /** The flash price the product was opened with (null: not from the flash sale). */
+        readonly flashPrice: number | null;
+        /** The campaign the product was opened from (null: none). */
+        readonly campaign: string | null;
+        /** The unit price the checkout screen showed. */
+        readonly shownPrice: number;
+      };
   readonly addressType: string;
   /** The voucher code the customer applied, if any; checked again here, by the server's clock. */
   readonly voucherCode: string | null;
@@ -29,13 +35,17 @@ export interface PlaceOrderRequest {
 
 export type PlaceOrderResult =
   | { readonly placed: true; readonly orderId: string; readonly invoice: string; readonly district: string }
-  | { readonly placed: false; readonly message: string };
+  | {
+      readonly placed: false;
+      readonly message: string;
+      /** "Buy now" refused for its price: the price it sells at now, for the screen to show. */
+      readonly repriced?: BuyNowPrice;
+    };
 
 export const FIRST_TIMELINE_COMMENT =
   'Thank you for placing your order. We will start processing your order after we receive your payment.';
 
-/** A refusal the customer reads; nothing was written but what the refusal says. */
-export class OrderRefused extends Error {}
+export { OrderRefused };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,7 +60,8 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
   if (!isRecord(data) || typeof data.orderId !== 'string' || !ORDER_ID.test(data.orderId)) {
     throw new OrderRefused('The order could not be read');
   }
-  if (!isText(data.addressType, 100) || data.addressType.includes('/'))
+  // The label and the product ids name documents: a text that cannot be an id names no address or product.
+  if (!isText(data.addressType, 100) || !isDocumentId(data.addressType))
     throw new OrderRefused('Please set a default address');
   const voucherCode =
     typeof data.voucherCode === 'string' && data.voucherCode !== '' ? data.voucherCode : null;
@@ -58,7 +69,7 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
   const source = data.source;
   if (isRecord(source) && source.kind === 'cart' && Array.isArray(source.productIds)) {
     const ids = source.productIds;
-    if (!ids.every((id) => isText(id, 200) && !String(id).includes('/')) || ids.length > 100) {
+    if (!ids.every((id) => isText(id, 200) && isDocumentId(id)) || ids.length > 100) {
       throw new OrderRefused('The order could not be read');
     }
     return {
@@ -72,82 +83,26 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
     isRecord(source) &&
     source.kind === 'buyNow' &&
     isText(source.productId, 200) &&
-    !source.productId.includes('/')
+    isDocumentId(source.productId) &&
+    isWhole(source.shownPrice) &&
+    (source.campaign == null || (isText(source.campaign, 200) && isDocumentId(source.campaign)))
   ) {
     const flashPrice = isWhole(source.flashPrice) ? source.flashPrice : null;
+    const campaign = typeof source.campaign === 'string' ? source.campaign : null;
     return {
       orderId: data.orderId,
       addressType: data.addressType,
       voucherCode,
-      source: { kind: 'buyNow', productId: source.productId, flashPrice },
+      source: {
+        kind: 'buyNow',
+        productId: source.productId,
+        flashPrice,
+        campaign,
+        shownPrice: source.shownPrice,
+      },
     };
   }
   throw new OrderRefused('The order could not be read');
-}
-
-interface Line {
-  productId: string;
-  productName: string;
-  productPrice: number;
-  img: string;
-  quantity: number;
-  total: number;
-  isSelected: boolean;
-  category: string | null;
-}
-
-/** The prices a product sells at now: its own, and any flash-sale price of it. */
-async function currentPrices(tx: Transaction, db: Firestore, productId: string) {
-  const item = await tx.get(db.doc(`items/${productId}`));
-  const product = item.data();
-  if (
-    !item.exists ||
-    !product ||
-    !isWhole(product.price) ||
-    !isWhole(product.discount_price) ||
-    typeof product.haveDiscount !== 'boolean'
-  ) {
-    return null;
-  }
-  const flash = await tx.get(db.collection('flash/flash/flash').where('id', '==', productId));
-  const flashPrices = flash.docs.map((d) => d.get('flash')).filter(isWhole);
-  return {
-    product,
-    regular: sellingPrice({
-      price: product.price,
-      discount_price: product.discount_price,
-      haveDiscount: product.haveDiscount,
-    }),
-    flashPrices,
-  };
-}
-
-interface StoredVoucher extends VoucherFacts {
-  readonly amount: number;
-  readonly type: string;
-}
-
-/** A stored voucher's facts; one that cannot be read counts as none. */
-function voucherOf(data: unknown): StoredVoucher | null {
-  if (!isRecord(data)) return null;
-  const expire = data.expireDate;
-  if (
-    !(expire instanceof Timestamp) ||
-    !isWhole(data.amount) ||
-    data.amount < 0 ||
-    !isWhole(data.minimumSpend)
-  )
-    return null;
-  if (typeof data.isUsed !== 'boolean' || typeof data.isExpired !== 'boolean') return null;
-  return {
-    customerId: typeof data.customerId === 'string' ? data.customerId : '',
-    isUsed: data.isUsed,
-    isExpired: data.isExpired,
-    expireMillis: expire.toMillis(),
-    minimumSpend: data.minimumSpend,
-    amount: data.amount,
-    type: typeof data.type === 'string' ? data.type : '',
-  };
 }
 
 function ratesOf(data: unknown): DeliveryRates | null {
@@ -191,12 +146,8 @@ export async function placeOrderIn(
       const profileSnap = await tx.get(db.doc(`users/${uid}`));
       const addressSnap = await tx.get(db.doc(`users/${uid}/address/${request.addressType}`));
       const chargesSnap = await tx.get(db.doc('inApp/charges'));
-      const code =
-        request.voucherCode !== null && isStorableCode(request.voucherCode) ? request.voucherCode : null;
-      const individualRef = code ? db.doc(`inApp/vouchers/IndividualVoucher/${code}`) : null;
-      const globalRef = code ? db.doc(`inApp/vouchers/global/${code}`) : null;
-      const individualSnap = individualRef ? await tx.get(individualRef) : null;
-      const globalSnap = globalRef ? await tx.get(globalRef) : null;
+      const voucherFound =
+        request.voucherCode !== null ? await readVoucher(tx, db, uid, request.voucherCode) : null;
       const counter = counterSnap.get('id');
       if (!isWhole(counter)) throw new OrderRefused('Orders cannot be placed right now');
       if (!profileSnap.exists) throw new OrderRefused('Your profile could not be read');
@@ -205,115 +156,57 @@ export async function placeOrderIn(
       const rates = ratesOf(chargesSnap.data());
       if (!rates) throw new OrderRefused('The delivery charge could not be read');
 
-      const lines: Line[] = [];
-      const repriced: { ref: FirebaseFirestore.DocumentReference; line: Line; name: string }[] = [];
-      if (request.source.kind === 'cart') {
-        for (const productId of request.source.productIds) {
-          const lineRef = db.doc(`cart/${uid}/cart/${productId}`);
-          const stored = (await tx.get(lineRef)).data();
-          // A line taken out or unselected on another phone meanwhile: the customer looks again first.
-          if (
-            !stored ||
-            stored.isSelected !== true ||
-            !isWhole(stored.productPrice) ||
-            !isWhole(stored.quantity) ||
-            stored.quantity < 1
-          ) {
-            throw new OrderRefused('Your cart has changed: please check it');
-          }
-          const prices = await currentPrices(tx, db, productId);
-          const line: Line = {
-            productId,
-            productName: String(stored.productName ?? ''),
-            productPrice: stored.productPrice,
-            img: String(stored.img ?? ''),
-            quantity: stored.quantity,
-            total: stored.productPrice * stored.quantity,
-            isSelected: true,
-            category: typeof stored.category === 'string' ? stored.category : null,
-          };
-          if (!prices) throw new OrderRefused(`${line.productName} is no longer sold`);
-          if (stored.productPrice !== prices.regular && !prices.flashPrices.includes(stored.productPrice)) {
-            const productPrice = prices.regular;
-            repriced.push({
-              ref: lineRef,
-              name: line.productName,
-              line: { ...line, productPrice, total: productPrice * line.quantity },
-            });
-          }
-          lines.push(line);
-        }
-      } else {
-        const { productId, flashPrice } = request.source;
-        const prices = await currentPrices(tx, db, productId);
-        if (!prices) throw new OrderRefused('This product is no longer sold');
-        if (prices.product.inStock !== true)
-          throw new OrderRefused(`${String(prices.product.name)} is out of stock`);
-        const productPrice =
-          flashPrice !== null && prices.flashPrices.includes(flashPrice) ? flashPrice : prices.regular;
-        lines.push({
-          productId,
-          productName: String(prices.product.name ?? ''),
-          productPrice,
-          img:
-            Array.isArray(prices.product.imgs) && typeof prices.product.imgs[0] === 'string'
-              ? prices.product.imgs[0]
-              : '',
-          quantity: 1,
-          total: productPrice,
-          isSelected: false,
-          category: typeof prices.product.category === 'string' ? prices.product.category : null,
-        });
-      }
+      const priced: PricedLines =
+        request.source.kind === 'cart'
+          ? await priceCartLines(tx, db, uid, request.source.productIds)
+          : await priceBuyNow(tx, db, request.source);
       const cartHead = db.doc(`cart/${uid}`);
 
-      if (repriced.length > 0) {
-        // The customer sees the current price before paying: the lines take it, and nothing is placed.
-        for (const r of repriced)
-          tx.update(r.ref, { productPrice: r.line.productPrice, total: r.line.total });
-        return {
-          placed: false,
-          message: `The price of ${repriced.map((r) => r.name).join(', ')} has changed: please check your cart`,
-        };
+      if (!priced.priced) {
+        // The customer sees the current price before paying: cart lines take it, and nothing is placed.
+        for (const fix of priced.fixes) {
+          tx.update(fix.ref, {
+            productPrice: fix.productPrice,
+            total: fix.total,
+            ...(fix.dropCampaign ? { campaign: FieldValue.delete() } : {}),
+          });
+        }
+        return priced.buyNow
+          ? { placed: false, message: priced.message, repriced: priced.buyNow }
+          : { placed: false, message: priced.message };
       }
+      const lines = priced.lines;
       if (lines.length === 0) return { placed: false, message: 'Please select at least one item' };
 
       const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
-      const charge =
-        deliveryCharge(
-          rates,
-          lines.map((l) => l.category),
-          { district: String(address.district ?? '') },
-        ) ?? 0;
-      const now = Timestamp.now();
-      // The voucher is checked again with the server's clock and the subtotal priced here; it takes at
-      // most what the order costs, so a total never goes below 0.
-      let voucher = 0;
-      let mark: (() => void) | null = null;
-      if (request.voucherCode !== null) {
-        const verdict = checkVoucher(
-          { individual: voucherOf(individualSnap?.data()), global: voucherOf(globalSnap?.data()) },
-          { customerId: uid, subtotal, nowMillis: now.toMillis() },
-        );
-        if (!verdict.applied) return { placed: false, message: verdict.message };
-        voucher = Math.min(verdict.voucher.amount, subtotal + charge);
-        const use = voucherUseMark(verdict.foundIn, voucherKindOf(verdict.voucher.type));
-        mark = () => {
-          if (use.collection === 'IndividualVoucher') {
-            tx.update(individualRef!, use.set);
-            tx.set(db.doc('inApp/vouchers'), { usedVoucher: FieldValue.increment(1) }, { merge: true });
-          } else if ('raise' in use) {
-            tx.update(globalRef!, { usedBy: FieldValue.increment(1) });
-          } else {
-            tx.update(globalRef!, use.set);
-          }
-        };
+      const district = { district: String(address.district ?? '') };
+      const charge = deliveryCharge(
+        rates,
+        lines.map((l) => l.category),
+        district,
+      );
+      // The checkout showed the charge of the cart lines' categories: when the products' own give
+      // another, the lines take the products' categories and the customer sees the new charge first.
+      if (deliveryCharge(rates, priced.shownCategories, district) !== charge) {
+        for (const fix of priced.categoryFixes) tx.update(fix.ref, { category: fix.category });
+        return { placed: false, message: 'The delivery charge has changed: please check it' };
       }
+      const now = Timestamp.now();
+      // The voucher is checked again with the server's clock and the subtotal priced here.
+      let voucherAmount: number | null = null;
+      let markVoucher: (() => void) | null = null;
+      if (voucherFound !== null) {
+        const use = useVoucher(db, voucherFound, { uid, subtotal, nowMillis: now.toMillis() });
+        if (!use.applied) return { placed: false, message: use.message };
+        voucherAmount = use.amount;
+        markVoucher = () => use.mark(tx, orderRef.id, now);
+      }
+      const totals = orderTotals(subtotal, charge, voucherAmount);
       const invoice = `#Velmora${counter}`;
       tx.update(db.doc('inApp/orderID'), { id: FieldValue.increment(1) });
       tx.create(orderRef, {
         invoice,
-        total: subtotal + charge - voucher,
+        total: totals.total,
         paymentMethod: 'Not Selected',
         status: 'Pending',
         orderDate: now,
@@ -327,11 +220,11 @@ export async function placeOrderIn(
         items: lines,
         timeLine: [{ status: 'Pending', date: now, comment: FIRST_TIMELINE_COMMENT, userName: null }],
         paidAmount: 0,
-        deliveryCharge: charge,
-        voucher,
+        deliveryCharge: totals.deliveryCharge,
+        voucher: totals.voucher,
       });
       tx.update(db.doc(`users/${uid}`), { totalOrders: FieldValue.increment(1) });
-      mark?.();
+      markVoucher?.();
       if (request.source.kind === 'cart') {
         for (const line of lines) tx.delete(db.doc(`cart/${uid}/cart/${line.productId}`));
         tx.set(cartHead, { cartCount: FieldValue.increment(-lines.length) }, { merge: true });

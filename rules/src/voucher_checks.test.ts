@@ -49,7 +49,7 @@ function found(where: Where, overrides: Partial<Voucher> = {}) {
 afterEach(() => vi.useRealTimers());
 
 describe('checkVoucher', () => {
-  it.each<[string, Where, Partial<Voucher>, number, string, boolean]>([
+  it.each<[string, Where, Partial<Voucher> & { usedBefore?: boolean }, number, string, boolean]>([
     ['my voucher', 'mine', {}, 1000, 'Success', true],
     [
       'my voucher, subtotal below the minimum',
@@ -103,12 +103,53 @@ describe('checkVoucher', () => {
     ],
     ['a global code', 'global', {}, 1000, 'Voucher Applied', true],
     ['a global code below the minimum', 'global', {}, 999, "Didn't meet minimum Spend requirement", false],
+    ['a global code past its date', 'global', { expireMillis: NOW - 1 }, 1000, 'Expired Voucher', false],
     [
-      'a global code past its date and marked expired still applies',
+      'a single-use code past its date',
+      'single-use',
+      { expireMillis: NOW - 1 },
+      1000,
+      'Expired Voucher',
+      false,
+    ],
+    [
+      'a global code expiring at this very moment',
       'global',
-      { expireMillis: NOW - DAY, isExpired: true },
+      { expireMillis: NOW },
       1000,
       'Voucher Applied',
+      true,
+    ],
+    [
+      "a global code marked expired with its date ahead: the shop's flag is for individual vouchers",
+      'global',
+      { isExpired: true },
+      1000,
+      'Voucher Applied',
+      true,
+    ],
+    [
+      'a global code this customer has used before',
+      'global',
+      { usedBefore: true },
+      1000,
+      'Used Voucher',
+      false,
+    ],
+    [
+      'a global code used before and past its date: expired first',
+      'global',
+      { usedBefore: true, expireMillis: NOW - 1 },
+      1000,
+      'Expired Voucher',
+      false,
+    ],
+    [
+      'my own voucher is not judged by uses of the global codes',
+      'mine',
+      { usedBefore: true },
+      1000,
+      'Success',
       true,
     ],
     ['a global code marked used', 'global', { isUsed: true }, 1000, 'Invalid Voucher', false],
@@ -123,8 +164,13 @@ describe('checkVoucher', () => {
     ['a single-use code', 'single-use', {}, 1000, 'Voucher Applied', true],
     ['a single-use code already spent', 'single-use', { isUsed: true }, 1000, 'Invalid Voucher', false],
     ['an unknown code', 'nowhere', {}, 1000, 'Invalid Voucher', false],
-  ])('%s: "%s"', (_, where, overrides, subtotal, message, applied) => {
-    const verdict = checkVoucher(found(where, overrides), { customerId: ME, subtotal, nowMillis: NOW });
+  ])('%s: "%s"', (_, where, { usedBefore = false, ...overrides }, subtotal, message, applied) => {
+    const verdict = checkVoucher(found(where, overrides), {
+      customerId: ME,
+      subtotal,
+      nowMillis: NOW,
+      usedBefore,
+    });
     expect(verdict.message).toBe(message);
     expect(verdict.applied).toBe(applied);
     if (verdict.applied) {
@@ -139,6 +185,7 @@ describe('checkVoucher', () => {
       customerId: ME,
       subtotal: 5000,
       nowMillis: NOW,
+      usedBefore: false,
     });
     expect(verdict).toEqual({ applied: false, message: 'Expired Voucher' });
   });

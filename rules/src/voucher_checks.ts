@@ -4,9 +4,10 @@
  * inside the transaction that marks the voucher used.
  *
  * Codes are kept in two collections under `inApp/vouchers`: `global` holds the codes any customer may
- * type (global ones, used any number of times, and single-use ones, spent by the first order), and
+ * type (global ones, used once by each customer, and single-use ones, spent by the first order), and
  * `IndividualVoucher` the vouchers issued to one customer. In both the document id is the code.
  */
+import { isDocumentId } from './document_id';
 
 /** The collection a voucher was found in. */
 export type VoucherCollection = 'global' | 'IndividualVoucher';
@@ -66,6 +67,11 @@ export interface VoucherContext {
   readonly subtotal: number;
   /** The current time by the server's clock (never the device's), in milliseconds since the epoch. */
   readonly nowMillis: number;
+  /**
+   * Whether this customer has placed an order with the code of the global collection before (each use
+   * is recorded per customer when the order is placed): such a code serves one customer once.
+   */
+  readonly usedBefore: boolean;
 }
 
 const refused = (message: string) => ({ applied: false, message }) as const;
@@ -77,7 +83,7 @@ const refused = (message: string) => ({ applied: false, message }) as const;
  */
 export function individualVerdict<V extends VoucherFacts>(
   voucher: V | null,
-  ctx: VoucherContext,
+  ctx: Pick<VoucherContext, 'customerId' | 'subtotal' | 'nowMillis'>,
 ): VoucherVerdict<V> | null {
   if (!voucher || voucher.customerId !== ctx.customerId) return null;
   if (voucher.isUsed) return refused(VoucherMessages.used);
@@ -88,17 +94,19 @@ export function individualVerdict<V extends VoucherFacts>(
 }
 
 /**
- * The verdict on the global or single-use voucher stored under the code (null: none is). Neither date
- * nor `isExpired` nor the customer matter for these; a spent one (`isUsed`) is refused as invalid, after
- * the minimum spend.
+ * The verdict on the global or single-use voucher stored under the code (null: none is). Checked in
+ * order: below the minimum spend, spent (`isUsed`, refused as invalid), past its `expireDate`, already
+ * used by this customer. The shop's `isExpired` flag is for individual vouchers; these end by date.
  */
 export function globalVerdict<V extends VoucherFacts>(
   voucher: V | null,
-  subtotal: number,
+  ctx: Pick<VoucherContext, 'subtotal' | 'nowMillis' | 'usedBefore'>,
 ): VoucherVerdict<V> {
   if (!voucher) return refused(VoucherMessages.invalid);
-  if (subtotal < voucher.minimumSpend) return refused(VoucherMessages.globalMinimum);
+  if (ctx.subtotal < voucher.minimumSpend) return refused(VoucherMessages.globalMinimum);
   if (voucher.isUsed) return refused(VoucherMessages.invalid);
+  if (voucher.expireMillis < ctx.nowMillis) return refused(VoucherMessages.expired);
+  if (ctx.usedBefore) return refused(VoucherMessages.used);
   return { applied: true, voucher, foundIn: 'global', message: VoucherMessages.globalApplied };
 }
 
@@ -107,31 +115,12 @@ export function checkVoucher<V extends VoucherFacts>(
   found: { readonly individual: V | null; readonly global: V | null },
   ctx: VoucherContext,
 ): VoucherVerdict<V> {
-  return individualVerdict(found.individual, ctx) ?? globalVerdict(found.global, ctx.subtotal);
+  return individualVerdict(found.individual, ctx) ?? globalVerdict(found.global, ctx);
 }
 
-/**
- * Whether a typed code can name a document (the code is the document id): not empty, no "/", not "."
- * or "..", not a reserved "__...__" name, at most 1500 bytes. Any other code is found nowhere.
- */
+/** Whether a typed code can name a document (the code is the document id); any other is found nowhere. */
 export function isStorableCode(code: string): boolean {
-  return (
-    code !== '' &&
-    !code.includes('/') &&
-    code !== '.' &&
-    code !== '..' &&
-    !/^__.*__$/.test(code) &&
-    utf8Length(code) <= 1500
-  );
-}
-
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const ch of text) {
-    const cp = ch.codePointAt(0)!;
-    bytes += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
-  }
-  return bytes;
+  return isDocumentId(code);
 }
 
 /**

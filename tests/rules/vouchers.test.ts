@@ -49,6 +49,8 @@ beforeEach(async () => {
     await setDoc(doc(db, 'inApp/vouchers'), { usedVoucher: 0 });
     await setDoc(doc(db, `${GLOBAL}/EID100`), voucher('EID100'));
     await setDoc(doc(db, `${GLOBAL}/ONCE50`), voucher('ONCE50', { type: 'singleUse' }));
+    await setDoc(doc(db, `${GLOBAL}/EID100/uses/alice`), { uid: 'alice', orderId: 'o1' });
+    await setDoc(doc(db, `${GLOBAL}/EID100/uses/bob`), { uid: 'bob', orderId: 'o2' });
     await setDoc(
       doc(db, `${INDIVIDUAL}/ALICE1`),
       voucher('ALICE1', { customerId: 'alice', type: 'VoucherType.individual' }),
@@ -86,6 +88,11 @@ describe('vouchers', () => {
       'her own voucher by its code, as the voucher field asks',
       (db) => getDocs(query(mine(db), where('code', '==', 'ALICE1'))),
     ],
+    ['her own use of a global code', (db) => getDoc(doc(db, `${GLOBAL}/EID100/uses/alice`))],
+    [
+      'her own use of a code she has not used (read as missing)',
+      (db) => getDoc(doc(db, `${GLOBAL}/ONCE50/uses/alice`)),
+    ],
   ])('a customer may read %s', async (_, access) => {
     await assertSucceeds(access(as('alice')));
   });
@@ -104,6 +111,8 @@ describe('vouchers', () => {
     ['every individual voucher', (db) => getDocs(collection(db, INDIVIDUAL))],
     ['a missing individual voucher', (db) => getDoc(doc(db, `${INDIVIDUAL}/NOPE`))],
     ['the voucher counter', (db) => getDoc(doc(db, 'inApp/vouchers'))],
+    ["another customer's use of a code", (db) => getDoc(doc(db, `${GLOBAL}/EID100/uses/bob`))],
+    ["the list of a code's uses", (db) => getDocs(collection(db, `${GLOBAL}/EID100/uses`))],
   ])('refused to a customer: %s', async (_, access) => {
     await assertFails(access(as('alice')));
   });
@@ -121,6 +130,11 @@ describe('vouchers', () => {
     [
       'a global code published',
       (db) => setDoc(doc(db, `${GLOBAL}/FREE`), voucher('FREE', { amount: 99999 })),
+    ],
+    ['her own use of a code wiped', (db) => deleteDoc(doc(db, `${GLOBAL}/EID100/uses/alice`))],
+    [
+      'a use of a code recorded',
+      (db) => setDoc(doc(db, `${GLOBAL}/ONCE50/uses/alice`), { uid: 'alice', orderId: 'o3' }),
     ],
     [
       'the voucher counter raised',

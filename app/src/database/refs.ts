@@ -138,6 +138,13 @@ export const orders = (db: Firestore) => queryOf(collectionRef(db, 'orders'), Or
 export const globalVoucher = (db: Firestore, code: string) =>
   docOf(docRef(db, 'inApp', 'vouchers', 'global', code), VoucherModel.fromDoc);
 
+/**
+ * A customer's use of a global or single-use code, `inApp/vouchers/global/{code}/uses/{uid}`, recorded
+ * by order placement; read by that customer only, to say before checkout that the code is spent for them.
+ */
+export const globalVoucherUse = (db: Firestore, code: string, uid: string) =>
+  docOf(docRef(db, 'inApp', 'vouchers', 'global', code, 'uses', uid), () => true as const);
+
 /** The individual vouchers `inApp/vouchers/IndividualVoucher`; narrow by `customerId`, the rules' condition. */
 export const individualVouchers = (db: Firestore) =>
   queryOf(collectionRef(db, 'inApp', 'vouchers', 'IndividualVoucher'), VoucherModel.fromDoc);

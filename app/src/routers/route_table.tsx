@@ -4,7 +4,7 @@
  */
 import { lazy, useState, type ReactElement } from 'react';
 import type { AddressModel } from '../app/address/address_model';
-import type { CartModel } from '../app/cart/cart_model';
+import type { BuyNowLine } from '../app/checkout/buy_now_line';
 import type { LiveLinkModel } from '../app/live/live_link_model';
 import type { CampaignModel } from '../app/campaign/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
@@ -148,10 +148,14 @@ const row = <N extends string, A>(
   screen?: (arg: A, deps: RouteDeps) => ReactElement,
 ) => ({ name, arg, screen }) as RouteRow<N, A>;
 
-/** The argument of "/product-info": the product's id, and its flash price when opened from a flash sale. */
+/**
+ * The argument of "/product-info": the product's id, its flash price when opened from a flash sale, and
+ * the campaign's title when opened from a campaign item.
+ */
 export interface ProductInfoArgs {
   readonly id: string;
   readonly flashPrice: number | null;
+  readonly campaign?: string | null;
 }
 
 export const routeTable = [
@@ -201,7 +205,7 @@ export const routeTable = [
   row(R.campaignDetails, Arg.record<CampaignModel>('CampaignModel'), (campaign) => (
     <CampaignDetails campaign={campaign} />
   )),
-  row(R.singleCheckout, Arg.record<CartModel>('CartModel'), (line) => <SingleCheckout line={line} />),
+  row(R.singleCheckout, Arg.record<BuyNowLine>('BuyNowLine'), (buyNow) => <SingleCheckout buyNow={buyNow} />),
   row(R.orderDetails, Arg.record<OrderModel>('OrderModel'), (order) => <OrderDetails order={order} />),
   row(R.categoriesDetails, Arg.string, (name) => <CategoriesDetails category={name} />),
   row(R.editAddress, Arg.record<AddressModel>('AddressModel'), (address, deps) => (

@@ -13,7 +13,7 @@ const rafi = '01712345682';
 const placed: { id: string; invoice: string }[] = [];
 
 /** A customer as the app stores them, with a Dhaka address, who buys `productId` now. */
-async function customerBuys(phone: string, name: string, productId: string) {
+async function customerBuys(phone: string, name: string, productId: string, shownPrice: number) {
   const db = adminDb();
   const uid = (await adminAuth().getUserByPhoneNumber(`+88${phone}`)).uid;
   await db.doc(`users/${uid}`).set(storedProfile(uid, { email: '', phone, photoUrl: '', displayName: name }));
@@ -28,7 +28,7 @@ async function customerBuys(phone: string, name: string, productId: string) {
   });
   const result = await placeOrderIn(db, uid, {
     orderId: db.collection('orders').doc().id,
-    source: { kind: 'buyNow', productId, flashPrice: null },
+    source: { kind: 'buyNow', productId, flashPrice: null, campaign: null, shownPrice },
     addressType: 'Home',
     voucherCode: null,
   });
@@ -59,9 +59,9 @@ beforeAll(async () => {
       inStock: true,
     });
   }
-  await customerBuys(mim, 'Mim Akter', 'p1');
-  await customerBuys(rafi, 'Rafi Khan', 'p2');
-  await customerBuys(mim, 'Mim Akter', 'p2');
+  await customerBuys(mim, 'Mim Akter', 'p1', 1200);
+  await customerBuys(rafi, 'Rafi Khan', 'p2', 2500);
+  await customerBuys(mim, 'Mim Akter', 'p2', 2500);
 });
 afterAll(async () => {
   await clearFirestore();

@@ -23,8 +23,8 @@ export const deliveryCharges = {
 export const voucherCounter = { usedVoucher: 0 };
 
 /**
- * Demo voucher codes of `inApp/vouchers/global` (global ones any customer may use again and again,
- * single-use ones spent by the first order), valid for `days` from the seeding. Individual vouchers
+ * Demo voucher codes of `inApp/vouchers/global` (global ones every customer may use once, single-use
+ * ones spent by the first order), valid for `days` from the seeding. Individual vouchers
  * belong to a customer: give them with `npm run staff -- voucher individual ...`.
  */
 export const demoVouchers = [

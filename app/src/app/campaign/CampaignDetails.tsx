@@ -29,7 +29,7 @@ export function CampaignDetails({ campaign }: { campaign: CampaignModel }) {
             loading={<p className="k-campaign-loading">lading...</p>}
             errorPrefix="err:"
           >
-            {(items) => <ItemGrid items={items} />}
+            {(items) => <ItemGrid items={items} campaign={campaign.title} />}
           </AsyncView>
         </div>
       </div>
@@ -37,7 +37,7 @@ export function CampaignDetails({ campaign }: { campaign: CampaignModel }) {
   );
 }
 
-function ItemGrid({ items }: { items: readonly CampaignItemModel[] }) {
+function ItemGrid({ items, campaign }: { items: readonly CampaignItemModel[]; campaign: string }) {
   const columns: [number[], number[]] = [[], []];
   items.forEach((_, i) => columns[(i % 2) as 0 | 1].push(i));
   return (
@@ -50,7 +50,7 @@ function ItemGrid({ items }: { items: readonly CampaignItemModel[] }) {
               className="k-campaign-grid-cell"
               style={{ '--k-enter-delay': `${i * STAGGER_MS}ms` } as CSSProperties}
             >
-              <CampaignItemTile item={items[i]!} />
+              <CampaignItemTile item={items[i]!} campaign={campaign} />
             </div>
           ))}
         </div>

@@ -1,6 +1,6 @@
 /**
  * One item of a campaign: its picture, name and price line, with a discount badge when the discount
- * applies. A tap opens the product's details at its own price (campaigns carry no flash price).
+ * applies. A tap opens the product's details in the campaign, which sells it at the item's price.
  */
 import type { KeyboardEvent } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
@@ -10,12 +10,12 @@ import { KCachedImg } from '../../widgets/KCachedImg';
 import type { CampaignItemModel } from './campaign_model';
 import { campaignItemPrices } from './campaign_texts';
 
-export function CampaignItemTile({ item }: { item: CampaignItemModel }) {
+export function CampaignItemTile({ item, campaign }: { item: CampaignItemModel; campaign: string }) {
   const pushName = ContextEx.usePushName();
   const type = ContextEx.useTypography();
   const color = ContextEx.useColor();
   const prices = campaignItemPrices(item);
-  const open = () => pushName(Routes.productInfo, { id: item.id, flashPrice: null });
+  const open = () => pushName(Routes.productInfo, { id: item.id, flashPrice: null, campaign });
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();

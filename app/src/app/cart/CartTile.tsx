@@ -37,7 +37,14 @@ export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvi
         <button
           type="button"
           className="k-cart-open"
-          onClick={() => pushName(Routes.productInfo, { id: line.productId, flashPrice: null })}
+          // A campaign's line opens its product in the campaign, at the campaign's price.
+          onClick={() =>
+            pushName(Routes.productInfo, {
+              id: line.productId,
+              flashPrice: null,
+              campaign: line.campaign?.title ?? null,
+            })
+          }
         >
           <KCachedImg src={line.img} heroTag={line.productId} height={64} width={64} fit="contain" alt="" />
           <span className="k-cart-title">

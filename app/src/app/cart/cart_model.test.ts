@@ -59,6 +59,14 @@ describe('CartModel', () => {
     expect(() => CartModel.fromDocument(storedLine(lineFields(overrides)))).toThrow(message);
   });
 
+  it("a campaign's line reads and writes its campaign after the eight keys; a malformed one is refused", () => {
+    const line = CartModel.fromDocument(storedLine(lineFields({ campaign: { title: 'Eid Festival' } })));
+    expect(line.campaign).toEqual({ title: 'Eid Festival' });
+    expect(Object.keys(line.toJson()).slice(8)).toEqual(['campaign']);
+    expect(CartModel.fromJson(line.toJson())).toEqual(line);
+    expect(() => CartModel.fromDocument(storedLine(lineFields({ campaign: 'Eid' })))).toThrow(/"campaign"/);
+  });
+
   it('an embedded line round-trips through toJson and fromJson, and needs its productId', () => {
     const line = CartModel.fromJson(lineFields({ category: undefined }));
     expect(CartModel.fromJson(line.toJson())).toEqual(line);

@@ -14,8 +14,10 @@ const lineFields = {
   quantity: z.int(),
   total: z.int(),
   isSelected: z.boolean(),
-  // The only key that may be absent; stored lines without a category read as null.
+  // May be absent; stored lines without a category read as null.
   category: z.string().nullable().optional(),
+  // Only on a line opened from a campaign: the campaign whose item prices it.
+  campaign: z.object({ title: z.string() }).optional(),
 };
 
 const cartLineDocument = z.object(lineFields);
@@ -31,6 +33,13 @@ export interface CartLineJson {
   total: number;
   isSelected: boolean;
   category: string | null;
+  /** Present only on a line opened from a campaign. */
+  campaign?: LineCampaign;
+}
+
+/** The campaign a line was opened from, by its title (the campaign's item of the product prices it). */
+export interface LineCampaign {
+  readonly title: string;
 }
 
 export class CartModel {
@@ -48,6 +57,8 @@ export class CartModel {
     readonly isSelected: boolean,
     /** Feeds the delivery charge; null when the product had none. */
     readonly category: string | null,
+    /** The campaign the line was opened from; null for a line at the catalogue's or a flash price. */
+    readonly campaign: LineCampaign | null = null,
   ) {}
 
   /** A line from a cart line document: the product id is the document's id. */
@@ -62,6 +73,7 @@ export class CartModel {
       d.total,
       d.isSelected,
       d.category ?? null,
+      d.campaign ? { title: d.campaign.title } : null,
     );
   }
 
@@ -77,9 +89,11 @@ export class CartModel {
       d.total,
       d.isSelected,
       d.category ?? null,
+      d.campaign ? { title: d.campaign.title } : null,
     );
   }
 
+  /** The document form: the eight keys, and `campaign` only on a campaign's line. */
   toJson(): CartLineJson {
     return {
       productId: this.productId,
@@ -90,6 +104,7 @@ export class CartModel {
       total: this.total,
       isSelected: this.isSelected,
       category: this.category,
+      ...(this.campaign ? { campaign: { title: this.campaign.title } } : {}),
     };
   }
 
@@ -104,6 +119,7 @@ export class CartModel {
       j.total,
       j.isSelected,
       j.category,
+      j.campaign ?? null,
     );
   }
 
@@ -114,6 +130,7 @@ export class CartModel {
     img: string;
     category: string | null;
     unitPrice: number;
+    campaign?: LineCampaign | null;
   }): CartModel {
     return new CartModel(
       product.productId,
@@ -124,6 +141,7 @@ export class CartModel {
       product.unitPrice,
       false,
       product.category,
+      product.campaign ?? null,
     );
   }
 }

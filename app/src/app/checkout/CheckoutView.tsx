@@ -3,12 +3,13 @@
  * the order summary, the voucher, and at the bottom the number of items, the total and "PLACE ORDER".
  * Placing sends only what the customer chose; the server decides the money.
  */
+import { orderTotals } from '@velmora/rules/order_totals';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { selectedAddressProvider } from '../../database/address/address_providers';
 import { submitVoucherProvider } from '../../database/offers/voucher_providers';
 import { orderServicesProvider } from '../../database/orders/order_providers';
-import type { OrderSource } from '../../database/orders/order_services';
+import type { BuyNowPrice, OrderSource } from '../../database/orders/order_services';
 import { categoriesKey, dProvider } from '../../database/products/delivery_providers';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { ContextEx } from '../../extensions/context_ex';
@@ -20,17 +21,30 @@ import { AddressCard } from '../address/AddressCard';
 import type { CartModel } from '../cart/cart_model';
 import { VoucherBox } from '../voucher/VoucherBox';
 import { BankPageContractors } from './bank_page_contractors';
-import { checkoutTotals } from './checkout_totals';
 import { OrderSummaryCard } from './OrderSummaryCard';
 import './checkout.css';
 
-export function CheckoutView({ lines, source }: { lines: readonly CartModel[]; source: OrderSource }) {
+export function CheckoutView({
+  lines,
+  source,
+  onRepriced,
+}: {
+  lines: readonly CartModel[];
+  source: OrderSource;
+  /** "Buy now" refused for its price: the price it sells at now, for the screen to show. */
+  onRepriced?: (now: BuyNowPrice) => void;
+}) {
   const read = useRead();
   const pushName = ContextEx.usePushName();
   const address = useWatch(selectedAddressProvider);
   const charge = useWatch(dProvider(categoriesKey(lines)));
   const applied = useWatch(submitVoucherProvider).voucher;
-  const totals = checkoutTotals(lines, charge, applied?.amount ?? null);
+  // The same totals rule as order placement's.
+  const totals = orderTotals(
+    lines.reduce((sum, l) => sum + l.total, 0),
+    charge,
+    applied?.amount ?? null,
+  );
   // One order id per checkout: a second tap, or a retry after a lost answer, is the same order.
   const [orderId] = useState(() => read(orderServicesProvider).newOrderId());
   const placing = useRef(false);
@@ -41,13 +55,15 @@ export function CheckoutView({ lines, source }: { lines: readonly CartModel[]; s
     placing.current = true;
     setBusy(true);
     try {
-      const placed = await read(orderServicesProvider).placeOrder({
+      const outcome = await read(orderServicesProvider).placeOrder({
         orderId,
         source,
         addressType: address.type,
         voucherCode: applied?.code ?? null,
       });
-      if (placed) pushName(Routes.bankPage, new BankPageContractors(placed.orderId, placed.district));
+      if (outcome.placed) {
+        pushName(Routes.bankPage, new BankPageContractors(outcome.order.orderId, outcome.order.district));
+      } else if (outcome.repriced) onRepriced?.(outcome.repriced);
     } finally {
       placing.current = false;
       setBusy(false);

@@ -1,7 +1,10 @@
 /**
- * "/single_checkout": "Buy now" of one product, not in the cart. The line only says which product and
- * at which flash price it was opened; the server prices the order from the catalogue.
+ * "/single_checkout": "Buy now" of one product, not in the cart. The line says which product, the offer
+ * it was opened with and the price the product page showed; the server prices the order from the
+ * catalogue and refuses it when that price no longer holds. The screen then shows the price now, and
+ * the customer confirms again.
  */
+import { useState } from 'react';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import { orderIDProvider } from '../../database/orders/order_providers';
 import { deliveryStreamProvider } from '../../database/products/delivery_providers';
@@ -9,25 +12,25 @@ import { useWatch } from '../../providers/hooks';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import type { CartModel } from '../cart/cart_model';
+import type { BuyNowLine } from './buy_now_line';
 import { CheckoutView } from './CheckoutView';
 
-export function SingleCheckout({ line }: { line: CartModel }) {
+export function SingleCheckout({ buyNow }: { buyNow: BuyNowLine }) {
   return (
     <PageScaffold title="Checkout">
       <AuthStateCheck>
-        {/* The line's price is the flash price when it was opened from the flash sale: the server takes
-            it only if that flash sale is on. */}
-        <BuyNow line={line} flashPrice={line.productPrice} />
+        <BuyNow opened={buyNow} />
       </AuthStateCheck>
     </PageScaffold>
   );
 }
 
-function BuyNow({ line, flashPrice }: { line: CartModel; flashPrice: number | null }) {
+function BuyNow({ opened }: { opened: BuyNowLine }) {
   const rates = useWatch(deliveryStreamProvider);
   const counter = useWatch(orderIDProvider);
   const profile = useWatch(userInfoProvider);
+  // The line as last shown: the product page's, until placement answers with the price now.
+  const [shown, setShown] = useState(opened);
   return (
     <AsyncView value={rates}>
       {() => (
@@ -36,8 +39,9 @@ function BuyNow({ line, flashPrice }: { line: CartModel; flashPrice: number | nu
             <AsyncView value={profile}>
               {() => (
                 <CheckoutView
-                  lines={[line]}
-                  source={{ kind: 'buyNow', productId: line.productId, flashPrice }}
+                  lines={[shown.line]}
+                  source={shown.source()}
+                  onRepriced={(now) => setShown((s) => s.at(now))}
                 />
               )}
             </AsyncView>

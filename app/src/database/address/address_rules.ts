@@ -1,4 +1,5 @@
 /** Which address the book refuses to store, and with which message: the first failing test wins. */
+import { isDocumentId } from '@velmora/rules/document_id';
 import type { AddressFields } from '../../app/address/address_model';
 
 const absent = (value: unknown) => value === undefined || value === null;
@@ -9,14 +10,6 @@ export function billingNumberProblem(billingNumber: string | undefined): string 
   if (billingNumber!.length !== 11) return 'Billing Number must be 11 digits';
   if (!billingNumber!.startsWith('01')) return 'Billing Number is not valid';
   return null;
-}
-
-/**
- * Whether a label can name the address's document: not ".", "..", "__name__" (the store reserves
- * these), nor holding "/" (which would name a document elsewhere).
- */
-function validLabel(type: string): boolean {
-  return type !== '.' && type !== '..' && !/^__.*__$/.test(type) && !type.includes('/');
 }
 
 /**
@@ -31,6 +24,7 @@ export function newAddressProblem(address: AddressFields): string | null {
   if (absent(address.district)) return 'District is empty';
   if (absent(address.address)) return 'Address is empty';
   if (absent(address.type) || address.type!.trim() === '') return 'Type is empty';
-  if (!validLabel(address.type!)) return 'Type is not valid';
+  // The label names the address's document: ".", "..", "__name__" and "/" cannot.
+  if (!isDocumentId(address.type!)) return 'Type is not valid';
   return null;
 }

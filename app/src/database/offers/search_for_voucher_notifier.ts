@@ -1,7 +1,8 @@
 /**
  * The voucher of the order being checked out: the code in the voucher field and the voucher applied.
  * `applyVoucher` looks the typed code up (the customer's own vouchers first, then the global codes) and
- * judges it by network time with the shared voucher checks; the order placement on the server checks
+ * judges it by network time with the shared voucher checks (a global code this customer has used
+ * before is refused, as placement would); the order placement on the server checks
  * it again and marks it used, so this notifier never writes a voucher.
  */
 import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
@@ -9,7 +10,7 @@ import type { VoucherModel } from '../../app/voucher/voucher_model';
 import { StateNotifier } from '../../providers/kinds';
 import { CustomerError, reportedText } from '../../status/customer_text';
 import type { StatusOverlay } from '../../status/status_overlay';
-import { globalVoucher, individualVouchers, narrow, readAll, readIfExists } from '../refs';
+import { globalVoucher, globalVoucherUse, individualVouchers, narrow, readAll, readIfExists } from '../refs';
 import { limit, where, type Firestore } from '../store';
 
 /** The voucher field's text and the applied voucher (none at first). */
@@ -74,8 +75,18 @@ export class SearchForVoucherNotifier extends StateNotifier<VoucherEntry> {
       if (!verdict) {
         if (!current()) return;
         this.status.showInfo('Loading');
-        const global = isStorableCode(code) ? await readIfExists(globalVoucher(this.db, code)) : null;
-        verdict = globalVerdict(global, amount);
+        const storable = isStorableCode(code);
+        const [global, used] = storable
+          ? await Promise.all([
+              readIfExists(globalVoucher(this.db, code)),
+              readIfExists(globalVoucherUse(this.db, code, this.uid)),
+            ])
+          : [null, null];
+        verdict = globalVerdict(global, {
+          subtotal: amount,
+          nowMillis: now.getTime(),
+          usedBefore: used !== null,
+        });
       }
     } catch (error) {
       if (!current()) return;

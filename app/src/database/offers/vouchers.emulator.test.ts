@@ -50,6 +50,8 @@ interface Stored {
   isExpired?: boolean;
   expiresInDays?: number;
   minimumSpend?: number;
+  /** A global code's use recorded by an order of this customer ('me') or another. */
+  usedBy?: 'me' | 'bob';
 }
 
 async function store(
@@ -160,12 +162,43 @@ describe('applyVoucher', () => {
       ['info: Loading', 'error: Invalid Voucher'],
       null,
     ],
+    [
+      'a global code a day past its date by network time',
+      [],
+      [{ code: 'EID', expiresInDays: -1 }],
+      'EID',
+      1000,
+      ['info: Loading', 'error: Expired Voucher'],
+      null,
+    ],
+    [
+      'a global code I have used in an order before',
+      [],
+      [{ code: 'EID', usedBy: 'me' }],
+      'EID',
+      1000,
+      ['info: Loading', 'error: Used Voucher'],
+      null,
+    ],
+    [
+      'a global code another customer has used',
+      [],
+      [{ code: 'EID', usedBy: 'bob' }],
+      'EID',
+      1000,
+      ['info: Loading', 'success: Voucher Applied'],
+      'global',
+    ],
     ['a code no document can have', [], [], 'A/B', 1000, ['info: Loading', 'error: Invalid Voucher'], null],
     ['an empty field', [], [], '', 1000, ['info: Loading', 'error: Invalid Voucher'], null],
   ])('%s', async (_, individual, global, code, subtotal, messages, foundIn) => {
     for (const v of individual)
       await store('IndividualVoucher', { ...v, customerId: v.customerId === 'me' ? uid : v.customerId });
-    for (const v of global) await store('global', v);
+    for (const v of global) {
+      await store('global', v);
+      const user = v.usedBy === 'me' ? uid : v.usedBy;
+      if (user) await adminDb().doc(`inApp/vouchers/global/${v.code}/uses/${user}`).set({ uid: user });
+    }
     const status = new RecordingStatus();
     const n = notifier(status);
     n.setCode(code);

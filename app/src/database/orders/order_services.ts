@@ -26,7 +26,28 @@ import {
 
 export type OrderSource =
   | { readonly kind: 'cart'; readonly productIds: readonly string[] }
-  | { readonly kind: 'buyNow'; readonly productId: string; readonly flashPrice: number | null };
+  | {
+      readonly kind: 'buyNow';
+      readonly productId: string;
+      /** The flash price the product was opened with (null: not from the flash sale). */
+      readonly flashPrice: number | null;
+      /** The campaign the product was opened from (null: none). */
+      readonly campaign: string | null;
+      /** The unit price the screen showed: the server refuses the order when it sells at another now. */
+      readonly shownPrice: number;
+    };
+
+/** The price "Buy now" sells at now, answered when the shown one was refused. */
+export interface BuyNowPrice {
+  readonly productPrice: number;
+  readonly flashPrice: number | null;
+  readonly campaign: string | null;
+}
+
+/** What a placement came to: the order, or a refusal (with the price now, when that was the reason). */
+export type PlaceOutcome =
+  | { readonly placed: true; readonly order: PlacedOrder }
+  | { readonly placed: false; readonly repriced: BuyNowPrice | null };
 
 export interface PlaceOrderInput {
   readonly orderId: string;
@@ -72,20 +93,24 @@ export class OrderServices {
 
   /**
    * Places the order: the spinner, then "Order Placed", or the server's reason (a changed price, a
-   * voucher no longer valid, nothing selected) or the failure. Resolves with the order, or null.
+   * voucher no longer valid, nothing selected) or the failure. A "Buy now" refused for its price comes
+   * back with the price it sells at now, for the screen to show before the customer confirms again.
    */
-  placeOrder(input: PlaceOrderInput): Promise<PlacedOrder | null> {
-    return runWithStatus<PlacedOrder | null>(
+  placeOrder(input: PlaceOrderInput): Promise<PlaceOutcome> {
+    const refused: PlaceOutcome = { placed: false, repriced: null };
+    return runWithStatus<PlaceOutcome>(
       this.status,
       async () => {
         const functions = await this.backend.functions();
         const answer = (await functions.call('placeOrder', input, PLACE_TIMEOUT_MS)) as
-          ({ placed: true } & PlacedOrder) | { placed: false; message: string };
-        if (!answer.placed) return [null, Message.error(answer.message)];
+          ({ placed: true } & PlacedOrder) | { placed: false; message: string; repriced?: BuyNowPrice };
+        if (!answer.placed) {
+          return [{ placed: false, repriced: answer.repriced ?? null }, Message.error(answer.message)];
+        }
         const { orderId, invoice, district } = answer;
-        return [{ orderId, invoice, district }, Message.success('Order Placed')];
+        return [{ placed: true, order: { orderId, invoice, district } }, Message.success('Order Placed')];
       },
-      { failed: (error) => [null, Message.error(customerText(error, 'The order could not be placed'))] },
+      { failed: (error) => [refused, Message.error(customerText(error, 'The order could not be placed'))] },
     );
   }
 

@@ -58,11 +58,11 @@ async function placeOrder() {
   const orders = new OrderServices(backend, new RecordingStatus());
   const placed = await orders.placeOrder({
     orderId: orders.newOrderId(),
-    source: { kind: 'buyNow', productId: 'p1', flashPrice: null },
+    source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 1000 },
     addressType: 'Home',
     voucherCode: null,
   });
-  expect(placed).not.toBeNull();
+  expect(placed.placed).toBe(true);
 }
 
 beforeAll(async () => {

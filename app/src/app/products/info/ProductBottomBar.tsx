@@ -3,20 +3,21 @@ import { heartOutline } from 'ionicons/icons';
 import type { CartSurvives } from '../../../database/products/cart_services';
 import { IonButton, IonIcon } from '../../../ionic';
 import type { ProductModel } from '../product_model';
+import type { ProductOffer } from './product_info_texts';
 import { useProductActions } from './use_product_actions';
 
 export function ProductBottomBar({
   product,
-  flashPrice,
+  offer,
   cart,
   signedIn,
 }: {
   product: ProductModel;
-  flashPrice: number | null;
+  offer: ProductOffer;
   cart: CartSurvives;
   signedIn: boolean;
 }) {
-  const actions = useProductActions(product, flashPrice, cart);
+  const actions = useProductActions(product, offer, cart);
   return (
     <footer className="k-info-actions">
       {signedIn && (

@@ -15,17 +15,18 @@ import { SpecificationsSheet } from './SpecificationsSheet';
 
 export function ProductDetailsCard({
   product,
-  flashPrice,
+  offerPrice,
   signedIn,
 }: {
   product: ProductModel;
-  flashPrice: number | null;
+  /** The price it sells at instead of its own (flash or campaign), if any. */
+  offerPrice: number | null;
   signedIn: boolean;
 }) {
   const type = ContextEx.useTypography();
   const pushName = ContextEx.usePushName();
   const [sheet, setSheet] = useState<'specifications' | 'services' | null>(null);
-  const prices = priceTexts(product, flashPrice);
+  const prices = priceTexts(product, offerPrice);
   const close = () => setSheet(null);
   return (
     <section className="k-info-card">

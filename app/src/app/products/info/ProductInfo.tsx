@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { identityProvider } from '../../../auth/auth_state';
 import { cartCountProvider } from '../../../database/products/cart_providers';
 import { CartSurvives } from '../../../database/products/cart_services';
+import { campaignitemProvider } from '../../../database/offers/offer_providers';
 import { singleItemProvider } from '../../../database/products/items_providers';
 import { ContextEx } from '../../../extensions/context_ex';
 import { IonButton, IonContent, IonIcon } from '../../../ionic';
@@ -20,7 +21,14 @@ import { LoadingItemsWidget } from './LoadingItemsWidget';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDetailsCard } from './ProductDetailsCard';
 import { ProductPictures } from './ProductPictures';
-import { flashPriceOf } from './product_info_texts';
+import {
+  campaignOf,
+  campaignOffer,
+  flashOffer,
+  flashPriceOf,
+  NO_OFFER,
+  type ProductOffer,
+} from './product_info_texts';
 import './product_info.css';
 
 export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: RouteDeps }) {
@@ -28,6 +36,7 @@ export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: Route
   const [cart] = useState(() => CartSurvives.of(deps.backend, deps.status));
   const product = useWatch(singleItemProvider(args.id));
   const flashPrice = flashPriceOf(args);
+  const campaign = campaignOf(args);
   // Whether a customer is signed in is decided when the screen is built.
   const read = useRead();
   const [signedIn] = useState(() => read(identityProvider).currentUser !== null);
@@ -39,20 +48,52 @@ export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: Route
         loading={<LoadingItemsWidget />}
         error={(error) => <ProductError error={error} />}
       >
-        {(p) => <ProductView product={p} flashPrice={flashPrice} cart={cart} signedIn={signedIn} />}
+        {(p) =>
+          campaign === null ? (
+            <ProductView product={p} offer={flashOffer(flashPrice)} cart={cart} signedIn={signedIn} />
+          ) : (
+            <CampaignProduct title={campaign} product={p} cart={cart} signedIn={signedIn} />
+          )
+        }
       </AsyncView>
     </div>
   );
 }
 
+/**
+ * A product opened from a campaign: it sells at the campaign item's price as published now (followed,
+ * so a changed or withdrawn item shows at once); a campaign that cannot be read leaves its own price.
+ */
+function CampaignProduct({
+  title,
+  product,
+  cart,
+  signedIn,
+}: {
+  title: string;
+  product: ProductModel;
+  cart: CartSurvives;
+  signedIn: boolean;
+}) {
+  const items = useWatch(campaignitemProvider(title));
+  const view = (offer: ProductOffer) => (
+    <ProductView product={product} offer={offer} cart={cart} signedIn={signedIn} />
+  );
+  return (
+    <AsyncView value={items} loading={<LoadingItemsWidget />} error={() => view(NO_OFFER)}>
+      {(list) => view(campaignOffer(title, list, product.id))}
+    </AsyncView>
+  );
+}
+
 function ProductView({
   product,
-  flashPrice,
+  offer,
   cart,
   signedIn,
 }: {
   product: ProductModel;
-  flashPrice: number | null;
+  offer: ProductOffer;
   cart: CartSurvives;
   signedIn: boolean;
 }) {
@@ -61,10 +102,10 @@ function ProductView({
       <IonContent className="k-info-content">
         <div className="k-info-rise">
           <ProductPictures product={product} />
-          <ProductDetailsCard product={product} flashPrice={flashPrice} signedIn={signedIn} />
+          <ProductDetailsCard product={product} offerPrice={offer.price} signedIn={signedIn} />
         </div>
       </IonContent>
-      <ProductBottomBar product={product} flashPrice={flashPrice} cart={cart} signedIn={signedIn} />
+      <ProductBottomBar product={product} offer={offer} cart={cart} signedIn={signedIn} />
     </>
   );
 }

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { storedDoc, withFields } from '../../../../../tests/support/fixtures';
 import { AddressModel } from '../../address/address_model';
+import { CampaignItemModel } from '../../campaign/campaign_model';
 import { Timestamp } from '../../../database/store';
 import { AsyncValue } from '../../../providers/async_value';
 import { ProductModel } from '../product_model';
 import {
+  campaignOffer,
   cartEntry,
   deliveryText,
+  flashOffer,
   flashPriceOf,
+  NO_OFFER,
   priceTexts,
   servicesFor,
   specificationsSummary,
@@ -67,17 +71,29 @@ describe('the details of a product', () => {
   });
 
   it('the cart entry costs the selling price: the flash price when given', () => {
-    expect(cartEntry(product(), 9999).toJson()).toMatchObject({
+    expect(cartEntry(product(), flashOffer(9999)).toJson()).toMatchObject({
       productPrice: 9999,
       total: 9999,
       quantity: 1,
       isSelected: false,
     });
-    expect(cartEntry(product({ haveDiscount: false }), null).toJson()).toMatchObject({
+    expect(cartEntry(product({ haveDiscount: false }), NO_OFFER).toJson()).toMatchObject({
       productPrice: 12000,
       img: 'https://pictures/1.svg',
       category: 'Smart Phone',
     });
+  });
+
+  const item = (id: string, discount: number, haveDiscount = true) =>
+    new CampaignItemModel('x.png', 'Nova X2', 12000, id, discount, haveDiscount);
+  it.each([
+    ["its item's discount, naming the campaign", [item('p0', 9000), item('p1', 10500)], 10500, 'Eid'],
+    ["its own price when the item's discount does not apply", [item('p1', 10500, false)], 11000, 'Eid'],
+    ['its own price, outside the campaign, once the item is gone', [item('p0', 9000)], 11000, undefined],
+  ])('opened from a campaign, the entry costs %s', (_, items, price, title) => {
+    const entry = cartEntry(product(), campaignOffer('Eid', items, 'p1')).toJson();
+    expect(entry).toMatchObject({ productPrice: price, total: price });
+    expect(entry.campaign).toEqual(title === undefined ? undefined : { title });
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * cart and wishlist entries its buttons make.
  */
 import type { AddressModel } from '../../address/address_model';
+import type { CampaignItemModel } from '../../campaign/campaign_model';
 import { CartModel } from '../../cart/cart_model';
 import { WishListModel } from '../../wishlist/wish_list_model';
 import { CurrencyFormat } from '../../../extensions/currency_format';
@@ -23,12 +24,47 @@ export function specValue(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/**
+ * What the product sells at on this screen beyond its own price: opened from the flash sale, or from
+ * a campaign whose item of the product is still published.
+ */
+export interface ProductOffer {
+  /** The price it sells at instead of its own (the flash price, the campaign item's discount), if any. */
+  readonly price: number | null;
+  /** The flash price it was opened with. */
+  readonly flashPrice: number | null;
+  /** The campaign it sells in, which its lines carry. */
+  readonly campaign: string | null;
+}
+
+export const NO_OFFER: ProductOffer = Object.freeze({ price: null, flashPrice: null, campaign: null });
+
+/** The offer of a product opened from the flash sale at `flashPrice` (null: not from it). */
+export function flashOffer(flashPrice: number | null): ProductOffer {
+  return flashPrice === null ? NO_OFFER : { price: flashPrice, flashPrice, campaign: null };
+}
+
+/**
+ * The offer of a product opened from the campaign `title`, by the campaign's items as published now:
+ * its item's `discount` when the discount applies, else the product's own price; none when the
+ * campaign no longer has an item of the product.
+ */
+export function campaignOffer(
+  title: string,
+  items: readonly CampaignItemModel[],
+  productId: string,
+): ProductOffer {
+  const item = items.find((i) => i.id === productId);
+  if (!item) return NO_OFFER;
+  return { price: item.haveDiscount ? item.discount : null, flashPrice: null, campaign: title };
+}
+
 /** The prices: the regular one (struck when another applies) and the one charged, when it differs. */
 export function priceTexts(
   product: ProductModel,
-  flashPrice: number | null,
+  offerPrice: number | null,
 ): { regular: string; struck: boolean; selling: string | null } {
-  const special = flashPrice ?? (product.haveDiscount ? product.discount_price : null);
+  const special = offerPrice ?? (product.haveDiscount ? product.discount_price : null);
   return {
     regular: CurrencyFormat.toCurrency(product.price),
     struck: special !== null,
@@ -86,20 +122,30 @@ export function servicesFor(category: string): readonly ServiceEntry[] {
   return PHONE_CATEGORIES.has(category) ? [REPLACEMENT, PARTS_WARRANTY, SERVICE_WARRANTY] : [REPLACEMENT];
 }
 
-/** The cart line "Add to cart" and "Buy now" make: one unit at the selling price, not selected. */
-export function cartEntry(product: ProductModel, flashPrice: number | null): CartModel {
+/**
+ * The cart line "Add to cart" and "Buy now" make: one unit at the selling price (the offer's, else the
+ * product's own), not selected, naming the campaign it sells in.
+ */
+export function cartEntry(product: ProductModel, offer: ProductOffer): CartModel {
   return CartModel.newLine({
     productId: product.id,
     productName: product.name,
     img: product.mainPicture ?? '',
     category: product.category,
-    unitPrice: product.sellingPrice(flashPrice),
+    unitPrice: product.sellingPrice(offer.price),
+    campaign: offer.campaign === null ? null : { title: offer.campaign },
   });
 }
 
 /** The wishlist entry the heart button makes. */
 export function wishEntry(product: ProductModel): WishListModel {
   return new WishListModel(product.id, product.name, product.mainPicture ?? '');
+}
+
+/** The campaign of the route's argument: its title, else none. */
+export function campaignOf(arg: object): string | null {
+  const { campaign } = arg as { campaign?: unknown };
+  return typeof campaign === 'string' && campaign !== '' ? campaign : null;
 }
 
 /** The flash price of the route's argument: a whole number, else none (a text or absent value). */

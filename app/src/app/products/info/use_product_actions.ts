@@ -11,9 +11,10 @@ import { useRead, useReadSettled, useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';
 import { statusProvider } from '../../../status/status_overlay';
 import type { ProductModel } from '../product_model';
-import { cartEntry, wishEntry } from './product_info_texts';
+import { BuyNowLine } from '../../checkout/buy_now_line';
+import { cartEntry, wishEntry, type ProductOffer } from './product_info_texts';
 
-export function useProductActions(product: ProductModel, flashPrice: number | null, cart: CartSurvives) {
+export function useProductActions(product: ProductModel, offer: ProductOffer, cart: CartSurvives) {
   const read = useRead();
   const pushName = ContextEx.usePushName();
   const status = useWatch(statusProvider);
@@ -38,7 +39,7 @@ export function useProductActions(product: ProductModel, flashPrice: number | nu
         status.showInfo('Please set a default address');
         pushName(Routes.addressList);
       } else {
-        pushName(Routes.singleCheckout, cartEntry(product, flashPrice));
+        pushName(Routes.singleCheckout, new BuyNowLine(cartEntry(product, offer), offer.flashPrice));
       }
     },
     addToCart() {
@@ -48,7 +49,7 @@ export function useProductActions(product: ProductModel, flashPrice: number | nu
         status.showError('Please Login to to Add to Cart');
         return;
       }
-      void cart.addToCart(cartEntry(product, flashPrice), customer);
+      void cart.addToCart(cartEntry(product, offer), customer);
     },
   };
 }
