@@ -109,7 +109,7 @@ describe('placing an order', () => {
     ['at the flash price it was opened with', 9999, 9999, 9999 + 200],
     ['at its own price when the flash price given is not on sale', 5, 11000, 11000 + 200],
   ])('"Buy now" sells the one product %s and leaves the cart alone', async (_, flashPrice, price, total) => {
-    await db.doc(`users/${uid}/address/Home`).update({ district: 'Sylhet' });
+    await db.doc(`users/${uid}/address/Home`).update({ divition: 'Sylhet', district: 'Sylhet' });
     const result = await place({
       orderId: newOrderId(),
       addressType: 'Home',
@@ -141,7 +141,13 @@ describe('placing an order', () => {
     ['nothing selected', fromCart([]), 'Please select at least one item'],
     ['a line that is not selected', fromCart(['p3']), /Your cart has changed/],
     ['an unknown address', { ...fromCart(['p1']), addressType: 'Office' }, 'Please set a default address'],
+    [
+      'an address stored with "Dhaka" under another division',
+      { ...fromCart(['p1']), addressType: 'Old' },
+      'Please choose the division and district of this address again',
+    ],
   ])('refuses %s and writes nothing', async (_, request, message) => {
+    await db.doc(`users/${uid}/address/Old`).set({ ...home, type: 'Old', divition: 'Rajshahi' });
     const result = place(request).then(
       (r) => (r.placed ? 'placed' : r.message),
       (e: unknown) => (e instanceof OrderRefused ? e.message : `unexpected ${String(e)}`),

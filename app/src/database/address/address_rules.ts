@@ -1,4 +1,5 @@
 /** Which address the book refuses to store, and with which message: the first failing test wins. */
+import { districtInDivision } from '@velmora/rules/divisions';
 import type { AddressFields } from '../../app/address/address_model';
 
 const absent = (value: unknown) => value === undefined || value === null;
@@ -9,6 +10,15 @@ export function billingNumberProblem(billingNumber: string | undefined): string 
   if (billingNumber!.length !== 11) return 'Billing Number must be 11 digits';
   if (!billingNumber!.startsWith('01')) return 'Billing Number is not valid';
   return null;
+}
+
+/**
+ * The problem with a district that is not one of its division's, or null. The delivery charge and cash
+ * on delivery go by the district alone, so it must be where the division says (the rules refuse it too).
+ */
+export function districtProblem(address: AddressFields): string | null {
+  if (districtInDivision(address.divition, address.district)) return null;
+  return `${address.district} is not a district of ${address.divition}`;
 }
 
 /**
@@ -29,6 +39,8 @@ export function newAddressProblem(address: AddressFields): string | null {
   if (number) return number;
   if (absent(address.divition)) return 'Divition is empty';
   if (absent(address.district)) return 'District is empty';
+  const pair = districtProblem(address);
+  if (pair) return pair;
   if (absent(address.address)) return 'Address is empty';
   if (absent(address.type) || address.type!.trim() === '') return 'Type is empty';
   if (!validLabel(address.type!)) return 'Type is not valid';

@@ -12,7 +12,7 @@ import type { StatusOverlay } from '../../status/status_overlay';
 import { NotSignedInError } from '../products/cart_services';
 import { addressDoc, addresses, narrow, readAll } from '../refs';
 import { inTransaction, where, type Firestore } from '../store';
-import { billingNumberProblem, newAddressProblem } from './address_rules';
+import { billingNumberProblem, districtProblem, newAddressProblem } from './address_rules';
 
 export class AddressServices {
   readonly #uid: string;
@@ -58,7 +58,7 @@ export class AddressServices {
    */
   editAddress(address: AddressModel): Promise<void> {
     return runWithStatus(this.status, async () => {
-      const problem = billingNumberProblem(address.billingNumber);
+      const problem = billingNumberProblem(address.billingNumber) ?? districtProblem(address);
       if (problem) return [undefined, Message.error(problem)];
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;
