@@ -121,7 +121,7 @@ const screens: Record<string, Screen> = {
     path: '/all_products',
     customer: ['product'],
     open: async (page) => {
-      await top(page, '/all_products').getByText('Nova X2').first().click();
+      await top(page, '/all_products').locator('.k-tile', { hasText: 'Nova X2' }).click();
       return top(page, '/product-info');
     },
     labels: ['Buy now', 'Add to cart'],
