@@ -151,7 +151,7 @@ describe('placing an order', () => {
     ['at the flash price it was opened with', { flashPrice: 9999 }, 9999],
     ["at its campaign item's price", { campaign: 'Eid' }, 10500],
   ])('"Buy now" sells the one product %s and leaves the cart alone', async (_, offer, price) => {
-    await db.doc(`users/${uid}/address/Home`).update({ district: 'Sylhet' });
+    await db.doc(`users/${uid}/address/Home`).update({ divition: 'Sylhet', district: 'Sylhet' });
     const result = await place(buyNow('p4', price, offer));
     const order = await doc(`orders/${result.placed ? result.orderId : ''}`);
     expect(order).toMatchObject({
@@ -347,7 +347,13 @@ describe('placing an order', () => {
     ['nothing selected', fromCart([]), 'Please select at least one item'],
     ['a line that is not selected', fromCart(['p3']), /Your cart has changed/],
     ['an unknown address', { ...fromCart(['p1']), addressType: 'Office' }, 'Please set a default address'],
+    [
+      'an address stored with "Dhaka" under another division',
+      { ...fromCart(['p1']), addressType: 'Old' },
+      'Please choose the division and district of this address again',
+    ],
   ])('refuses %s and writes nothing', async (_, request, message) => {
+    await db.doc(`users/${uid}/address/Old`).set({ ...home, type: 'Old', divition: 'Rajshahi' });
     const result = place(request).then(
       (r) => (r.placed ? 'placed' : r.message),
       (e: unknown) => (e instanceof OrderRefused ? e.message : `unexpected ${String(e)}`),

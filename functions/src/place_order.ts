@@ -6,6 +6,7 @@
  * a second tap gives back the same order instead of a second one.
  */
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
+import { districtInDivision } from '@velmora/rules/divisions';
 import { isDocumentId } from '@velmora/rules/document_id';
 import { orderTotals } from '@velmora/rules/order_totals';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
@@ -153,6 +154,10 @@ export async function placeOrderIn(
       if (!profileSnap.exists) throw new OrderRefused('Your profile could not be read');
       const address = addressSnap.data();
       if (!address) throw new OrderRefused('Please set a default address');
+      // The charge and cash on delivery go by the district alone; an address stored before the rules
+      // paired districts with divisions may still name "Dhaka" under another division.
+      if (!districtInDivision(address.divition, address.district))
+        throw new OrderRefused('Please choose the division and district of this address again');
       const rates = ratesOf(chargesSnap.data());
       if (!rates) throw new OrderRefused('The delivery charge could not be read');
 

@@ -2,5 +2,6 @@
 export * from './delivery_charge';
 export * from './document_id';
 export * from './order_totals';
+export * from './divisions';
 export * from './selling_price';
 export * from './voucher_checks';

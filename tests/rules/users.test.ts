@@ -16,6 +16,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { districtsOf } from '@velmora/rules/divisions';
 import { storedProfile, withFields } from '../support/fixtures';
 import { rulesSuite } from '../support/rules_env';
 import { restUpdate } from '../support/rules_rest';
@@ -184,7 +185,9 @@ describe('addresses', () => {
   it.each(['Dhaka', 'Rajshahi', 'Rangpur', 'Sylhet', 'Barisal', 'Chittagong', 'Mymensingh', 'Khulna'])(
     'an address in %s, every text at its longest, is stored',
     async (divition) => {
-      const fields = { divition, name: long(100), district: long(100), address: long(500) };
+      // The district is one of the division's (address_districts.test.ts); the longest of them.
+      const district = [...districtsOf(divition)].sort((a, b) => b.length - a.length)[0];
+      const fields = { divition, district, name: long(100), address: long(500) };
       await assertSucceeds(setDoc(doc(as('u1'), 'users/u1/address/Home'), address(fields)));
     },
   );

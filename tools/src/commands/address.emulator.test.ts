@@ -58,6 +58,11 @@ describe('address', () => {
   it.each([
     ['a missing field', { ...fields, type: 'Shop', address: undefined }, /address=/],
     ['an unknown division', { ...fields, type: 'Shop', division: 'Dhaka North' }, /division is one of/],
+    [
+      'a district of another division',
+      { ...fields, type: 'Shop', division: 'Rajshahi', district: 'Dhaka' },
+      /district of Rajshahi is one of Bogra, /,
+    ],
     ['a label that names no document', { ...fields, type: 'a/b' }, /cannot be an address label/],
     [
       'a billing number that is not 01...',

@@ -1,10 +1,10 @@
+import { DIVISIONS, districtInDivision, districtsOf } from '@velmora/rules/divisions';
 import { adminDb } from '../admin';
 import { parseFlags } from '../args';
 import { localNumber, uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
 
-const DIVISIONS = ['Dhaka', 'Rajshahi', 'Rangpur', 'Sylhet', 'Barisal', 'Chittagong', 'Mymensingh', 'Khulna'];
 const KEYS = ['type', 'name', 'division', 'district', 'address', 'billing'] as const;
 type Key = (typeof KEYS)[number];
 
@@ -29,8 +29,13 @@ export function parseFields(words: readonly string[]): Partial<Record<Key, strin
 export async function addAddress(phone: string, fields: Partial<Record<Key, string>>, isDefault: boolean) {
   const missing = KEYS.filter((k) => k !== 'billing' && !fields[k]);
   if (missing.length) throw new UserError(`give ${missing.map((k) => `${k}=...`).join(' ')}`);
-  if (!DIVISIONS.includes(fields.division!))
-    throw new UserError(`division is one of ${DIVISIONS.join(', ')}`);
+  if (!districtsOf(fields.division).length) throw new UserError(`division is one of ${DIVISIONS.join(', ')}`);
+  // The app charges and offers cash on delivery by the district alone, so it must be the division's.
+  if (!districtInDivision(fields.division, fields.district)) {
+    throw new UserError(
+      `district of ${fields.division} is one of ${districtsOf(fields.division).join(', ')}`,
+    );
+  }
   const type = fields.type!;
   if (type.includes('/') || type === '.' || type === '..' || /^__.*__$/.test(type)) {
     throw new UserError(`"${type}" cannot be an address label`);

@@ -1,5 +1,6 @@
 /** Which address the book refuses to store, and with which message: the first failing test wins. */
 import { isDocumentId } from '@velmora/rules/document_id';
+import { districtInDivision } from '@velmora/rules/divisions';
 import type { AddressFields } from '../../app/address/address_model';
 
 const absent = (value: unknown) => value === undefined || value === null;
@@ -13,6 +14,15 @@ export function billingNumberProblem(billingNumber: string | undefined): string 
 }
 
 /**
+ * The problem with a district that is not one of its division's, or null. The delivery charge and cash
+ * on delivery go by the district alone, so it must be where the division says (the rules refuse it too).
+ */
+export function districtProblem(address: AddressFields): string | null {
+  if (districtInDivision(address.divition, address.district)) return null;
+  return `${address.district} is not a district of ${address.divition}`;
+}
+
+/**
  * The problem with a new address, or null. A label that is empty or blank, or that cannot name a
  * document, is refused too (the form strips "/" and trims, but the book does not rely on it).
  */
@@ -22,6 +32,8 @@ export function newAddressProblem(address: AddressFields): string | null {
   if (number) return number;
   if (absent(address.divition)) return 'Divition is empty';
   if (absent(address.district)) return 'District is empty';
+  const pair = districtProblem(address);
+  if (pair) return pair;
   if (absent(address.address)) return 'Address is empty';
   if (absent(address.type) || address.type!.trim() === '') return 'Type is empty';
   // The label names the address's document: ".", "..", "__name__" and "/" cannot.

@@ -186,6 +186,22 @@ describe('AddressServices', () => {
     expect(status.spinnerLeft).toBe(false);
   });
 
+  it('an address whose district is not in its division is neither added nor stored by an edit', async () => {
+    const { book: b, status } = book();
+    expect(await b.addAddress(address({ type: 'Shop', divition: 'Rajshahi', district: 'Dhaka' }))).toBe(
+      'refused',
+    );
+    await b.addAddress(address({ type: 'Home', divition: 'Dhaka', district: 'Gazipur' }));
+    await b.editAddress(address({ type: 'Home', divition: 'Chittagong', district: 'Gazipur' }));
+    expect(status.messages).toEqual([
+      'error: Dhaka is not a district of Rajshahi',
+      'success: Address Added',
+      'error: Gazipur is not a district of Chittagong',
+    ]);
+    const [home] = await readAll(addresses(backend.db, uid));
+    expect([home!.type, home!.divition, home!.district]).toEqual(['Home', 'Dhaka', 'Gazipur']);
+  });
+
   it('an edit keeps the stored default flag, whatever the form opened with', async () => {
     const { book: b } = book();
     await b.addAddress(address({ type: 'Home', isDefault: true }));
@@ -233,7 +249,7 @@ describe('address providers', () => {
 
     store.set(selectedAddressProvider, address({ type: 'Home' })); // picked for the next order
     expect(store.get(selectedAddressProvider)?.type).toBe('Home');
-    await b.editAddress(address({ type: 'Home', district: 'Sylhet' })); // the pick shows its new form
+    await b.editAddress(address({ type: 'Home', divition: 'Sylhet', district: 'Sylhet' })); // the pick shows its new form
     await selected.until((a) => a?.district === 'Sylhet');
     await b.deleteAddress('Home'); // the pick goes: back to the default
     await selected.until((a) => a?.type === 'Office');

@@ -14,7 +14,7 @@ import type { StatusOverlay } from '../../status/status_overlay';
 import { NotSignedInError } from '../products/cart_services';
 import { addressDoc, addresses, readAll } from '../refs';
 import { inTransaction, type DocumentReference, type Firestore, type TransactionOps } from '../store';
-import { billingNumberProblem, newAddressProblem } from './address_rules';
+import { billingNumberProblem, districtProblem, newAddressProblem } from './address_rules';
 
 /** What an add came to: stored, refused for its label (another address has it), or refused otherwise. */
 export type AddAddressOutcome = 'added' | 'duplicateType' | 'refused';
@@ -65,7 +65,7 @@ export class AddressServices {
     return runWithStatus<boolean>(
       this.status,
       async () => {
-        const problem = billingNumberProblem(address.billingNumber);
+        const problem = billingNumberProblem(address.billingNumber) ?? districtProblem(address);
         if (problem) return [false, Message.error(problem)];
         await inTransaction(this.db, async (tx) => {
           const ref = addressDoc(this.db, this.#uid, address.type ?? '').ref;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DISTRICTS_BY_DIVISION, DIVISIONS, districtsOf } from './divisions';
+import { DISTRICTS_BY_DIVISION, DIVISIONS, districtInDivision, districtsOf } from './divisions';
 
 // Each division with its number of districts and some of them; every division has a district of its
 // own name, and the districts of each are listed alphabetically.
@@ -35,5 +35,24 @@ describe('divisions and districts', () => {
 
   it.each([null, undefined, '', 'Dhaka ', 'dhaka', 'toString'])('has no districts for %j', (division) => {
     expect(districtsOf(division)).toEqual([]);
+  });
+});
+
+describe('a district in its division', () => {
+  it.each([
+    ['Dhaka', 'Dhaka', true],
+    ['Dhaka', 'Gazipur', true],
+    ['Chittagong', "Cox's Bazar", true],
+    ['Rajshahi', 'Dhaka', false],
+    ['Dhaka', 'Rajshahi', false],
+    ['Dhaka', 'dhaka', false],
+    ['Dhaka', 'Dhaka ', false],
+    ['Dhaka Division', 'Dhaka', false],
+    ['toString', 'Dhaka', false],
+    [undefined, 'Dhaka', false],
+    ['Dhaka', null, false],
+    ['Dhaka', 7, false],
+  ])('%j with %j: %s', (division, district, inside) => {
+    expect(districtInDivision(division, district)).toBe(inside);
   });
 });
