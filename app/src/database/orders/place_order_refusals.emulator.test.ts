@@ -59,11 +59,11 @@ it.each([
   const orders = new OrderServices(backend, status);
   const placed = await orders.placeOrder({
     orderId: orders.newOrderId(),
-    source: { kind: 'buyNow', productId: 'p1', flashPrice: null },
+    source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 1000 },
     addressType,
     voucherCode: null,
   });
-  expect(placed).toBeNull();
+  expect(placed).toEqual({ placed: false, repriced: null });
   expect(status.messages).toEqual([`error: ${text}`]);
   expect(status.spinnerLeft).toBe(false);
   expect((await db.collection('orders').get()).size).toBe(0);
