@@ -133,7 +133,7 @@ describe('categories', () => {
     await context.close();
   });
 
-  it('an empty category is an empty page; one unreadable product shows "error:" and the error', async () => {
+  it('an empty category is an empty page; one unreadable product shows "error:" and the text for the customer', async () => {
     await storeProducts([{ ...makeProduct({ id: 'bad-other', category: 'Others' }), price: 12.5 }]);
     const context = await phoneContext(browser, { dark: false });
     const page = await openApp(context, '/categories');
@@ -147,9 +147,10 @@ describe('categories', () => {
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await top(page).getByRole('button', { name: 'Others' }).click();
+    // What is wrong with the document (its price is not a whole number) goes to the console only.
     await expect
       .poll(() => top(page).locator('ion-content').innerText())
-      .toMatch(/^error:items\/bad-other: "price"/);
+      .toMatch(/^error:\s*Something went wrong/);
     await page.waitForTimeout(300); // the page transition
     await screenshot(page, 'catalogue-category-error-light');
     await context.close();

@@ -146,7 +146,7 @@ describe('the picture of the first page', () => {
       await page.route('**/documents:runQuery*', (route) => route.abort());
       await page.reload();
       await expect.poll(() => picture(page).count()).toBe(0);
-      await expect.poll(() => page.locator('.k-page-top').innerText()).toContain('error');
+      await expect.poll(() => page.locator('.k-page-top').innerText()).toContain('Something went wrong');
       await context.close();
     } finally {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -3,6 +3,7 @@ import { docOf, follow, userDoc } from '../database/refs';
 import type { Firestore } from '../database/store';
 import { userServicesProvider } from '../database/user/user_services';
 import { settings } from '../platform/settings';
+import { CustomerError } from '../status/customer_text';
 import { streamProvider, type Getter, type Stream } from '../providers/kinds';
 import { identityProvider } from './auth_state';
 import { customerStream } from './customer_stream';
@@ -10,7 +11,7 @@ import { newCustomerRecord, signOutRoute } from './sign_in_rules';
 import { UserModel } from './user_model';
 
 /** The signed-in customer has no profile document (yet): the app is making it again. */
-export class ProfileMissingError extends Error {
+export class ProfileMissingError extends CustomerError {
   constructor() {
     super('Profile not found');
     this.name = 'ProfileMissingError';
