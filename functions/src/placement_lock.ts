@@ -11,6 +11,9 @@ import { OrderRefused } from './place_order';
 /** Longer than any placement may run (the function's time limit), so a live claim never lapses. */
 export const CLAIM_MILLIS = 70_000;
 const WAIT_STEP_MS = 200;
+/** gRPC codes of a lost race: the document was created, or changed, by another call first. */
+const ALREADY_EXISTS = 6;
+const FAILED_PRECONDITION = 9;
 
 export const ANOTHER_PLACEMENT = 'Another order of yours is being placed: please wait for it to finish';
 export const PLACEMENT_BUSY = 'Orders cannot be placed right now: please try again';
@@ -30,27 +33,37 @@ export async function withPlacementLock<T>(
   place: () => Promise<T>,
 ): Promise<T> {
   const ref = db.doc(`orderPlacements/${uid}`);
-  for (;;) {
-    const claim = await db.runTransaction(async (tx) => {
-      const held = await tx.get(ref);
-      const until: unknown = held.get('until');
-      if (held.exists && until instanceof Timestamp && until.toMillis() > Date.now()) {
-        return held.get('orderId') === orderId ? 'sameOrderInFlight' : 'otherOrderInFlight';
+  const claim = () => ({ orderId, until: Timestamp.fromMillis(Date.now() + CLAIM_MILLIS) });
+  // Written with preconditions rather than in a transaction: a claim is taken or released in one write,
+  // and two calls at once never wait on each other's locks.
+  let claimedAt: Timestamp | null = null;
+  while (claimedAt === null) {
+    const held = await ref.get();
+    const until: unknown = held.get('until');
+    const live = held.exists && until instanceof Timestamp && until.toMillis() > Date.now();
+    if (live && held.get('orderId') !== orderId) throw new OrderRefused(ANOTHER_PLACEMENT);
+    if (!live) {
+      try {
+        claimedAt = held.exists
+          ? (await ref.update(claim(), { lastUpdateTime: held.updateTime! })).writeTime
+          : (await ref.create(claim())).writeTime;
+        continue;
+      } catch (error) {
+        // Another call claimed it first: look again.
+        const code = (error as { code?: unknown }).code;
+        if (code !== ALREADY_EXISTS && code !== FAILED_PRECONDITION) throw error;
       }
-      tx.set(ref, { orderId, until: Timestamp.fromMillis(Date.now() + CLAIM_MILLIS) });
-      return 'claimed';
-    });
-    if (claim === 'claimed') break;
-    if (claim === 'otherOrderInFlight') throw new OrderRefused(ANOTHER_PLACEMENT);
+    }
+    // The same order's first call is still running (or just claimed): wait for it to finish.
     if (Date.now() >= deadlineMillis) throw new OrderRefused(PLACEMENT_BUSY);
     await pause(WAIT_STEP_MS);
   }
   try {
     return await place();
   } finally {
-    await db.runTransaction(async (tx) => {
-      const held = await tx.get(ref);
-      if (held.get('orderId') === orderId) tx.delete(ref);
+    // Only this call's own claim goes: one that lapsed and was taken by another call meanwhile stays.
+    await ref.delete({ lastUpdateTime: claimedAt }).catch((error: unknown) => {
+      if ((error as { code?: unknown }).code !== FAILED_PRECONDITION) throw error;
     });
   }
 }
