@@ -34,7 +34,8 @@ export const placeOrder = onCall({ timeoutSeconds: PLACE_ORDER_TIMEOUT_SECONDS }
       parsePlaceOrderRequest(request.data),
     );
   } catch (error) {
-    if (error instanceof OrderRefused) throw new HttpsError('failed-precondition', error.message);
+    if (error instanceof OrderRefused)
+      throw new HttpsError('failed-precondition', error.message, { message: error.message });
     throw error;
   }
 });
@@ -62,7 +63,8 @@ export const fileReturn = onCall(async (request) => {
     );
     return { id };
   } catch (error) {
-    if (error instanceof ReturnRefused) throw new HttpsError('failed-precondition', error.message);
+    if (error instanceof ReturnRefused)
+      throw new HttpsError('failed-precondition', error.message, { message: error.message });
     throw error;
   }
 });

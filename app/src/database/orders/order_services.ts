@@ -10,7 +10,7 @@
 import { cancelVerdict, isCancelReason } from '../../app/Order/order_rules';
 import type { Backend } from '../../backend';
 import { withDeadline } from '../../extensions/deadline';
-import { errorText } from '../../status/error_text';
+import { errorText, refusalText } from '../../status/error_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { orderDoc } from '../refs';
@@ -44,8 +44,11 @@ export interface PlacedOrder {
 /** What a cancellation came to. */
 export type CancelOutcome = 'cancelled' | 'alreadyCancelled' | 'tooLate' | 'failed';
 
-/** How long a customer waits for the order before the app says it could not be placed. */
-const PLACE_TIMEOUT_MS = 60_000;
+/**
+ * How long a customer waits for the order before the app says it could not be placed: longer than the
+ * function's own time limit (60 s), so the app never gives up on an order that could still be written.
+ */
+const PLACE_TIMEOUT_MS = 75_000;
 
 /** How long a payment choice may take to reach the store before the page stops waiting. */
 const PAYMENT_WRITE_DEADLINE_MS = 20_000;
@@ -85,7 +88,7 @@ export class OrderServices {
         const { orderId, invoice, district } = answer;
         return [{ orderId, invoice, district }, Message.success('Order Placed')];
       },
-      { failed: (error) => [null, Message.error(errorText(error, 'The order could not be placed'))] },
+      { failed: (error) => [null, Message.error(refusalText(error, 'The order could not be placed'))] },
     );
   }
 
