@@ -33,7 +33,10 @@ export async function totalOrdersWithNewOrder(
  * profile that has the key is left alone. One transaction with the placement's reads of the profile, so
  * an order placed meanwhile is either counted here or counts the repaired profile up.
  */
-export function repairOrderCountIn(db: Firestore, uid: string): Promise<'repaired' | 'counted' | 'noProfile'> {
+export function repairOrderCountIn(
+  db: Firestore,
+  uid: string,
+): Promise<'repaired' | 'counted' | 'noProfile'> {
   const ref = db.doc(`users/${uid}`);
   return db.runTransaction(async (tx) => {
     const profile = await tx.get(ref);

@@ -3,7 +3,6 @@
  * writes pass through the rules, with orders placed by the real placeOrder function.
  */
 import { deleteApp } from 'firebase/app';
-import { updateCurrentUser } from 'firebase/auth';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../../../tests/support/admin';
 import {
@@ -14,7 +13,7 @@ import {
 } from '../../../../tests/support/emulator';
 import { deliveryCharges, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
-import { signInNewCustomer } from '../../../../tests/support/sign_in';
+import { signInNewCustomer, switchCustomer } from '../../../../tests/support/sign_in';
 import { profileChanges, type ProfileForm } from '../../app/profile/profile_form';
 import type { Backend } from '../../backend';
 import { OrderServices } from '../orders/order_services';
@@ -173,7 +172,7 @@ describe('the order-count repair', () => {
     const second = await signInNewCustomer(other);
     await db.doc(`users/${second}`).set(storedProfile(second, { totalOrders: undefined }));
     await ordersOf(second, 2);
-    await updateCurrentUser(backend.auth, other.auth.currentUser);
+    await switchCustomer(backend, other);
     await expect.poll(() => count(second), { timeout: 10_000 }).toBe(2);
     watched.stop();
     uid = second;
