@@ -205,6 +205,7 @@ it('an order shipped while its payment is being chosen: the methods go, and a pa
   const bank = page.locator('.k-page-top[data-route="/bankPage"]');
   await bank.getByText(shipped).waitFor();
   expect(await bank.locator('.k-bank-method').count()).toBe(0);
+  await page.waitForTimeout(2500); // the page's entrance and the message are over
   await screenshot(page, 'bank-page-shipped-light');
   await context.close();
 });
