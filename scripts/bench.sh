@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # npm run bench: the benchmarks under bench/ (each *.bench.ts prints its figures and ratios), run
-# against their own emulators and their own build of the app, so a noisy machine compares like with
-# like in one run. Settings (environment): VELMORA_BENCH_PORT_BASE (default 64400); arguments name
-# benchmark files to run instead of all of them.
+# against their own emulators (the functions included: the placement benchmark calls them) and their
+# own build of the app, so a noisy machine compares like with like in one run. Settings (environment):
+# VELMORA_BENCH_PORT_BASE (default 64400); arguments name benchmark files to run instead of all of them.
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
@@ -12,6 +12,7 @@ mkdir -p "$ROOT/.run"
 ensure_node_modules
 ensure_emulators
 ensure_chromium
+ensure_functions_built
 
 CONFIG="$ROOT/firebase.bench-$BASE.json"
 write_emulator_config "$BASE" "$CONFIG"
@@ -34,5 +35,5 @@ files=("$@")
 [ ${#files[@]} -eq 0 ] && files=(bench/*.bench.ts)
 log "benchmarks: ${files[*]}"
 "$ROOT/node_modules/.bin/firebase" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
-  --only auth,firestore,storage \
+  --only auth,firestore,storage,functions \
   "set -e; for f in ${files[*]}; do npx tsx \"\$f\"; done"

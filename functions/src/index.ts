@@ -8,7 +8,10 @@ import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
 import { gatewaySettingsFromEnv } from './card_gateway';
 import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
 import { returnPage } from './card_payment_page';
-import { OrderRefused, parsePlaceOrderRequest, placeOrderIn } from './place_order';
+import { repairOrderCountIn } from './order_count';
+import { OrderRefused, parsePlaceOrderRequest } from './place_order';
+import { placeOrderFor, PLACE_ORDER_TIMEOUT_SECONDS } from './placement';
+import { fileReturnIn, parseReturnForm, ReturnRefused } from './returns';
 
 export const networkTime = onCall(() => ({ millis: Date.now() }));
 
@@ -16,11 +19,12 @@ export const networkTime = onCall(() => ({ millis: Date.now() }));
 const CUSTOMER_SIGN_IN = new Set(['phone', 'google.com', 'facebook.com']);
 
 /**
- * Places the signed-in customer's order (see place_order.ts); a refusal is answered with its message.
- * A message meant for the customer rides in the error's details: the app shows those and tells every
- * other failure by its code (the client's error message also names the HTTP status).
+ * Places the signed-in customer's order (see place_order.ts and placement.ts); a refusal is answered
+ * with its message. A message meant for the customer rides in the error's details: the app shows
+ * those and tells every other failure by its code (the client's error message also names the HTTP
+ * status).
  */
-export const placeOrder = onCall(async (request) => {
+export const placeOrder = onCall({ timeoutSeconds: PLACE_ORDER_TIMEOUT_SECONDS }, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login to To place Order', {
@@ -28,13 +32,42 @@ export const placeOrder = onCall(async (request) => {
     });
   }
   try {
-    return await placeOrderIn(
+    return await placeOrderFor(
       getFirestore(getApps()[0] ?? initializeApp()),
       auth.uid,
       parsePlaceOrderRequest(request.data),
     );
   } catch (error) {
     if (error instanceof OrderRefused)
+      throw new HttpsError('failed-precondition', error.message, { message: error.message });
+    throw error;
+  }
+});
+
+/** Counts the signed-in customer's orders into a profile written before orders were counted. */
+export const repairOrderCount = onCall(async (request) => {
+  const auth = request.auth;
+  if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
+    throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
+  }
+  return { outcome: await repairOrderCountIn(getFirestore(getApps()[0] ?? initializeApp()), auth.uid) };
+});
+
+/** Files the signed-in customer's return request (see returns.ts); a refusal is answered with its message. */
+export const fileReturn = onCall(async (request) => {
+  const auth = request.auth;
+  if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
+    throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
+  }
+  try {
+    const id = await fileReturnIn(
+      getFirestore(getApps()[0] ?? initializeApp()),
+      auth.uid,
+      parseReturnForm(request.data),
+    );
+    return { id };
+  } catch (error) {
+    if (error instanceof ReturnRefused)
       throw new HttpsError('failed-precondition', error.message, { message: error.message });
     throw error;
   }

@@ -11,6 +11,8 @@ import {
   placeOrderIn,
   type PlaceOrderRequest,
 } from './place_order';
+import { placeOrderFor } from './placement';
+import { ANOTHER_PLACEMENT } from './placement_lock';
 
 const db = adminDb();
 const uid = 'customer-1';
@@ -119,6 +121,17 @@ const nothingPlaced = async () => {
   expect(await doc('inApp/orderID')).toEqual({ id: 57 });
   expect((await db.collection('orders').get()).size).toBe(0);
 };
+/** `n` more customers, each with a profile (no orders yet) and the home address; resolves with their uids. */
+async function customers(n: number): Promise<string[]> {
+  const uids = Array.from({ length: n }, (_, i) => `customer-${i + 2}`);
+  const batch = db.batch();
+  for (const id of uids) {
+    batch.set(db.doc(`users/${id}`), storedProfile(id, { totalOrders: 0 }));
+    batch.set(db.doc(`users/${id}/address/Home`), home);
+  }
+  await batch.commit();
+  return uids;
+}
 const doc = async (path: string) => (await db.doc(path).get()).data();
 
 describe('placing an order', () => {
@@ -491,13 +504,8 @@ describe('placing an order', () => {
   it('a single-use code goes to exactly one of twenty orders placed at once', async () => {
     await storeVoucher('global', 'ONCE', { type: 'singleUse' });
     const results = await Promise.all(
-      Array.from({ length: 20 }, () =>
-        place({
-          orderId: newOrderId(),
-          addressType: 'Home',
-          voucherCode: 'ONCE',
-          source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 500 },
-        }),
+      (await customers(20)).map((who) =>
+        placeOrderFor(db, who, { ...buyNow('p1', 500), voucherCode: 'ONCE' }),
       ),
     );
     expect(results.filter((r) => r.placed)).toHaveLength(1);
@@ -507,25 +515,84 @@ describe('placing an order', () => {
     expect(await doc('inApp/vouchers/global/ONCE')).toMatchObject({ isUsed: true });
   }, 120_000);
 
-  it('the same order id twice gives one order', async () => {
+  it('the same order id twice at once (a double tap) gives one order and takes one number', async () => {
     const request = fromCart(['p1']);
-    const [a, b] = await Promise.all([place(request), place(request)]);
+    const [a, b] = await Promise.all([placeOrderFor(db, uid, request), placeOrderFor(db, uid, request)]);
     expect(a).toEqual(b);
     expect((await db.collection('orders').get()).size).toBe(1);
     expect(await doc('inApp/orderID')).toEqual({ id: 58 });
   });
 
-  it('20 placements at once take 20 distinct invoices and raise the counter by 20', async () => {
-    const requests = Array.from({ length: 20 }, () => ({
-      orderId: newOrderId(),
-      addressType: 'Home',
-      voucherCode: null,
-      source: { kind: 'buyNow' as const, productId: 'p2', flashPrice: null, campaign: null, shownPrice: 400 },
-    }));
-    const results = await Promise.all(requests.map(place));
+  it('20 placements of 20 customers at once take 20 distinct invoices and raise the counter by 20', async () => {
+    const who = await customers(20);
+    const results = await Promise.all(who.map((id) => placeOrderFor(db, id, buyNow('p2', 400))));
     const invoices = results.map((r) => (r.placed ? r.invoice : 'refused'));
-    expect(new Set(invoices).size).toBe(20);
+    expect(new Set(invoices)).toEqual(new Set(Array.from({ length: 20 }, (_, i) => `#Velmora${57 + i}`)));
     expect(await doc('inApp/orderID')).toEqual({ id: 57 + 20 });
-    expect((await doc(`users/${uid}`))!.totalOrders).toBe(2 + 20);
+    for (const id of who) expect((await doc(`users/${id}`))!.totalOrders).toBe(1);
   }, 120_000);
+
+  it('several orders of one customer at once are placed one after another, each counted', async () => {
+    const results = await Promise.all(Array.from({ length: 5 }, () => place(buyNow('p2', 400))));
+    expect(results.every((r) => r.placed)).toBe(true);
+    expect((await doc(`users/${uid}`))!.totalOrders).toBe(2 + 5);
+    expect((await db.collection('orders').get()).size).toBe(5);
+  }, 120_000);
+
+  it('a placement whose time is up writes nothing and says so', async () => {
+    const refused = await placeOrderIn(db, uid, fromCart(['p1']), Date.now() - 1).catch((e: unknown) => e);
+    expect(refused).toEqual(new OrderRefused('Orders cannot be placed right now: please try again'));
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+    expect(await doc(`cart/${uid}`)).toEqual({ cartCount: 3 });
+  });
+
+  it.each([
+    ['without an order count gets its orders so far and this one', undefined, 3],
+    ['with an order count gets one more, even when the count is off', 7, 8],
+  ])('a profile %s', async (_, totalOrders, expected) => {
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { displayName: 'Mim', totalOrders }));
+    for (const id of ['old1', 'old2'])
+      await db.doc(`orders/${id}`).set({ user: { uid }, status: 'Delivered' });
+    await db.doc('orders/theirs').set({ user: { uid: 'someone-else' }, status: 'Pending' });
+    const result = await place(fromCart(['p1']));
+    expect((await doc(`users/${uid}`))!.totalOrders).toBe(expected);
+    expect(await doc(`orders/${result.placed ? result.orderId : ''}`)).toMatchObject({
+      user: { totalOrders: expected },
+    });
+  });
+});
+
+describe('one placement at a time per customer', () => {
+  const claim = (orderId: string, inMillis: number) =>
+    db.doc(`orderPlacements/${uid}`).set({ orderId, until: Timestamp.fromMillis(Date.now() + inMillis) });
+
+  it('another order while one is being placed is refused and writes nothing', async () => {
+    await claim('otherOrderInFlight00', 60_000);
+    const refused = await placeOrderFor(db, uid, fromCart(['p1'])).catch((e: unknown) => e);
+    expect(refused).toEqual(new OrderRefused(ANOTHER_PLACEMENT));
+    expect(await doc('inApp/orderID')).toEqual({ id: 57 });
+    expect((await db.collection('orders').get()).size).toBe(0);
+  });
+
+  it('a second call for the order being placed waits for the first and gets its order', async () => {
+    const request = fromCart(['p1']);
+    await claim(request.orderId, 60_000);
+    const second = placeOrderFor(db, uid, request);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const first = await placeOrderIn(db, uid, request);
+    await db.doc(`orderPlacements/${uid}`).delete(); // the first call lets its claim go
+    expect(await second).toEqual(first);
+    expect(await doc('inApp/orderID')).toEqual({ id: 58 });
+  });
+
+  it.each([
+    ['a claim left by a placement that died lapses', () => claim('deadOrderInFlight000', -1)],
+    ['the claim goes with the placement, placed or refused', () => Promise.resolve()],
+  ])('%s', async (_, before) => {
+    await before();
+    await db.doc(`cart/${uid}/cart/p2`).update({ productPrice: 1, total: 1 });
+    expect(await placeOrderFor(db, uid, fromCart(['p2']))).toMatchObject({ placed: false });
+    expect(await placeOrderFor(db, uid, fromCart(['p1']))).toMatchObject({ placed: true });
+    expect(await doc(`orderPlacements/${uid}`)).toBeUndefined();
+  });
 });

@@ -1,8 +1,8 @@
 /**
- * Placing an order, on the server: one transaction takes the next invoice number, prices the lines
- * from the catalogue (never from what the phone sends), adds the delivery charge by the shop's own
- * rule, writes the order in its stored form, counts it on the profile and removes the ordered cart
- * lines. The app sends only what the customer chose and an order id it made beforehand, so a retry or
+ * Placing an order, on the server: one transaction prices the lines from the catalogue (never from
+ * what the phone sends), adds the delivery charge by the shop's own rule, writes the order in its
+ * stored form with the next invoice number (taken outside it, see invoice_counter.ts), counts it on the
+ * profile and removes the ordered cart lines. The app sends only what the customer chose and an order id it made beforehand, so a retry or
  * a second tap gives back the same order instead of a second one.
  */
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
@@ -11,6 +11,8 @@ import { isDocumentId } from '@velmora/rules/document_id';
 import { orderTotals } from '@velmora/rules/order_totals';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
+import { CounterBusy, CounterUnreadable, takeInvoiceNumber } from './invoice_counter';
+import { totalOrdersWithNewOrder } from './order_count';
 import { OrderRefused } from './order_refused';
 import { readVoucher, useVoucher } from './order_voucher';
 
@@ -118,20 +120,38 @@ function ratesOf(data: unknown): DeliveryRates | null {
 }
 
 /**
- * Every placement takes the one order counter, so at a busy moment many transactions wait for it; the
- * store aborts the ones that waited too long, and they are run again, up to this many times.
+ * The transaction holds only the customer's own documents and the catalogue's (read), so it meets
+ * another writer rarely: the customer's phone, staff, a second tap. It is run again at most this many
+ * times, and never once the deadline has passed.
  */
-const MAX_ATTEMPTS = 30;
+const MAX_ATTEMPTS = 8;
+const DEFAULT_BUDGET_MS = 25_000;
 
-/** Places the order for `uid` in one transaction (run again when another writer got in). */
+/** What the customer reads when no invoice number could be taken. */
+function counterRefusal(error: unknown): never {
+  if (error instanceof CounterUnreadable) throw new OrderRefused('Orders cannot be placed right now');
+  if (error instanceof CounterBusy)
+    throw new OrderRefused('Orders cannot be placed right now: please try again');
+  throw error;
+}
+
+/**
+ * Places the order for `uid` in one transaction (run again when another writer got in). The invoice
+ * number is taken outside it, once the order is known to be placeable, and kept for its retries.
+ */
 export async function placeOrderIn(
   db: Firestore,
   uid: string,
   request: PlaceOrderRequest,
+  deadlineMillis = Date.now() + DEFAULT_BUDGET_MS,
 ): Promise<PlaceOrderResult> {
   const orderRef = db.doc(`orders/${request.orderId}`);
+  let taken: Promise<number> | null = null;
+  const invoiceNumber = () => (taken ??= takeInvoiceNumber(db, deadlineMillis));
   return db.runTransaction(
     async (tx) => {
+      if (Date.now() >= deadlineMillis)
+        throw new OrderRefused('Orders cannot be placed right now: please try again');
       // Reads first, as transactions require.
       const existing = await tx.get(orderRef);
       if (existing.exists) {
@@ -143,14 +163,11 @@ export async function placeOrderIn(
           district: existing.get('address.district'),
         };
       }
-      const counterSnap = await tx.get(db.doc('inApp/orderID'));
       const profileSnap = await tx.get(db.doc(`users/${uid}`));
       const addressSnap = await tx.get(db.doc(`users/${uid}/address/${request.addressType}`));
       const chargesSnap = await tx.get(db.doc('inApp/charges'));
       const voucherFound =
         request.voucherCode !== null ? await readVoucher(tx, db, uid, request.voucherCode) : null;
-      const counter = counterSnap.get('id');
-      if (!isWhole(counter)) throw new OrderRefused('Orders cannot be placed right now');
       if (!profileSnap.exists) throw new OrderRefused('Your profile could not be read');
       const address = addressSnap.data();
       if (!address) throw new OrderRefused('Please set a default address');
@@ -207,8 +224,8 @@ export async function placeOrderIn(
         markVoucher = () => use.mark(tx, orderRef.id, now);
       }
       const totals = orderTotals(subtotal, charge, voucherAmount);
-      const invoice = `#Velmora${counter}`;
-      tx.update(db.doc('inApp/orderID'), { id: FieldValue.increment(1) });
+      const totalOrders = await totalOrdersWithNewOrder(tx, db, uid, profileSnap);
+      const invoice = `#Velmora${await invoiceNumber().catch(counterRefusal)}`;
       tx.create(orderRef, {
         invoice,
         total: totals.total,
@@ -217,18 +234,14 @@ export async function placeOrderIn(
         orderDate: now,
         address,
         // The profile as it stands, the order just placed counted.
-        user: {
-          ...profileSnap.data(),
-          uid,
-          totalOrders: (isWhole(profileSnap.get('totalOrders')) ? profileSnap.get('totalOrders') : 0) + 1,
-        },
+        user: { ...profileSnap.data(), uid, totalOrders },
         items: lines,
         timeLine: [{ status: 'Pending', date: now, comment: FIRST_TIMELINE_COMMENT, userName: null }],
         paidAmount: 0,
         deliveryCharge: totals.deliveryCharge,
         voucher: totals.voucher,
       });
-      tx.update(db.doc(`users/${uid}`), { totalOrders: FieldValue.increment(1) });
+      tx.update(db.doc(`users/${uid}`), { totalOrders });
       markVoucher?.();
       if (request.source.kind === 'cart') {
         for (const line of lines) tx.delete(db.doc(`cart/${uid}/cart/${line.productId}`));

@@ -1,11 +1,13 @@
 /**
  * The help and information pages, the return form and the EMI bank page in a phone-sized Chromium:
- * Help opens each answer; a return is stored once however often "Submit" is tapped, and the help page
- * stays; the about-us links open the right addresses; the EMI page expands a bank's table.
+ * Help opens each answer; a return for one of the customer's orders is filed once however often
+ * "Submit" is tapped and the help page stays, while an invoice of no order of theirs is refused; the
+ * about-us links open the right addresses; the EMI page expands a bank's table.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
+import { storeOrder } from '../support/order_fixtures';
 import {
   journeys,
   openApp,
@@ -72,8 +74,9 @@ describe('the help page', () => {
 });
 
 describe('the return form', () => {
-  it('stores one request for a double tap, with the picked wallets, and goes back to Help', async () => {
+  it('files one request for a double tap, for the order and product named, and goes back to Help', async () => {
     const { backend, uid } = await suite.customer();
+    await storeOrder('help-return-1', { uid, invoice: '#Velmora1042', status: 'Delivered' });
     const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
     await recordStatusMessages(context);
     const p = await openApp(context, '/help');
@@ -82,6 +85,7 @@ describe('the return form', () => {
     const field = (hint: string) => form.locator(`input[aria-label="${hint}"]`);
     await field('Name').fill('Mim Akter');
     await field('invoice number').fill('1042');
+    await field('Product Name').fill('nova x2');
     await field('Payment Phone Number').fill('01712345678');
     await form.getByLabel('Refund Banking choice').selectOption('nagad');
     await form.getByLabel('Payment Banking choice').selectOption('Bkash');
@@ -93,23 +97,43 @@ describe('the return form', () => {
     await form.getByRole('button', { name: 'Submit' }).dblclick();
     await top(p, '/help').getByText('Top Questions').waitFor();
     await expect.poll(async () => (await adminDb().collection('returns').get()).size).toBe(1);
-    await p.waitForTimeout(1000); // a second write would have landed by now
+    await p.waitForTimeout(1000); // a second request would have landed by now
     const docs = (await adminDb().collection('returns').get()).docs.map((d) => d.data());
     expect(docs).toEqual([
-      {
+      expect.objectContaining({
         uid,
         name: 'Mim Akter',
-        invoice: '1042',
+        invoice: '#Velmora1042',
         phone: '',
-        itemName: '',
+        itemName: 'Nova X2',
         reason: '',
         paymentNumbet: '01712345678',
         paymentBank: 'Bkash',
         refundBank: 'nagad',
         refundNumber: '',
-      },
+        orderId: 'help-return-1',
+        status: 'Open',
+      }),
     ]);
-    expect((await statusMessages(p)).filter((m) => m.includes('Order Placed'))).toHaveLength(1);
+    const messages = await statusMessages(p);
+    expect(messages.filter((m) => m.includes('Request received'))).toHaveLength(1);
+    expect(messages.filter((m) => m.includes('Order Placed'))).toHaveLength(0);
+    await context.close();
+  });
+
+  it("refuses an invoice that is not one of the customer's orders and keeps the form open", async () => {
+    const { backend } = await suite.customer();
+    const context = await phoneContext(suite.browser, { signedInAs: backend, dark: true });
+    const p = await openApp(context, '/returnproduct');
+    const form = top(p, '/returnproduct');
+    await form.locator('input[aria-label="invoice number"]').fill('#Velmora99999');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await p.getByText('No order of yours has the invoice #Velmora99999').waitFor();
+    await screenshot(p, 'return-product-refused-dark');
+    await expect
+      .poll(() => form.locator('input[aria-label="invoice number"]').inputValue())
+      .toBe('#Velmora99999');
+    expect((await adminDb().collection('returns').get()).size).toBe(0);
     await context.close();
   });
 

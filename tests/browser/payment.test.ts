@@ -16,6 +16,7 @@ import {
   statusMessages,
 } from '../support/browser';
 import { deliveryCharges, storedProfile } from '../support/fixtures';
+import { moveOrder } from '../support/order_fixtures';
 import { makeProduct, storeProducts } from '../support/product_fixtures';
 
 const suite = journeys();
@@ -183,5 +184,32 @@ it('bKash: "Pay Now" opens the payment link in a tab of its own and stores Bkash
   await page.bringToFront();
   expect(await bkash.isVisible()).toBe(true);
   expect(await theOrder(uid)).toMatchObject({ paymentMethod: 'Bkash', paidAmount: 0 });
+  await context.close();
+});
+
+it('an order shipped while its payment is being chosen: the methods go, and a page still open is refused', async () => {
+  const { backend, uid } = await suite.customer();
+  await shopFor(uid, 'Dhaka');
+  const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
+  await recordStatusMessages(context);
+  const page = await openApp(context, '/all_products');
+
+  await buyNow(page, 4);
+  const orderId = (await adminDb().collection('orders').where('user.uid', '==', uid).get()).docs[0]!.id;
+  await page.locator('.k-bank-method', { hasText: 'Cash on Delivery' }).click();
+  const cod = page.locator('.k-page-top[data-route="/cod_page"]');
+  await cod.getByRole('button', { name: 'Confirm Order' }).waitFor();
+  await moveOrder(orderId, 'Shipped');
+  await cod.getByRole('button', { name: 'Confirm Order' }).click();
+  const shipped = 'This order is Shipped: its payment can no longer be changed';
+  await expect.poll(() => statusMessages(page)).toContain(`error: ${shipped}`);
+  expect((await theOrder(uid)).paymentMethod).toBe('Not Selected');
+
+  await page.goBack();
+  const bank = page.locator('.k-page-top[data-route="/bankPage"]');
+  await bank.getByText(shipped).waitFor();
+  expect(await bank.locator('.k-bank-method').count()).toBe(0);
+  await page.waitForTimeout(2500); // the page's entrance and the message are over
+  await screenshot(page, 'bank-page-shipped-light');
   await context.close();
 });

@@ -136,6 +136,39 @@ describe('orders', () => {
       await (allowed ? assertSucceeds(write) : assertFails(write));
     });
 
+    it.each<[string, Change, boolean]>([
+      ['Processing', { status: 'Processing' }, true],
+      ['Picked', { status: 'Picked' }, true],
+      ['partly paid', { paidAmount: 500 }, true],
+      ['Shipped', { status: 'Shipped' }, false],
+      ['Delivered', { status: 'Delivered' }, false],
+      ['Cancelled', { status: 'Cancelled' }, false],
+      ['marked Duplicate', { status: 'Duplicate' }, false],
+      ['paid in full', { paidAmount: 1050 }, false],
+    ])('an order %s: a payment choice allowed %s', async (_, stored, allowed) => {
+      await rules.env.withSecurityRulesDisabled((ctx) =>
+        setDoc(doc(ctx.firestore(), 'orders/o1'), { ...order('alice'), ...stored }),
+      );
+      for (const change of [{ paymentMethod: 'COD' }, { paymentMethod: 'Nagad', nagadInfo: nagad }]) {
+        const write = updateDoc(doc(as('alice'), 'orders/o1'), change);
+        await (allowed ? assertSucceeds(write) : assertFails(write));
+      }
+    });
+
+    it('Nagad details are written once; the method may still change', async () => {
+      await assertSucceeds(
+        updateDoc(doc(as('alice'), 'orders/o1'), { paymentMethod: 'Nagad', nagadInfo: nagad }),
+      );
+      for (const nagadInfo of [
+        { ...nagad, transaction: 'OTHER1' },
+        { ...nagad, number: '01812345678' },
+      ]) {
+        await assertFails(updateDoc(doc(as('alice'), 'orders/o1'), { paymentMethod: 'Nagad', nagadInfo }));
+        await assertFails(updateDoc(doc(as('alice'), 'orders/o1'), { nagadInfo }));
+      }
+      await assertSucceeds(updateDoc(doc(as('alice'), 'orders/o1'), { paymentMethod: 'Bkash' }));
+    });
+
     it('an anonymous identity of the owner cannot choose', async () => {
       await assertFails(updateDoc(doc(as('alice', 'anonymous'), 'orders/o1'), { paymentMethod: 'Bkash' }));
     });

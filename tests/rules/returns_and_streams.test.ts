@@ -1,6 +1,6 @@
 /**
- * The rules of return requests and stream links: a customer files a return under their own uid with
- * exactly the form's ten texts, and no client reads, changes or deletes one; stream links are for
+ * The rules of return requests and stream links: return requests are written by the server alone (the
+ * fileReturn function) and no client reads, creates, changes or deletes one; stream links are for
  * signed-in customers to read, and no client writes them.
  */
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
@@ -46,52 +46,15 @@ beforeEach(async () => {
   });
 });
 
-const long = (size: number) => 'x'.repeat(size);
-const { uid: _uid, ...withoutUid } = request();
-
-describe('a return request is filed by its customer', () => {
+describe('a return request is filed through the server only', () => {
   it.each([
-    ['the full form', 'alice', 'phone', request(), true],
-    [
-      'an empty form (nine empty texts)',
-      'alice',
-      'phone',
-      request({
-        name: '',
-        invoice: '',
-        phone: '',
-        itemName: '',
-        reason: '',
-        paymentNumbet: '',
-        paymentBank: '',
-        refundBank: '',
-        refundNumber: '',
-      }),
-      true,
-    ],
-    ['a customer signed in with Google', 'alice', 'google.com', request(), true],
-    ["under another customer's uid", 'mallory', 'phone', request(), false],
-    ['by a signed-out visitor', null, 'phone', request(), false],
-    ['by an anonymous identity', 'alice', 'anonymous', request(), false],
-    ['without a uid', 'alice', 'phone', withoutUid, false],
-    ['with an eleventh key', 'alice', 'phone', request({ status: 'Approved' }), false],
-    ['missing a key', 'alice', 'phone', (({ refundNumber: _r, ...rest }) => rest)(request()), false],
-    [
-      'with the key spelt paymentNumber',
-      'alice',
-      'phone',
-      (({ paymentNumbet, ...rest }) => ({ ...rest, paymentNumber: paymentNumbet }))(request()),
-      false,
-    ],
-    ['with a number where a text belongs', 'alice', 'phone', request({ invoice: 1042 }), false],
-    ['with a reason of 1000 characters', 'alice', 'phone', request({ reason: long(1000) }), true],
-    ['with a reason of 1001 characters', 'alice', 'phone', request({ reason: long(1001) }), false],
-    ['with a name of 101 characters', 'alice', 'phone', request({ name: long(101) }), false],
-    ['with a phone number of 21 characters', 'alice', 'phone', request({ phone: long(21) }), false],
-    ['with a product name of 201 characters', 'alice', 'phone', request({ itemName: long(201) }), false],
-  ] as const)('%s', async (_, uid, provider, data, allowed) => {
-    const write = addDoc(collection(as(uid, provider), 'returns'), data);
-    await (allowed ? assertSucceeds(write) : assertFails(write));
+    ['its customer, with the full form', 'alice', 'phone', request()],
+    ['its customer signed in with Google', 'alice', 'google.com', request()],
+    ["under another customer's uid", 'mallory', 'phone', request()],
+    ['a signed-out visitor', null, 'phone', request()],
+  ] as const)('no client creates one directly: %s', async (_, uid, provider, data) => {
+    await assertFails(addDoc(collection(as(uid, provider), 'returns'), data));
+    await assertFails(setDoc(doc(as(uid, provider), 'returns/r2'), data));
   });
 
   it('is never read, listed, changed or deleted by a client, its own customer included', async () => {

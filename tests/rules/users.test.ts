@@ -1,7 +1,7 @@
 /**
  * The rules of profiles and addresses: each customer reads and writes only their own, a profile is
  * created whole with no orders by the sign-in it names, every value stays within what the app writes,
- * and its order count never jumps.
+ * and its order count is changed by no client (only the server counts orders).
  */
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import {
@@ -101,7 +101,6 @@ describe('a stored profile', () => {
       { displayName: 'Rafi', email: 'rafi@example.com', age: 27, gender: 'Male', dob: '03-04-1999' },
     ],
     ['a new picture', { photoUrl: 'https://pictures/rafi.png' }],
-    ['one more order', { totalOrders: 3 }],
     [
       'every text at its longest',
       {
@@ -121,11 +120,14 @@ describe('a stored profile', () => {
     );
   });
 
-  it('an order placed with the atomic increment counts', async () => {
-    await assertSucceeds(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: increment(1) }));
+  it("its order count is the server's: no write of the customer changes it", async () => {
+    await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: increment(1) }));
+    await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 3 }));
+    await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 0 }));
   });
 
   it.each([
+    ['one more order', { totalOrders: 3 }],
     ['the count jumping by two', { totalOrders: 4 }],
     ['the count going down', { totalOrders: 1 }],
     ['a new creation time', { createdAt: Timestamp.now() }],
@@ -175,10 +177,12 @@ describe('a stored profile', () => {
   });
 });
 
-it('a profile written before orders were counted gets its count once', async () => {
+it('a profile written before orders were counted is counted by the server, not by its customer', async () => {
   await stored('users/u1', storedProfile('u1', { totalOrders: undefined }));
-  await assertSucceeds(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 5 }));
-  await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 9 }));
+  await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: 5 }));
+  await assertFails(updateDoc(doc(as('u1'), 'users/u1'), { totalOrders: increment(1) }));
+  // The rest of the profile is still the customer's to save.
+  await assertSucceeds(updateDoc(doc(as('u1'), 'users/u1'), { displayName: 'Rafi' }));
 });
 
 describe('addresses', () => {

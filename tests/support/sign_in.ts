@@ -3,7 +3,13 @@
  * share a customer by accident. Browser tests hand the same session to a page through its local
  * storage, where the web SDK looks for a saved sign-in at start.
  */
-import { PhoneAuthCredential, signInWithCredential, signOut, type AuthCredential } from 'firebase/auth';
+import {
+  PhoneAuthCredential,
+  signInWithCredential,
+  signOut,
+  updateCurrentUser,
+  type AuthCredential,
+} from 'firebase/auth';
 import type { Backend } from '../../app/src/backend';
 import { DefaultFirebaseOptions } from '../../app/src/firebase_options';
 import { testPorts } from './ports';
@@ -47,6 +53,12 @@ export async function signInNewCustomer(backend: Backend): Promise<string> {
     phoneCredentials._fromVerification(sessionInfo, code),
   );
   return user.uid;
+}
+
+/** Signs `backend` in as the customer signed in on `other` (another customer on the same phone). */
+export async function switchCustomer(backend: Backend, other: Backend): Promise<void> {
+  if (!other.auth.currentUser) throw new Error('switchCustomer: nobody is signed in on the other backend');
+  await updateCurrentUser(backend.auth, other.auth.currentUser);
 }
 
 export function signOutCustomer(backend: Backend): Promise<void> {

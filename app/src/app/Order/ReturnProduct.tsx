@@ -1,8 +1,9 @@
 /**
- * "/returnproduct", "Return Product": the free-text return form. The nine fields are sent as typed
- * (nothing trimmed or required); each banking field is filled from its drop-down, whose face always
- * reads "Select". "Submit" stores one request and closes the form once, whatever the number of taps;
- * a refused write leaves the form open with its message.
+ * "/returnproduct", "Return Product": the return form. The nine fields are sent as typed; the server
+ * finds the order by its invoice among the customer's own and the product among its lines. Each
+ * banking field is filled from its drop-down, whose face always reads "Select". "Submit" files one
+ * request and closes the form once, whatever the number of taps; a refused request leaves the form
+ * open with its message.
  */
 import { useState } from 'react';
 import { backendProvider } from '../../backend';
@@ -47,10 +48,10 @@ function ReturnForm() {
   const [fields, setFields] = useState(EMPTY);
   const set = (key: ReturnField, text: string) => setFields((f) => ({ ...f, [key]: text }));
   const { onSave } = useSaveOnce(async () => {
-    const { auth, db } = read(backendProvider);
-    const uid = auth.currentUser?.uid;
+    const backend = read(backendProvider);
+    const uid = backend.auth.currentUser?.uid;
     if (!uid) return false; // signed out meanwhile: nothing is written, the gate shows
-    return new ReturnServices(db, read(statusProvider)).submitReturn(new ReturnModel(uid, fields));
+    return ReturnServices.of(backend, read(statusProvider)).submitReturn(new ReturnModel(uid, fields));
   });
 
   return (

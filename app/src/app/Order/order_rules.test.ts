@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cancelVerdict, offersPayment, tabsListing } from './order_rules';
+import { cancelVerdict, offersPayment, paymentClosedText, tabsListing } from './order_rules';
 
 describe('tabs of a stored status', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('cancellation and payment by status', () => {
     ['a total of 0 (a voucher took it all)', 0, 0, false],
   ])('Make Payment, %s', (_, total, paidAmount, pays) => {
     expect(offersPayment({ status: 'Processing', total, paidAmount })).toBe(pays);
+  });
+
+  it.each([
+    ['Pending', 5000, 0, null],
+    ['Picked', 5000, 4000, null],
+    ['Cancelled', 5000, 0, 'This order is cancelled: there is nothing to pay'],
+    ['Duplicate', 5000, 0, 'This order is cancelled: there is nothing to pay'],
+    ['Shipped', 5000, 0, 'This order is Shipped: its payment can no longer be changed'],
+    ['Delivered', 5000, 5000, 'This order is Delivered: its payment can no longer be changed'],
+    ['Processing', 5000, 5000, 'This order is paid in full'],
+  ])('the payment screens of an order %s, total %i, paid %i: %j', (status, total, paidAmount, text) => {
+    expect(paymentClosedText({ status, total, paidAmount })).toBe(text);
   });
 });

@@ -79,8 +79,22 @@ export function canCancel(status: string): boolean {
  * still due (a paid order is not paid twice).
  */
 export function offersPayment(order: { status: string; total: number; paidAmount: number }): boolean {
-  return (
-    !['Cancelled', 'Duplicate', 'Shipped', 'Delivered'].includes(order.status) &&
-    order.total > order.paidAmount
-  );
+  return paymentClosedText(order) === null;
+}
+
+/**
+ * Why an order takes no payment choice any more, as the payment screens tell the customer; null while
+ * it does. The store's rules refuse a payment choice for the same orders.
+ */
+export function paymentClosedText(order: {
+  status: string;
+  total: number;
+  paidAmount: number;
+}): string | null {
+  if (order.status === 'Cancelled' || order.status === 'Duplicate')
+    return 'This order is cancelled: there is nothing to pay';
+  if (order.status === 'Shipped' || order.status === 'Delivered')
+    return `This order is ${order.status}: its payment can no longer be changed`;
+  if (order.total <= order.paidAmount) return 'This order is paid in full';
+  return null;
 }

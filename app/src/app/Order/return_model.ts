@@ -1,23 +1,11 @@
 /**
- * One return request, written once to `returns/{id}` for staff to pick up (the app never reads one
- * back). All ten keys are texts and always written, an empty field as an empty text.
+ * One return request as the customer fills it: the signed-in customer and the nine texts of the form.
+ * The server files it under `returns/{id}` for staff to pick up (the app never reads one back); all
+ * ten keys are texts and always written, an empty field as an empty text.
  */
 
-/** The longest text each key may hold; the form's fields stop there and the rules hold the same. */
-export const RETURN_FIELD_LENGTHS = {
-  name: 100,
-  invoice: 50,
-  phone: 20,
-  itemName: 200,
-  reason: 1000,
-  paymentNumbet: 20,
-  paymentBank: 20,
-  refundBank: 20,
-  refundNumber: 20,
-} as const;
-
-/** The nine keys the form fills (every key but `uid`). */
-export type ReturnField = keyof typeof RETURN_FIELD_LENGTHS;
+export { RETURN_FIELD_LENGTHS, type ReturnField } from '@velmora/rules/return_request';
+import type { ReturnField } from '@velmora/rules/return_request';
 
 /** The wallets the two banking fields offer, in this letter case. */
 export const RETURN_WALLETS = ['Bkash', 'nagad'] as const;

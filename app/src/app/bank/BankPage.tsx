@@ -1,22 +1,28 @@
 /**
  * "/bankPage" ("Select Payment Method"): how to pay the order just placed (or one paid later from its
- * details). Back, from the bar or the phone, leaves for the shell with nothing below it: checkout is
- * done, and the order waits with "Not Selected" until it is paid.
+ * details). The methods are offered only while the order, followed live, still takes a payment: one
+ * cancelled, shipped, delivered or paid in full meanwhile shows why instead. Back, from the bar or the
+ * phone, leaves for the shell with nothing below it: checkout is done, and the order waits with
+ * "Not Selected" until it is paid.
  */
 import { chevronForward } from 'ionicons/icons';
+import { orderDetailsProvider } from '../../database/orders/order_providers';
 import { ContextEx } from '../../extensions/context_ex';
+import { useWatch } from '../../providers/hooks';
 import { IonIcon } from '../../ionic';
 import { useBackGuard, useNavigator } from '../../routers/navigator';
 import { Routes } from '../../routers/route_names';
 import { KPageBar } from '../../widgets/KPageBar';
+import { AsyncView } from '../../widgets/AsyncView';
 import { PageScaffold } from '../../widgets/PageScaffold';
+import { paymentClosedText } from '../Order/order_rules';
 import type { BankPageContractors } from '../checkout/bank_page_contractors';
 import { paymentMethodsFor } from './payment_methods';
 import './bank_page.css';
 
 export function BankPage({ order }: { order: BankPageContractors }) {
   const navigator = useNavigator();
-  const pushName = ContextEx.usePushName();
+  const live = useWatch(orderDetailsProvider(order.orderId));
   const home = () => navigator.resetTo(Routes.root);
   useBackGuard(() => {
     home();
@@ -24,20 +30,38 @@ export function BankPage({ order }: { order: BankPageContractors }) {
   });
   return (
     <PageScaffold bar={<KPageBar title="Select Payment Method" onBack={home} />}>
-      <div className="k-bank-methods">
-        {paymentMethodsFor(order.district).map((method) => (
-          <button
-            key={method.name}
-            type="button"
-            className="k-bank-method"
-            onClick={() => pushName(method.route, order.orderId)}
-          >
-            <img src={`/${method.logo}`} alt="" className="k-bank-logo" />
-            <span className="k-bank-name">{method.name}</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-        ))}
-      </div>
+      <AsyncView value={live} errorPrefix="Error: ">
+        {(stored) => {
+          const closed = paymentClosedText(stored);
+          return closed === null ? (
+            <PaymentMethods order={order} />
+          ) : (
+            <p className="k-bank-closed" role="status">
+              {closed}
+            </p>
+          );
+        }}
+      </AsyncView>
     </PageScaffold>
+  );
+}
+
+function PaymentMethods({ order }: { order: BankPageContractors }) {
+  const pushName = ContextEx.usePushName();
+  return (
+    <div className="k-bank-methods">
+      {paymentMethodsFor(order.district).map((method) => (
+        <button
+          key={method.name}
+          type="button"
+          className="k-bank-method"
+          onClick={() => pushName(method.route, order.orderId)}
+        >
+          <img src={`/${method.logo}`} alt="" className="k-bank-logo" />
+          <span className="k-bank-name">{method.name}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      ))}
+    </div>
   );
 }

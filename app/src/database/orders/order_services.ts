@@ -7,7 +7,7 @@
  * Paying: the customer records how the order is paid (bKash, Nagad with the wallet and transaction
  * numbers, or cash on delivery); the store's rules hold which methods an order may take.
  */
-import { cancelVerdict, isCancelReason } from '../../app/Order/order_rules';
+import { cancelVerdict, isCancelReason, paymentClosedText } from '../../app/Order/order_rules';
 import type { Backend } from '../../backend';
 import { withDeadline } from '../../extensions/deadline';
 import { CustomerError, customerText } from '../../status/customer_text';
@@ -65,8 +65,11 @@ export interface PlacedOrder {
 /** What a cancellation came to. */
 export type CancelOutcome = 'cancelled' | 'alreadyCancelled' | 'tooLate' | 'failed';
 
-/** How long a customer waits for the order before the app says it could not be placed. */
-const PLACE_TIMEOUT_MS = 60_000;
+/**
+ * How long a customer waits for the order before the app says it could not be placed: longer than the
+ * function's own time limit (60 s), so the app never gives up on an order that could still be written.
+ */
+const PLACE_TIMEOUT_MS = 75_000;
 
 /** How long a payment choice may take to reach the store before the page stops waiting. */
 const PAYMENT_WRITE_DEADLINE_MS = 20_000;
@@ -78,6 +81,20 @@ export type PaymentMethodName = 'Bkash' | 'Nagad' | 'COD';
 export interface NagadInfo {
   readonly number: string;
   readonly transaction: string;
+}
+
+/** Why the store refused a payment choice for the order as it is stored now, or null when it did not say. */
+function paymentRefusal(stored: StoredDoc, recordsNagad: boolean): string | null {
+  const data = stored.data();
+  if (!data) return null;
+  const { status, total, paidAmount } = data;
+  if (typeof status === 'string' && typeof total === 'number' && typeof paidAmount === 'number') {
+    const closed = paymentClosedText({ status, total, paidAmount });
+    if (closed !== null) return closed;
+  }
+  if (recordsNagad && data.nagadInfo !== undefined)
+    return 'The Nagad payment of this order is already recorded';
+  return null;
 }
 
 export class OrderServices {
@@ -189,7 +206,17 @@ export class OrderServices {
     return runWithStatus<boolean>(
       this.status,
       async () => {
-        await withDeadline(updateFields(order, fields), PAYMENT_WRITE_DEADLINE_MS);
+        try {
+          await withDeadline(updateFields(order, fields), PAYMENT_WRITE_DEADLINE_MS);
+        } catch (error) {
+          // The rules refuse a choice for an order that no longer takes one; the order says why.
+          const why = await readDoc(order).then(
+            (stored) => paymentRefusal(stored, 'nagadInfo' in fields),
+            () => null,
+          );
+          if (why === null) throw error;
+          return [false, Message.error(why)];
+        }
         return [true, Message.success('Done')];
       },
       {

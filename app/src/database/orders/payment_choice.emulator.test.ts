@@ -92,4 +92,32 @@ describe('payment method', () => {
     expect(status.spinnerLeft).toBe(false);
     expect(await orderData('gazipur')).toEqual(before);
   });
+
+  it.each([
+    ['shipped', { status: 'Shipped' }, 'This order is Shipped: its payment can no longer be changed'],
+    ['marked Duplicate', { status: 'Duplicate' }, 'This order is cancelled: there is nothing to pay'],
+    ['paid in full', { paidAmount: 1050 }, 'This order is paid in full'],
+  ])('an order %s takes no choice: the customer reads why, the order stays', async (_, stored, message) => {
+    await adminDb().doc('orders/dhaka').update(stored);
+    const before = await orderData('dhaka');
+    const status = new RecordingStatus();
+    const orders = new OrderServices(backend, status);
+    expect(await orders.updatePaymentMethod('dhaka', 'COD')).toBe(false);
+    expect(await orders.addNagadInfo('dhaka', { number: '01712345678', transaction: 'T1' })).toBe(false);
+    expect(status.messages).toEqual([`error: ${message}`, `error: ${message}`]);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await orderData('dhaka')).toEqual(before);
+  });
+
+  it('Nagad details are recorded once: a second submission is refused and the first stays', async () => {
+    const status = new RecordingStatus();
+    const orders = new OrderServices(backend, status);
+    expect(await orders.addNagadInfo('dhaka', { number: '01712345678', transaction: 'T1' })).toBe(true);
+    expect(await orders.addNagadInfo('dhaka', { number: '01812345678', transaction: 'T2' })).toBe(false);
+    expect(status.messages).toEqual([
+      'success: Done',
+      'error: The Nagad payment of this order is already recorded',
+    ]);
+    expect((await orderData('dhaka'))?.nagadInfo).toEqual({ number: '01712345678', transaction: 'T1' });
+  });
 });

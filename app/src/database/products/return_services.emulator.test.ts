@@ -1,7 +1,12 @@
-/** Return requests against the emulators and the real rules: what is stored, and a refused write. */
+/**
+ * Return requests through the fileReturn function, as the signed-in customer's app files them: what
+ * the customer reads, and what is stored.
+ */
+import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
+import { storeOrder } from '../../../../tests/support/order_fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
 import { RETURN_FIELD_LENGTHS, ReturnModel, type ReturnField } from '../../app/Order/return_model';
@@ -16,8 +21,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   await clearFirestore();
   uid = await signInNewCustomer(backend);
+  await storeOrder('o57', { uid, invoice: '#Velmora57', status: 'Delivered' });
+  await storeOrder('theirs', { uid: 'someone-else', invoice: '#Velmora99' });
 });
-afterAll(() => clearFirestore());
+afterAll(async () => {
+  await clearFirestore();
+  await deleteApp(backend.app);
+});
 
 const empty = Object.fromEntries(Object.keys(RETURN_FIELD_LENGTHS).map((k) => [k, ''])) as Record<
   ReturnField,
@@ -26,32 +36,61 @@ const empty = Object.fromEntries(Object.keys(RETURN_FIELD_LENGTHS).map((k) => [k
 const stored = async () => (await adminDb().collection('returns').get()).docs.map((d) => d.data());
 
 describe('ReturnServices.submitReturn', () => {
-  it('stores an empty form as the uid and nine empty texts, with "Order Placed"', async () => {
+  it('files a request for one of the customer\'s orders: "Request received", stored as typed', async () => {
     const status = new RecordingStatus();
-    expect(await ReturnServices.of(backend, status).submitReturn(new ReturnModel(uid, empty))).toBe(true);
-    expect(await stored()).toEqual([{ uid, ...empty }]);
-    expect(status.messages).toEqual(['success: Order Placed']);
+    const fields = {
+      ...empty,
+      name: ' Mim ',
+      invoice: '57',
+      paymentNumbet: '01712345678',
+      refundBank: 'nagad',
+    };
+    expect(await ReturnServices.of(backend, status).submitReturn(new ReturnModel(uid, fields))).toBe(true);
+    expect(status.messages).toEqual(['success: Request received']);
     expect(status.spinnerLeft).toBe(false);
-  });
-
-  it('stores the texts unchanged, the payment number under paymentNumbet', async () => {
-    const fields = { ...empty, name: ' Mim ', paymentNumbet: '01712345678', refundBank: 'nagad' };
-    await ReturnServices.of(backend, new RecordingStatus()).submitReturn(new ReturnModel(uid, fields));
     const [doc] = await stored();
-    expect(doc).toMatchObject({ name: ' Mim ', paymentNumbet: '01712345678', refundBank: 'nagad' });
+    expect(doc).toMatchObject({
+      uid,
+      name: ' Mim ',
+      invoice: '#Velmora57',
+      itemName: 'Nova X2',
+      paymentNumbet: '01712345678',
+      refundBank: 'nagad',
+      orderId: 'o57',
+      status: 'Open',
+    });
     expect(doc).not.toHaveProperty('paymentNumber');
   });
 
-  it('ends a refused write with its message, no spinner left and nothing stored', async () => {
+  it.each([
+    [
+      'an invoice of no order of theirs',
+      { invoice: '1042' },
+      'No order of yours has the invoice #Velmora1042',
+    ],
+    ["another customer's invoice", { invoice: '#Velmora99' }, 'No order of yours has the invoice #Velmora99'],
+    ['an empty form', {}, 'Please enter the invoice number of your order'],
+  ])(
+    'refuses %s with its reason: one message, no spinner left, nothing stored',
+    async (_, fields, message) => {
+      const status = new RecordingStatus();
+      const filed = await ReturnServices.of(backend, status).submitReturn(
+        new ReturnModel(uid, { ...empty, ...fields }),
+      );
+      expect(filed).toBe(false);
+      expect(status.messages).toEqual([`error: ${message}`]);
+      expect(status.spinnerLeft).toBe(false);
+      expect(await stored()).toEqual([]);
+    },
+  );
+
+  it('a second request for the same product while the first is open is refused', async () => {
+    const services = ReturnServices.of(backend, new RecordingStatus());
+    const form = new ReturnModel(uid, { ...empty, invoice: '#Velmora57', itemName: 'Nova X2' });
+    expect(await services.submitReturn(form)).toBe(true);
     const status = new RecordingStatus();
-    const services = ReturnServices.of(backend, status);
-    expect(await services.submitReturn(new ReturnModel('someone-else', empty))).toBe(false);
-    expect(await services.submitReturn(new ReturnModel(uid, { ...empty, reason: 'x'.repeat(1001) }))).toBe(
-      false,
-    );
-    expect(status.messages).toHaveLength(2);
-    expect(status.messages.every((m) => m.startsWith('error: '))).toBe(true);
-    expect(status.spinnerLeft).toBe(false);
-    expect(await stored()).toEqual([]);
+    expect(await ReturnServices.of(backend, status).submitReturn(form)).toBe(false);
+    expect(status.messages).toEqual(['error: A return of Nova X2 from order #Velmora57 is already open']);
+    expect(await stored()).toHaveLength(1);
   });
 });

@@ -1,54 +1,43 @@
 /**
  * The order-count repair: a profile written before orders were counted gets `totalOrders`, the number
- * of the customer's orders, once. A profile that has the key is never touched.
+ * of the customer's orders, once. The server counts and writes it (the `repairOrderCount` function;
+ * no client may change the count); a profile that has the key is never touched.
  */
-import { identityProvider } from '../../auth/auth_state';
+import { signedInUidProvider } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';
+import type { CloudFunctions } from '../../platform/cloud_functions';
+import { AsyncValue } from '../../providers/async_value';
 import { StateNotifier, stateNotifierProvider } from '../../providers/kinds';
-import { userDoc } from '../refs';
-import { collectionRef, countQuery, inTransaction, query, where, type Firestore } from '../store';
 
-/** How many orders the customer has placed: the orders whose embedded `user.uid` is theirs. */
-export function countOrders(db: Firestore, uid: string): Promise<number> {
-  return countQuery(query(collectionRef(db, 'orders'), where('user.uid', '==', uid)));
-}
+/** How long the repair may take before the app stops waiting (the next start asks again). */
+const REPAIR_TIMEOUT_MS = 30_000;
 
 export class UserFieldUpdateNotifier extends StateNotifier<boolean> {
   constructor(
-    private readonly db: Firestore,
+    private readonly functions: () => Promise<CloudFunctions>,
     /** The customer signed in when the notifier was made; null when nobody was. */
     private readonly uid: string | null,
-    private readonly count: (db: Firestore, uid: string) => Promise<number> = countOrders,
   ) {
     super(false);
   }
 
-  /**
-   * Counts the customer's orders into a profile that lacks `totalOrders`. One transaction: an order
-   * placed while it counts also raises `totalOrders`, which changes the profile it read, so the store
-   * runs it again and it finds the key there and leaves the raised count alone.
-   */
+  /** Asks the server to count the signed-in customer's orders into their profile if it has no count. */
   async update(): Promise<void> {
-    const uid = this.uid;
-    if (!uid) return;
-    const ref = userDoc(this.db, uid).ref;
-    await inTransaction(this.db, async (tx) => {
-      const profile = await tx.read(ref);
-      const data = profile.data();
-      if (!data || 'totalOrders' in data) return;
-      tx.update(ref, { totalOrders: await this.count(this.db, uid) });
-    });
+    if (!this.uid) return;
+    await (await this.functions()).call('repairOrderCount', {}, REPAIR_TIMEOUT_MS);
   }
 }
 
 /**
- * Runs the repair once per run of the app, for the customer signed in when it is first watched. A
- * failure goes to the developer log only: the customer did nothing, and the next start tries again.
+ * Runs the repair for each customer who signs in during the run of the app, once the home screen
+ * watches it: a new sign-in makes a new notifier. A failure goes to the developer log only: the
+ * customer did nothing, and the next start tries again.
  */
 export const updateUserFieldProvider = stateNotifierProvider((get) => {
+  const backend = get(backendProvider);
   const notifier = new UserFieldUpdateNotifier(
-    get(backendProvider).db,
-    get(identityProvider).currentUser?.uid ?? null,
+    () => backend.functions(),
+    AsyncValue.valueOr(get(signedInUidProvider), null),
   );
   notifier.update().catch((error: unknown) => console.warn('the order count could not be repaired', error));
   return notifier;

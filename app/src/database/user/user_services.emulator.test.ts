@@ -5,15 +5,20 @@
 import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../../../tests/support/admin';
-import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
+import {
+  clearFirestore,
+  testBackend,
+  testContainer,
+  watchProvider,
+} from '../../../../tests/support/emulator';
 import { deliveryCharges, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
-import { signInNewCustomer } from '../../../../tests/support/sign_in';
+import { signInNewCustomer, switchCustomer } from '../../../../tests/support/sign_in';
 import { profileChanges, type ProfileForm } from '../../app/profile/profile_form';
 import type { Backend } from '../../backend';
 import { OrderServices } from '../orders/order_services';
 import { read, userDoc } from '../refs';
-import { countOrders, UserFieldUpdateNotifier } from './user_field_update';
+import { updateUserFieldProvider, UserFieldUpdateNotifier } from './user_field_update';
 import { UserServices } from './user_services';
 
 let backend: Backend;
@@ -144,32 +149,33 @@ describe('the order-count repair', () => {
     await db.doc(`users/${uid}`).set(storedProfile(uid, { totalOrders }));
     await ordersOf(uid, 2);
     await ordersOf('someone-else', 3);
-    await new UserFieldUpdateNotifier(backend.db, uid).update();
+    await new UserFieldUpdateNotifier(() => backend.functions(), uid).update();
     expect((await stored())?.totalOrders).toBe(expected);
   });
 
   it('signed out, or without a profile, it writes nothing', async () => {
-    await new UserFieldUpdateNotifier(backend.db, null).update();
-    await new UserFieldUpdateNotifier(backend.db, uid).update();
+    await new UserFieldUpdateNotifier(() => backend.functions(), null).update();
+    await new UserFieldUpdateNotifier(() => backend.functions(), uid).update();
     expect(await stored()).toBeUndefined();
   });
 
-  it('an order placed while it counts is not overwritten by the stale count', async () => {
+  it('runs for every customer who signs in during the run, not only the first', async () => {
+    const count = async (who: string) => (await db.doc(`users/${who}`).get()).get('totalOrders');
     await db.doc(`users/${uid}`).set(storedProfile(uid, { totalOrders: undefined }));
-    await ordersOf(uid, 2);
-    await shopReady();
-    const counted: number[] = [];
-    const countThenPlace = async (store: typeof backend.db, who: string) => {
-      const n = await countOrders(store, who);
-      counted.push(n);
-      // The order is placed (and counted into the profile) after the count, before the repair writes.
-      if (counted.length === 1) await placeOrder();
-      return n;
-    };
-    await new UserFieldUpdateNotifier(backend.db, uid, countThenPlace).update();
-    expect(counted[0]).toBe(2);
-    // The placement's raise is kept: the repair ran again, found the key and left it.
-    expect((await stored())?.totalOrders).toBe(1);
-    expect(await countOrders(backend.db, uid)).toBe(3);
+    await ordersOf(uid, 1);
+    const { store } = testContainer(backend);
+    const watched = watchProvider(store, updateUserFieldProvider);
+    await expect.poll(() => count(uid), { timeout: 10_000 }).toBe(1);
+
+    // Another customer signs in on the same phone while the app runs.
+    const other = await testBackend();
+    const second = await signInNewCustomer(other);
+    await db.doc(`users/${second}`).set(storedProfile(second, { totalOrders: undefined }));
+    await ordersOf(second, 2);
+    await switchCustomer(backend, other);
+    await expect.poll(() => count(second), { timeout: 10_000 }).toBe(2);
+    watched.stop();
+    uid = second;
+    await deleteApp(other.app);
   });
 });
