@@ -54,7 +54,7 @@ describe('repairOrderCountIn', () => {
       category: 'TWS',
       inStock: true,
     });
-    batch.set(db.doc(`users/${uid}/address/Home`), { district: 'Dhaka', type: 'Home' });
+    batch.set(db.doc(`users/${uid}/address/Home`), { divition: 'Dhaka', district: 'Dhaka', type: 'Home' });
     await batch.commit();
     const orderId = db.collection('orders').doc().id;
     const [, placed] = await Promise.all([
