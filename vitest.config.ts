@@ -33,6 +33,9 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          // The emulator and browser projects share one set of emulators and each empties it between
+          // files: they run one after the other, never side by side.
+          sequence: { groupOrder: 1 },
           globalSetup: ['tests/support/emulator_global_setup.ts', 'tests/support/gateway_global_setup.ts'],
         },
       },
@@ -44,6 +47,10 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          sequence: { groupOrder: 2 },
+          // A value the app updates a render or a snapshot later is polled for: on a loaded machine
+          // one render can take longer than the default second.
+          expect: { poll: { timeout: 5_000 } },
           globalSetup: [
             'tests/support/emulator_global_setup.ts',
             'tests/support/gateway_global_setup.ts',

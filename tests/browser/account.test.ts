@@ -99,12 +99,14 @@ describe('the Account tab', () => {
       const form = top(page, '/profile');
       const name = form.getByRole('textbox', { name: 'Name', exact: true });
       await name.waitFor();
-      expect(await name.getAttribute('placeholder')).toBe('Mim Akter');
+      await expect.poll(() => name.getAttribute('placeholder')).toBe('Mim Akter');
       await page.waitForTimeout(500); // the fields' entrance
       await screenshot(page, `profile-${theme}`);
       await name.fill('Mim Rahman');
       await form.getByRole('textbox', { name: 'Age', exact: true }).pressSequentially('3x1');
-      expect(await form.getByRole('textbox', { name: 'Age', exact: true }).inputValue()).toBe('31');
+      await expect
+        .poll(() => form.getByRole('textbox', { name: 'Age', exact: true }).inputValue())
+        .toBe('31');
       await form.getByRole('combobox', { name: 'Gender' }).selectOption('Female');
       // The date picker: "Done" without moving takes the day it opened on (1 January, 22 years back);
       // "Cancel" after moving changes nothing; a day moved to and confirmed is taken.
@@ -124,7 +126,7 @@ describe('the Account tab', () => {
         await picker.waitFor({ state: 'detached' });
       };
       await pickDay('1990-06-15', 'Cancel');
-      expect(await form.getByText(`01-01-${new Date().getFullYear() - 22}`).count()).toBe(1);
+      await expect.poll(() => form.getByText(`01-01-${new Date().getFullYear() - 22}`).count()).toBe(1);
       await pickDay('1995-04-03', 'Done');
       await form.getByText('03-04-1995').waitFor();
       await db.doc(`users/${uid}`).update({ totalOrders: 3 });
@@ -133,21 +135,23 @@ describe('the Account tab', () => {
       await expect.poll(() => messages(page)).toContain('success: Update Success');
       await form.waitFor({ state: 'detached' });
       await shell.getByText('Mim Rahman').waitFor();
-      expect(await profileOf(uid)).toMatchObject({
-        displayName: 'Mim Rahman',
-        age: 31,
-        gender: 'Female',
-        dob: '03-04-1995',
-        email: 'mim@example.com',
-        phone: '+8801712345678',
-        totalOrders: 3,
-      });
+      await expect
+        .poll(() => profileOf(uid))
+        .toMatchObject({
+          displayName: 'Mim Rahman',
+          age: 31,
+          gender: 'Female',
+          dob: '03-04-1995',
+          email: 'mim@example.com',
+          phone: '+8801712345678',
+          totalOrders: 3,
+        });
 
       // The picture: picked from a file (a PNG), uploaded as JPEG, shown on the tab.
       await shell.getByRole('button', { name: 'Change profile picture' }).click();
       const dialog = page.locator('.k-picture-dialog-body');
       await dialog.getByText('Change Profile Picture').waitFor();
-      expect(await dialog.getByRole('button', { name: 'Uplaod' }).count()).toBe(0);
+      await expect.poll(() => dialog.getByRole('button', { name: 'Uplaod' }).count()).toBe(0);
       const chooser = page.waitForEvent('filechooser');
       await dialog.getByRole('button', { name: 'Gallery' }).click();
       await (await chooser).setFiles(PICTURE_FILE);
@@ -179,12 +183,9 @@ describe('the Account tab', () => {
       await shell.getByRole('button', { name: 'Settings', exact: true }).click();
       const setting = top(page, '/setting');
       await setting.getByRole('button', { name: 'Account Information' }).waitFor();
-      expect(await setting.locator('ion-button').allInnerTexts()).toEqual([
-        'Account Information',
-        'Address Book',
-        'Policies',
-        'Help',
-      ]);
+      await expect
+        .poll(() => setting.locator('ion-button').allInnerTexts())
+        .toEqual(['Account Information', 'Address Book', 'Policies', 'Help']);
       await settled(page);
       await screenshot(page, `setting-${theme}`);
       await setting.getByRole('button', { name: 'Account Information' }).click();
@@ -215,7 +216,7 @@ describe('the Account tab', () => {
       if (dark) {
         await question.getByRole('button', { name: 'Cancel' }).click();
         await question.waitFor({ state: 'detached' });
-        expect(await profileOf(uid)).toBeDefined();
+        await expect.poll(() => profileOf(uid)).toBeDefined();
       } else {
         await question.getByRole('button', { name: 'Delete Account' }).click();
         await expect.poll(() => messages(page)).toContain('success: User deleted');
@@ -264,7 +265,7 @@ describe('the Account tab', () => {
     await shell.getByText('Name', { exact: true }).waitFor();
     await shell.getByRole('button', { name: 'My Wishlist: 3' }).waitFor();
     await page.waitForTimeout(500); // a second making would have shown by now
-    expect(await messages(page)).toEqual(['success: Registered']);
+    await expect.poll(() => messages(page)).toEqual(['success: Registered']);
     const made = await profileOf(uid);
     expect(made).toMatchObject({ uid, loginMethod: 'phone', displayName: 'Name', totalOrders: 0 });
     expect(Math.abs((made!.createdAt as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
@@ -277,12 +278,14 @@ describe('the Account tab', () => {
     const page = await openApp(context, '/');
     await page.getByRole('tab', { name: 'Account' }).click();
     await top(page, '/').getByText('You are not logged in').waitFor();
-    expect(await top(page, '/').getByRole('button', { name: 'Profile', exact: true }).count()).toBe(0);
+    await expect
+      .poll(() => top(page, '/').getByRole('button', { name: 'Profile', exact: true }).count())
+      .toBe(0);
     await screenshot(page, 'account-signed-out-light');
     const settingPage = await openApp(context, '/setting');
     const setting = top(settingPage, '/setting');
     await setting.getByRole('button', { name: 'Policies' }).waitFor();
-    expect(await setting.locator('ion-button').allInnerTexts()).toEqual(['Policies', 'Help']);
+    await expect.poll(() => setting.locator('ion-button').allInnerTexts()).toEqual(['Policies', 'Help']);
     await context.close();
   });
 });

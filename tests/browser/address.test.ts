@@ -101,19 +101,19 @@ describe('the address book', () => {
       await expect
         .poll(() => form.getByText('Address type can be Home, Office, etc. But must be unique').count())
         .toBe(message === 'Type must be unique' ? 1 : 0);
-      expect(await storedBook(uid)).toEqual(before);
+      await expect.poll(() => storedBook(uid)).toEqual(before);
       await mend();
     }
     // What was typed is still there.
-    expect(await field(form, 'Enter your Name').inputValue()).toBe('Rafi Islam');
-    expect(await choice(form, 'Enter your District').inputValue()).toBe('Jessore');
+    await expect.poll(() => field(form, 'Enter your Name').inputValue()).toBe('Rafi Islam');
+    await expect.poll(() => choice(form, 'Enter your District').inputValue()).toBe('Jessore');
     await screenshot(page, 'address-add-refused-light');
 
     // A slash never reaches the label; at most ten characters.
     await field(form, 'Address Type').pressSequentially('Lake/House');
-    expect(await field(form, 'Address Type').inputValue()).toBe('LakeHouse');
+    await expect.poll(() => field(form, 'Address Type').inputValue()).toBe('LakeHouse');
     await field(form, 'Address Type').pressSequentially('/xyz');
-    expect(await field(form, 'Address Type').inputValue()).toBe('LakeHousex');
+    await expect.poll(() => field(form, 'Address Type').inputValue()).toBe('LakeHousex');
 
     // A double tap on Submit stores once and closes the form only.
     await page.waitForTimeout(2100);
@@ -121,20 +121,22 @@ describe('the address book', () => {
     await form.getByRole('button', { name: 'Submit' }).dblclick();
     await tile(page, 'LakeHousex').waitFor();
     await page.waitForTimeout(800);
-    expect(await top(page, '/address_list').count()).toBe(1);
+    await expect.poll(() => top(page, '/address_list').count()).toBe(1);
     expect((await messages(page)).slice(shown)).toEqual(['success: Address Added']);
-    expect(await storedBook(uid)).toEqual({
-      ...before,
-      LakeHousex: {
-        name: 'Rafi Islam',
-        billingNumber: '01911223344',
-        divition: 'Khulna',
-        district: 'Jessore',
-        address: '12 Lake Road',
-        type: 'LakeHousex',
-        isDefault: false,
-      },
-    });
+    await expect
+      .poll(() => storedBook(uid))
+      .toEqual({
+        ...before,
+        LakeHousex: {
+          name: 'Rafi Islam',
+          billingNumber: '01911223344',
+          divition: 'Khulna',
+          district: 'Jessore',
+          address: '12 Lake Road',
+          type: 'LakeHousex',
+          isDefault: false,
+        },
+      });
     await context.close();
   });
 
@@ -176,14 +178,14 @@ describe('the address book', () => {
     const form = await openAddForm(page);
     await field(form, 'Enter your Name').fill('Mim Akter');
     await field(form, 'Enter Phone Number').pressSequentially('01a7-1234567899');
-    expect(await field(form, 'Enter Phone Number').inputValue()).toBe('01712345678');
+    await expect.poll(() => field(form, 'Enter Phone Number').inputValue()).toBe('01712345678');
     await choice(form, 'Enter your Divition').selectOption('Sylhet');
-    expect(
-      await choice(form, 'Enter your District').locator('option:not([disabled])').allInnerTexts(),
-    ).toEqual(['Habiganj', 'Moulvibazar', 'Sunamganj', 'Sylhet']);
+    await expect
+      .poll(() => choice(form, 'Enter your District').locator('option:not([disabled])').allInnerTexts())
+      .toEqual(['Habiganj', 'Moulvibazar', 'Sunamganj', 'Sylhet']);
     await choice(form, 'Enter your District').selectOption('Sylhet');
     await choice(form, 'Enter your Divition').selectOption('Rangpur');
-    expect(await choice(form, 'Enter your District').inputValue()).toBe('');
+    await expect.poll(() => choice(form, 'Enter your District').inputValue()).toBe('');
     await choice(form, 'Enter your District').selectOption('Dinajpur');
     await field(form, 'Enter your Address').fill('Station Road');
     await field(form, 'Address Type').fill('Parents');
@@ -205,9 +207,9 @@ describe('the address book', () => {
 
     // The form starts empty at its next opening.
     const again = await openAddForm(page);
-    expect(await field(again, 'Enter your Name').inputValue()).toBe('');
-    expect(await choice(again, 'Enter your Divition').inputValue()).toBe('');
-    expect(await again.getByRole('switch', { name: 'Set as Default' }).isChecked()).toBe(false);
+    await expect.poll(() => field(again, 'Enter your Name').inputValue()).toBe('');
+    await expect.poll(() => choice(again, 'Enter your Divition').inputValue()).toBe('');
+    await expect.poll(() => again.getByRole('switch', { name: 'Set as Default' }).isChecked()).toBe(false);
     await context.close();
   });
 
@@ -220,18 +222,20 @@ describe('the address book', () => {
     let form = top(page, '/edit_address');
     // Empty fields with the stored values as hints; the label cannot change.
     await field(form, 'Mim Akter').waitFor();
-    expect(await field(form, 'Mim Akter').inputValue()).toBe('');
-    expect(await field(form, 'Home').isEditable()).toBe(false);
-    expect(await choice(form, 'Gazipur').locator('option:not([disabled])').count()).toBe(0);
+    await expect.poll(() => field(form, 'Mim Akter').inputValue()).toBe('');
+    await expect.poll(() => field(form, 'Home').isEditable()).toBe(false);
+    await expect.poll(() => choice(form, 'Gazipur').locator('option:not([disabled])').count()).toBe(0);
     await field(form, 'House 4, Road 2').fill('House 7, Road 11');
     await choice(form, 'Dhaka').selectOption('Barisal');
-    expect(await choice(form, 'Gazipur').inputValue()).toBe('Barguna');
+    await expect.poll(() => choice(form, 'Gazipur').inputValue()).toBe('Barguna');
     await page.waitForTimeout(300);
     await screenshot(page, 'address-edit-dark');
     await form.getByRole('button', { name: 'Update' }).dblclick();
     await top(page, '/address_list').waitFor();
     await expect.poll(() => tile(page, 'Home').innerText()).toContain('House 7, Road 11, Barguna, Barisal,');
-    expect(await tile(page, 'Home').getByRole('button', { name: 'Default' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => tile(page, 'Home').getByRole('button', { name: 'Default' }).isDisabled())
+      .toBe(true);
     let book = await storedBook(uid);
     expect(book.Home).toEqual({
       ...home,
@@ -251,9 +255,9 @@ describe('the address book', () => {
       .poll(() => messages(page))
       .toEqual(['success: Address Updated', 'error: Billing Number must be 11 digits']);
     await page.waitForTimeout(300); // a closing form would be gone by now
-    expect(await top(page, '/edit_address').count()).toBe(1);
-    expect(await field(form, 'Hotel Road 9').inputValue()).toBe('Hotel Road 12');
-    expect(await field(form, '01812345678').inputValue()).toBe('0181234567');
+    await expect.poll(() => top(page, '/edit_address').count()).toBe(1);
+    await expect.poll(() => field(form, 'Hotel Road 9').inputValue()).toBe('Hotel Road 12');
+    await expect.poll(() => field(form, '01812345678').inputValue()).toBe('0181234567');
     book = await storedBook(uid);
     expect(book.Office).toEqual(office);
     await screenshot(page, 'address-edit-refused');
@@ -300,7 +304,9 @@ describe('the address book', () => {
     await top(page, '/address_list').locator('.k-animated-leaving', { hasText: 'Office' }).waitFor();
     await expect.poll(labels).toEqual(['Address Home']);
     expect(Object.keys(await storedBook(uid))).toEqual(['Home']);
-    expect(await messages(page)).toEqual(['success: Address Set as Default', 'success: Address Deleted']);
+    await expect
+      .poll(() => messages(page))
+      .toEqual(['success: Address Set as Default', 'success: Address Deleted']);
     await screenshot(page, 'address-deleted-undo-light');
 
     // "Undo", offered for a few seconds, stores it again as it was: the default, first again.
@@ -318,7 +324,7 @@ describe('the address book', () => {
     const context = await phoneContext(suite.browser);
     const page = await openApp(context, route);
     await top(page, route).getByText('You are not logged in').waitFor();
-    expect(await top(page, route).getByRole('textbox').count()).toBe(0);
+    await expect.poll(() => top(page, route).getByRole('textbox').count()).toBe(0);
     if (route === '/add_address') await screenshot(page, 'address-add-signed-out-dark');
     await context.close();
   });

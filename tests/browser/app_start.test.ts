@@ -18,8 +18,10 @@ describe('app start', () => {
   it('a first start is dark, whatever the system prefers', async () => {
     const context = await phoneContext(browser, { systemScheme: 'light' });
     const page = await openApp(context, '/');
-    expect(await pageBackground(page)).toBe('#181B22');
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    await expect.poll(() => pageBackground(page)).toBe('#181B22');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.classList.contains('dark')))
+      .toBe(true);
     await screenshot(page, 'start-dark');
     await context.close();
   });
@@ -27,7 +29,7 @@ describe('app start', () => {
   it('a stored "isDark" false starts light', async () => {
     const context = await phoneContext(browser, { dark: false, systemScheme: 'dark' });
     const page = await openApp(context, '/');
-    expect(await pageBackground(page)).toBe('#F9F8F8');
+    await expect.poll(() => pageBackground(page)).toBe('#F9F8F8');
     await screenshot(page, 'start-light');
     await context.close();
   });
@@ -42,7 +44,7 @@ describe('app start', () => {
     await screenshot(page, 'error-page');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    expect(await page.locator('.k-page').count()).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => page.locator('.k-page').count()).toBeGreaterThanOrEqual(1);
     await context.close();
   });
 });

@@ -81,14 +81,16 @@ it('"Buy now" refuses a price raised after it was shown, shows the new one, and 
     .toContain('error: The price of Nova X2 Pro has changed: please check it');
   await expect.poll(() => checkout.locator('.k-checkout-product').innerText()).toContain('৳15,000.00 X 1');
   await expect.poll(() => checkout.locator('.k-checkout-bar').innerText()).toContain('Total : ৳15,100.00');
-  expect(await theOrders(uid)).toEqual([]);
+  await expect.poll(() => theOrders(uid)).toEqual([]);
   await screenshot(page, 'buy-now-repriced');
 
   await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
   await page.locator('.k-page-top[data-route="/bankPage"]').waitFor({ timeout: 30_000 });
-  expect(await theOrders(uid)).toMatchObject([
-    { total: 15100, deliveryCharge: 100, items: [{ productId: phone.id, productPrice: 15000 }] },
-  ]);
+  await expect
+    .poll(() => theOrders(uid))
+    .toMatchObject([
+      { total: 15100, deliveryCharge: 100, items: [{ productId: phone.id, productPrice: 15000 }] },
+    ]);
   await context.close();
 });
 
@@ -114,7 +116,7 @@ it("a campaign item opens its product at the campaign's price, which the cart li
 
   const info = page.locator('.k-page-top[data-route="/product-info"]');
   await expect.poll(() => info.getByTestId('selling-price').innerText()).toBe('৳10,500.00');
-  expect(await info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳12,000.00');
+  await expect.poll(() => info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳12,000.00');
   await screenshot(page, 'campaign-product');
   await info.getByRole('button', { name: 'Add to cart' }).click();
   await expect.poll(() => statusMessages(page)).toContain('success: Added to cart');
@@ -128,11 +130,13 @@ it("a campaign item opens its product at the campaign's price, which the cart li
   await expect.poll(() => checkout.locator('.k-checkout-product').innerText()).toContain('৳10,500.00 X 1');
   await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
   await page.locator('.k-page-top[data-route="/bankPage"]').waitFor({ timeout: 30_000 });
-  expect(await theOrders(uid)).toMatchObject([
-    {
-      total: 10600,
-      items: [{ productId: phone.id, productPrice: 10500, campaign: { title: 'Eid Festival' } }],
-    },
-  ]);
+  await expect
+    .poll(() => theOrders(uid))
+    .toMatchObject([
+      {
+        total: 10600,
+        items: [{ productId: phone.id, productPrice: 10500, campaign: { title: 'Eid Festival' } }],
+      },
+    ]);
   await context.close();
 });

@@ -60,7 +60,7 @@ async function payOnGateway(
   await top(page, '/ssl').getByRole('button', { name: 'Pay Now' }).click();
   const gateway = await opened;
   await gateway.getByRole('button', { name: label }).waitFor({ timeout: 30_000 });
-  expect(await gateway.locator('.amount').innerText()).toBe('12000.00 BDT');
+  await expect.poll(() => gateway.locator('.amount').innerText()).toBe('12000.00 BDT');
   await gateway.getByLabel('Risk level').selectOption(riskLevel);
   if (shot) await screenshot(gateway, shot);
   await gateway.getByRole('button', { name: label }).click();
@@ -75,10 +75,12 @@ it('pays an order by card on the gateway page: success only once the server conf
   const { context, orderId } = await phoneWithOrder(true);
   const page = await openCardPayment(context);
   const ssl = top(page, '/ssl');
-  expect(await ssl.locator('.k-app-bar-title').textContent()).toBe(' Pay Online(Credit/Debit Card and EMI)');
-  expect(await ssl.innerText()).toMatch(
-    /Easy Monthly Installments \(EMI\)\s+22 Bank EMI Facility\s+See Bank/,
-  );
+  await expect
+    .poll(() => ssl.locator('.k-app-bar-title').textContent())
+    .toBe(' Pay Online(Credit/Debit Card and EMI)');
+  await expect
+    .poll(() => ssl.innerText())
+    .toMatch(/Easy Monthly Installments \(EMI\)\s+22 Bank EMI Facility\s+See Bank/);
   await screenshot(page, 'card-payment-dark');
 
   const gateway = await payOnGateway(page, 'Success', 'card-gateway-stand-in');
@@ -91,7 +93,9 @@ it('pays an order by card on the gateway page: success only once the server conf
   // The gateway sent the customer back to the shop's page, which tells them to return to the app.
   await gateway.getByText('Payment successful').waitFor();
   await screenshot(gateway, 'card-gateway-returned');
-  expect(await orderOf(orderId)).toMatchObject({ paidAmount: 12_000, paymentMethod: 'Not Selected' });
+  await expect
+    .poll(() => orderOf(orderId))
+    .toMatchObject({ paidAmount: 12_000, paymentMethod: 'Not Selected' });
   expect((await paymentsOf(orderId)).map((p) => p.get('amount'))).toEqual([12_000]);
 
   // The order's details now show nothing due and offer no payment.
@@ -99,7 +103,7 @@ it('pays an order by card on the gateway page: success only once the server conf
   await top(again, '/orderPage').getByRole('button', { name: 'Order #Velmora1004' }).first().click();
   const details = top(again, '/order_details');
   await expect.poll(() => details.locator('.k-order-summary').innerText()).toMatch(/Due Amount\s+৳0.00/);
-  expect(await details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
+  await expect.poll(() => details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
   await context.close();
 });
 
@@ -114,7 +118,7 @@ it('a failed, cancelled or risky payment on the gateway page says so and counts 
   await expect
     .poll(() => statusMessages(page), { timeout: 30_000 })
     .toContain('error: Transaction cancelled');
-  expect(await paymentsOf(orderId)).toEqual([]);
+  await expect.poll(() => paymentsOf(orderId)).toEqual([]);
   // A payment the gateway calls risky is held for staff: the customer reads that it is being checked.
   const gateway = await payOnGateway(page, 'Success', undefined, '1');
   const checked = 'info: Your payment is being checked: your order shows it once it is confirmed';

@@ -52,22 +52,22 @@ describe('the cart', () => {
     await recordStatusMessages(context);
     const page = await openApp(context, '/cart');
     await lineOf(page, 'Zen Buds').waitFor();
-    expect(await lineOf(page, 'Orbit Neckband Pro').locator('.k-cart-title').innerText()).toBe(
-      'Orbit Neckband Pro M...\n ৳1,800.00',
-    );
-    expect(await total(page)).toBe('Total: ৳0.00');
+    await expect
+      .poll(() => lineOf(page, 'Orbit Neckband Pro').locator('.k-cart-title').innerText())
+      .toBe('Orbit Neckband Pro M...\n ৳1,800.00');
+    await expect.poll(() => total(page)).toBe('Total: ৳0.00');
 
     await lineOf(page, 'Zen Buds').getByRole('checkbox').check();
     await lineOf(page, 'Volt Charger').getByRole('checkbox').check();
     await expect.poll(() => total(page)).toBe('Total: ৳3,400.00');
-    expect(await cartPage(page).getByLabel('All').isChecked()).toBe(false);
+    await expect.poll(() => cartPage(page).getByLabel('All').isChecked()).toBe(false);
     await cartPage(page).getByLabel('All').check();
     await expect.poll(() => total(page)).toBe('Total: ৳5,200.00');
     await cartPage(page).getByLabel('All').uncheck();
     await expect.poll(() => total(page)).toBe('Total: ৳0.00');
 
     const zen = lineOf(page, 'Zen Buds');
-    expect(await zen.getByRole('button', { name: 'One less' }).isDisabled()).toBe(true);
+    await expect.poll(() => zen.getByRole('button', { name: 'One less' }).isDisabled()).toBe(true);
     await zen.getByRole('button', { name: 'One more' }).click();
     await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe('2');
     // A double tap on minus at 2 takes one unit off, not two.
@@ -99,7 +99,7 @@ describe('the cart', () => {
     await screenshot(page, 'cart-light');
     await cartPage(page).getByRole('button', { name: 'Checkout' }).click();
     await page.locator('.k-page-top[data-route="/address_list"]').waitFor();
-    expect(await statusMessages(page)).toContain('info: Please set a default address');
+    await expect.poll(() => statusMessages(page)).toContain('info: Please set a default address');
     await page.evaluate(() => history.back());
 
     await lineOf(page, 'Zen Buds').getByRole('button', { name: 'Delete Zen Buds' }).click();
@@ -108,9 +108,9 @@ describe('the cart', () => {
       .getByRole('button', { name: /Delete/ })
       .click();
     await cartPage(page).getByText('No items found').waitFor();
-    expect(await cartPage(page).locator('img.k-cart-empty-picture').getAttribute('src')).toBe(
-      '/assets/images/notFound.png',
-    );
+    await expect
+      .poll(() => cartPage(page).locator('img.k-cart-empty-picture').getAttribute('src'))
+      .toBe('/assets/images/notFound.png');
     await screenshot(page, 'cart-empty-light');
     await context.close();
   });
@@ -129,7 +129,7 @@ describe('the cart', () => {
     await screenshot(page, 'cart-quantity-cap');
     await page.waitForTimeout(500);
     expect((await adminDb().doc(`cart/${uid}/cart/p1`).get()).data()).toMatchObject(full);
-    expect(await zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY));
+    await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY));
     expect((await statusMessages(page)).filter((m) => m.startsWith('error'))).toEqual([]);
     await zen.getByRole('button', { name: 'One less' }).click();
     await expect.poll(() => zen.getByLabel('Quantity').innerText()).toBe(String(MAX_QUANTITY - 1));

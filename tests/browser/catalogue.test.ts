@@ -114,9 +114,9 @@ describe('categories', () => {
     await expect.poll(() => title(page).textContent()).toBe('Leptop');
     await expect.poll(() => tiles(page).count()).toBe(12);
     await expect.poll(() => picturesShown(page, 4)).toBe(true);
-    expect(await tiles(page).allInnerTexts()).toEqual(
-      expect.arrayContaining([expect.stringContaining('Lumen Book 1')]),
-    );
+    await expect
+      .poll(() => tiles(page).allInnerTexts())
+      .toEqual(expect.arrayContaining([expect.stringContaining('Lumen Book 1')]));
     await screenshot(page, 'catalogue-leptop-dark');
     // A tile opens the product's details (the error page until that screen exists).
     await tiles(page).first().click();
@@ -143,7 +143,7 @@ describe('categories', () => {
     await top(page).getByRole('button', { name: 'Smart TV' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Smart TV');
     await expect.poll(() => top(page).locator('ion-spinner').count()).toBe(0);
-    expect(await top(page).locator('ion-content').innerText()).toBe('');
+    await expect.poll(() => top(page).locator('ion-content').innerText()).toBe('');
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await top(page).getByRole('button', { name: 'Others' }).click();
@@ -171,7 +171,7 @@ describe('All Products', () => {
     expect(longName).toContain('Zephyn Aero X Ultra 5G Dual SIM (16GB RAM, 512GB S...');
     // A picture that cannot be downloaded shows the quiet placeholder, not a shimmer or a broken glyph.
     await expect.poll(() => top(page).locator('.k-tile .k-cached-img-failed').count()).toBe(1);
-    expect(await top(page).locator('.k-tile s').allTextContents()).toEqual(['৳1,000.00']);
+    await expect.poll(() => top(page).locator('.k-tile s').allTextContents()).toEqual(['৳1,000.00']);
     await expect.poll(() => downloadablePicturesShown(page)).toBe(true);
     // The discount tag lies over the picture, whole: what shows at its text is the tag.
     const tagOnTop = () =>
@@ -227,7 +227,7 @@ describe('loading placeholders', () => {
       await expect.poll(() => top(page).locator('.k-products-placeholder').isVisible()).toBe(true);
       await screenshot(page, `catalogue-loading-${theme}`);
       await expect.poll(() => tiles(page).count(), { timeout: 15_000 }).toBe(15);
-      expect(await tiles(page).nth(1).locator('.k-placeholder-box').count()).toBe(1);
+      await expect.poll(() => tiles(page).nth(1).locator('.k-placeholder-box').count()).toBe(1);
       await page.waitForTimeout(400); // let the entrance animation finish
       await screenshot(page, `catalogue-pictures-loading-${theme}`);
       await expect.poll(() => downloadablePicturesShown(page), { timeout: 15_000 }).toBe(true);

@@ -86,12 +86,12 @@ it('places the selected lines as one order, to the address picked in the sheet, 
   await page.getByText('House 4, Gazipur').click();
   await expect.poll(() => checkout.locator('.k-address-card').innerText()).toContain('District: Gazipur');
   await expect.poll(() => checkout.locator('.k-summary').innerText()).toContain('৳120.00');
-  expect(await checkout.locator('.k-checkout-bar').innerText()).toContain('Total : ৳3,020.00');
+  await expect.poll(() => checkout.locator('.k-checkout-bar').innerText()).toContain('Total : ৳3,020.00');
   await screenshot(page, 'checkout-dark');
 
   await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
   await page.locator('.k-page-top[data-route="/bankPage"]').waitFor({ timeout: 30_000 });
-  expect(await statusMessages(page)).toContain('success: Order Placed');
+  await expect.poll(() => statusMessages(page)).toContain('success: Order Placed');
   const orders = await db.collection('orders').where('user.uid', '==', uid).get();
   expect(orders.size).toBe(1);
   expect(orders.docs[0]!.data()).toMatchObject({

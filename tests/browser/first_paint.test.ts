@@ -34,7 +34,7 @@ async function tapPictureTile(page: Page) {
   await picture(page).locator('.k-snap-tile').first().click();
   await page.waitForTimeout(300);
   expect(new URL(page.url()).pathname).toBe('/all_products');
-  expect(await page.locator('.k-page[data-route="/product-info"]').count()).toBe(0);
+  await expect.poll(() => page.locator('.k-page[data-route="/product-info"]').count()).toBe(0);
 }
 
 describe('the picture of the first page', () => {
@@ -73,7 +73,7 @@ describe('the picture of the first page', () => {
     expect(live).toEqual(
       expect.arrayContaining(products.map((p) => expect.stringContaining(`${p.name}\n৳1,000.00`))),
     );
-    expect(await page.getByText('৳900.00').count()).toBe(0);
+    await expect.poll(() => page.getByText('৳900.00').count()).toBe(0);
     // The device keeps the live tiles for its next start.
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora.firstPage')!));
     expect(kept.tiles.map((t: { selling: string }) => t.selling)).toEqual([

@@ -91,7 +91,7 @@ describe('the return form', () => {
     await form.getByLabel('Payment Banking choice').selectOption('Bkash');
     await expect.poll(() => field('Refund Banking').inputValue()).toBe('nagad');
     // The drop-down's face keeps reading "Select".
-    expect(await form.getByLabel('Refund Banking choice').inputValue()).toBe('');
+    await expect.poll(() => form.getByLabel('Refund Banking choice').inputValue()).toBe('');
     await screenshot(p, 'return-product-light');
 
     await form.getByRole('button', { name: 'Submit' }).dblclick();
@@ -170,13 +170,15 @@ describe('about us', () => {
     await page.getByRole('button', { name: /FACEBOOK/ }).click();
     await page.getByRole('button', { name: /Youtube/ }).click();
     await page.getByRole('button', { name: 'Velmora Care' }).click();
-    expect(await p.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'tel:+8801700000001',
-      'mailto:support@velmora.com.bd',
-      'https://www.facebook.com/velmora.bd',
-      'https://www.youtube.com/@velmorabd',
-      'https://www.facebook.com/velmoracare',
-    ]);
+    await expect
+      .poll(() => p.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([
+        'tel:+8801700000001',
+        'mailto:support@velmora.com.bd',
+        'https://www.facebook.com/velmora.bd',
+        'https://www.youtube.com/@velmorabd',
+        'https://www.facebook.com/velmoracare',
+      ]);
     await context.close();
   });
 });
@@ -190,8 +192,8 @@ describe('the EMI bank page', () => {
     const p = await openApp(context, '/insurancepage');
     const page = top(p, '/insurancepage');
     await page.getByText('Insurance').first().waitFor();
-    expect(await page.locator('.k-insurance-row').count()).toBe(23);
-    expect(await page.locator('table').count()).toBe(0);
+    await expect.poll(() => page.locator('.k-insurance-row').count()).toBe(23);
+    await expect.poll(() => page.locator('table').count()).toBe(0);
     const rows = async (bank: string) =>
       page
         .locator('.k-insurance-row', { has: p.getByText(bank, { exact: true }) })
@@ -199,22 +201,26 @@ describe('the EMI bank page', () => {
         .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
     await page.getByRole('button', { name: 'PRIME BANK' }).click();
     await page.getByRole('button', { name: 'STANDARD CHARTERED BANK' }).click();
-    expect(await rows('PRIME BANK')).toEqual([
-      ['3 Months', '3%', 'Available'],
-      ['6 Months', '4.5%', 'Available'],
-      ['9 Months', '6.5%', 'Available'],
-      ['12 Months', '8.5%', 'Available'],
-      ['18 Months', '11.5%', 'Available'],
-      ['24 Months', '15.5%', 'Available'],
-    ]);
-    expect(await rows('STANDARD CHARTERED BANK')).toEqual([
-      ['6 Months', '5.5%', 'Available'],
-      ['9 Months', '8%', 'Available'],
-      ['12 Months', '10.5%', 'Available'],
-    ]);
+    await expect
+      .poll(() => rows('PRIME BANK'))
+      .toEqual([
+        ['3 Months', '3%', 'Available'],
+        ['6 Months', '4.5%', 'Available'],
+        ['9 Months', '6.5%', 'Available'],
+        ['12 Months', '8.5%', 'Available'],
+        ['18 Months', '11.5%', 'Available'],
+        ['24 Months', '15.5%', 'Available'],
+      ]);
+    await expect
+      .poll(() => rows('STANDARD CHARTERED BANK'))
+      .toEqual([
+        ['6 Months', '5.5%', 'Available'],
+        ['9 Months', '8%', 'Available'],
+        ['12 Months', '10.5%', 'Available'],
+      ]);
     await screenshot(p, `insurance-${theme}`);
     await page.getByRole('button', { name: 'PRIME BANK' }).click();
-    expect(await page.locator('table').count()).toBe(1);
+    await expect.poll(() => page.locator('table').count()).toBe(1);
     await context.close();
   });
 });

@@ -62,23 +62,18 @@ it('shows every part, moves the slider by itself only while on screen, pages and
   await expect
     .poll(() => screen.locator('.k-home-ticker-line').innerText())
     .toMatch(/Flash sale is live|Free delivery/);
-  expect(await screen.locator('.k-icon-button-title').allInnerTexts()).toEqual([
-    'Smart\nPhone',
-    'Pre-Owned\nDevices',
-    'Apple\nGadget',
-    'Smart\nWatch',
-    'More\ncategories',
-  ]);
+  await expect
+    .poll(() => screen.locator('.k-icon-button-title').allInnerTexts())
+    .toEqual(['Smart\nPhone', 'Pre-Owned\nDevices', 'Apple\nGadget', 'Smart\nWatch', 'More\ncategories']);
   await expect
     .poll(() => screen.locator('.k-home-campaign-title').allInnerTexts())
     .toEqual(['Eid Festival', 'Winter Deals']);
-  expect(await screen.locator('.k-home-flash-name').allTextContents()).toEqual([
-    'Orbisa Edge 40 ',
-    'Exactly15Chars!',
-  ]);
+  await expect
+    .poll(() => screen.locator('.k-home-flash-name').allTextContents())
+    .toEqual(['Orbisa Edge 40 ', 'Exactly15Chars!']);
   await expect.poll(() => tiles(page).count()).toBe(15);
   // Signed out: the cart without a badge.
-  expect(await screen.locator('[data-testid="home-cart-badge"]').count()).toBe(0);
+  await expect.poll(() => screen.locator('[data-testid="home-cart-badge"]').count()).toBe(0);
   await page.waitForTimeout(800);
   await screenshot(page, 'home-dark');
 
@@ -99,11 +94,13 @@ it('shows every part, moves the slider by itself only while on screen, pages and
     .locator('.k-page[data-route="/"] .k-home-dot')
     .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('k-home-dot-active')));
   await page.waitForTimeout(5_000);
-  expect(
-    await page
-      .locator('.k-page[data-route="/"] .k-home-dot')
-      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('k-home-dot-active'))),
-  ).toBe(held);
+  await expect
+    .poll(() =>
+      page
+        .locator('.k-page[data-route="/"] .k-home-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('k-home-dot-active'))),
+    )
+    .toBe(held);
   await page.evaluate(() => history.back());
   await screen.waitFor();
   await expect.poll(() => activeDot(page), { timeout: 6_000 }).not.toBe(held);

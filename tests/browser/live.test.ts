@@ -69,7 +69,7 @@ const setHidden = (p: Page, hidden: boolean) =>
 /** The player page is gone, with nothing of it left in the document. */
 async function leftPlayer(p: Page) {
   await p.locator('.k-page[data-route="/player"]').waitFor({ state: 'detached' });
-  expect(await p.locator('video, iframe').count()).toBe(0);
+  await expect.poll(() => p.locator('video, iframe').count()).toBe(0);
 }
 
 const videoTime = (p: Page) =>
@@ -84,7 +84,7 @@ describe('the live list', () => {
     const p = await openApp(context, '/live_list');
     await list$(p).getByText('Velmora LIVE').waitFor();
     await list$(p).locator('.k-sign-in-panel').waitFor();
-    expect(await list$(p).locator('.k-live-tile').count()).toBe(0);
+    await expect.poll(() => list$(p).locator('.k-live-tile').count()).toBe(0);
     await context.close();
   });
 
@@ -123,7 +123,7 @@ describe('the live list', () => {
     const p = await openApp(context, '/live_list');
     // What is wrong with the document ("isLive" is not a boolean) goes to the console only.
     await list$(p).getByRole('alert').filter({ hasText: 'Something went wrong' }).waitFor();
-    expect(await list$(p).locator('.k-live-tile').count()).toBe(0);
+    await expect.poll(() => list$(p).locator('.k-live-tile').count()).toBe(0);
     await context.close();
   });
 });
@@ -197,9 +197,9 @@ describe('the players', () => {
     await expect.poll(() => box.getAttribute('data-player-state')).toBe('paused');
     await setHidden(p, false);
     await expect.poll(() => box.getAttribute('data-player-state')).toBe('playing');
-    expect(
-      await frame.evaluate(() => (window as unknown as { standInCommands: string[] }).standInCommands),
-    ).toEqual(['addEventListener', 'addEventListener', 'playVideo', 'pauseVideo', 'playVideo']);
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { standInCommands: string[] }).standInCommands))
+      .toEqual(['addEventListener', 'addEventListener', 'playVideo', 'pauseVideo', 'playVideo']);
 
     // The app bar's arrow leaves; the player goes with the page.
     await player$(p).getByRole('button', { name: 'Back' }).click();
@@ -213,10 +213,10 @@ describe('the players', () => {
     await list$(p).locator('[data-link="web-page"]').click();
     const frameEl = player$(p).locator('iframe.k-live-web-frame');
     await frameEl.waitFor();
-    expect(await frameEl.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-same-origin allow-forms allow-presentation',
-    );
-    expect(await frameEl.getAttribute('allow')).not.toContain('autoplay');
+    await expect
+      .poll(() => frameEl.getAttribute('sandbox'))
+      .toBe('allow-scripts allow-same-origin allow-forms allow-presentation');
+    await expect.poll(() => frameEl.getAttribute('allow')).not.toContain('autoplay');
     const framed = p.frameLocator('iframe.k-live-web-frame');
     await framed.getByText('Scripts run in this page.').waitFor();
     await screenshot(p, 'live-webpage-light');
@@ -226,7 +226,7 @@ describe('the players', () => {
     await player$(p).getByRole('button', { name: 'Leave full screen' }).waitFor();
     await p.goBack();
     await leftPlayer(p);
-    expect(await p.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect.poll(() => p.evaluate(() => document.fullscreenElement)).toBeNull();
     await list$(p).locator('.k-live-tile').first().waitFor();
     await context.close();
   });
@@ -241,7 +241,7 @@ describe('the players', () => {
     const { context, page: p } = await liveList();
     await list$(p).locator('[data-link="refused"]').click();
     await player$(p).getByText('Something went wrong').waitFor();
-    expect(await player$(p).locator('video, iframe').count()).toBe(0);
+    await expect.poll(() => player$(p).locator('video, iframe').count()).toBe(0);
     await context.close();
   });
 });

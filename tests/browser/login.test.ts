@@ -84,12 +84,12 @@ describe('phone sign-in', () => {
 
     // Letters and signs are dropped, and a twelfth digit does not fit.
     await phoneInput(page).pressSequentially('a-8 9');
-    expect(await phoneInput(page).inputValue()).toBe('01712345678');
-    expect(await top(page).locator('.input-bottom .counter').innerText()).toBe('11 / 11');
+    await expect.poll(() => phoneInput(page).inputValue()).toBe('01712345678');
+    await expect.poll(() => top(page).locator('.input-bottom .counter').innerText()).toBe('11 / 11');
     await next.click();
 
     await expect.poll(() => codeInput(page).count()).toBe(1);
-    expect(await top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
+    await expect.poll(() => top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
     await expect.poll(() => phoneInput(page).isEditable()).toBe(false);
     await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89|88)$/);
     await codeInput(page).focus();
@@ -127,14 +127,14 @@ describe('phone sign-in', () => {
     await phoneInput(page).pressSequentially('01812345678');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => codeInput(page).count()).toBe(1);
-    expect(await codeInput(page).inputValue()).toBe('');
+    await expect.poll(() => codeInput(page).inputValue()).toBe('');
 
     const code = await smsCode({ phoneNumber: '01812345678' });
     await page.evaluate((c) => navigator.clipboard.writeText(c), code);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect.poll(() => codeInput(page).inputValue()).toBe(code);
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/');
-    expect(await messages(page)).toContain('success: Logged in successfully');
+    await expect.poll(() => messages(page)).toContain('success: Logged in successfully');
     await context.close();
   });
 
@@ -151,7 +151,7 @@ describe('phone sign-in', () => {
 
     await page.clock.fastForward('01:28');
     await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^[12]$/);
-    expect(await resend.count()).toBe(0);
+    await expect.poll(() => resend.count()).toBe(0);
     await page.clock.fastForward('00:03');
     await expect.poll(() => resend.count()).toBe(1);
     await screenshot(page, 'login-resend-dark');
@@ -159,7 +159,7 @@ describe('phone sign-in', () => {
     const first = await smsCode({ phoneNumber: '01912345678' });
     await resend.click();
     await expect.poll(() => top(page).getByRole('timer').innerText()).toMatch(/^(90|89)$/);
-    expect(await resend.count()).toBe(1);
+    await expect.poll(() => resend.count()).toBe(1);
     await expect.poll(() => smsCode({ phoneNumber: '01912345678' })).not.toBe(first);
     await context.close();
   });
@@ -201,22 +201,22 @@ describe('a code that cannot be sent', () => {
         (await codeInput(page).count()) ? 'code entry' : (await next.count()) ? 'number entry' : 'sending';
       await expect.poll(phase, { timeout: 5_000 }).toBe('number entry');
       await page.waitForTimeout(300); // nothing moves on a moment later either
-      expect(await phase()).toBe('number entry');
-      expect(await phoneInput(page).isEditable()).toBe(true);
-      expect(await phoneInput(page).inputValue()).toBe(local);
+      await expect.poll(() => phase()).toBe('number entry');
+      await expect.poll(() => phoneInput(page).isEditable()).toBe(true);
+      await expect.poll(() => phoneInput(page).inputValue()).toBe(local);
       await screenshot(page, `login-not-sent-${local}-${dark ? 'dark' : 'light'}`);
 
       // The number can still be corrected: the last digit goes and comes back.
       await phoneInput(page).press('Backspace');
       await phoneInput(page).pressSequentially(local.slice(-1));
-      expect(await phoneInput(page).inputValue()).toBe(local);
+      await expect.poll(() => phoneInput(page).inputValue()).toBe(local);
 
       await mend(context);
       await next.click();
       await expect.poll(() => codeInput(page).count(), { timeout: 15_000 }).toBe(1);
       // Ionic hands the read-only state to its native field on its own render, a moment after React's.
       await expect.poll(() => phoneInput(page).isEditable()).toBe(false);
-      expect(await smsCode({ phoneNumber: local })).toMatch(/^\d{6}$/);
+      await expect.poll(() => smsCode({ phoneNumber: local })).toMatch(/^\d{6}$/);
       await context.close();
     },
   );

@@ -171,7 +171,7 @@ describe('flash sale', () => {
       const page = await openApp(context, '/flash_sell');
       const tile = page.locator('.k-page-top .k-flash-tile');
       await expect.poll(() => tile.locator('.k-flash-price').innerText()).toBe('৳1,200.00');
-      expect(await tile.locator('s').innerText()).toBe('৳1,500.00');
+      await expect.poll(() => tile.locator('s').innerText()).toBe('৳1,500.00');
       await page.waitForTimeout(400);
       await screenshot(page, `flash-sell-${dark ? 'dark' : 'light'}`);
       if (dark) {
@@ -208,9 +208,9 @@ describe('campaigns', () => {
       await page.locator('.k-page-top').getByRole('heading', { name: 'Eid Festival' }).waitFor();
       const tiles = page.locator('.k-page-top .k-campaign-item');
       await expect.poll(() => tiles.count()).toBe(2);
-      expect(await tiles.nth(0).locator('.k-campaign-item-badge').innerText()).toBe('25%');
-      expect(await tiles.nth(1).locator('.k-campaign-item-badge').count()).toBe(0);
-      expect(await tiles.nth(1).locator('s').count()).toBe(0);
+      await expect.poll(() => tiles.nth(0).locator('.k-campaign-item-badge').innerText()).toBe('25%');
+      await expect.poll(() => tiles.nth(1).locator('.k-campaign-item-badge').count()).toBe(0);
+      await expect.poll(() => tiles.nth(1).locator('s').count()).toBe(0);
       await page.waitForTimeout(800);
       await screenshot(page, `campaign-details-${dark ? 'dark' : 'light'}`);
       await page.context().close();
@@ -222,9 +222,9 @@ describe('campaigns', () => {
     async (dark) => {
       const page = await openApp(await phoneContext(phone.browser, { dark }), '/campaign');
       await page.getByText('No items found').waitFor();
-      expect(await page.locator('.k-campaign-empty img').getAttribute('src')).toBe(
-        dark ? '/assets/images/notFoundL.png' : '/assets/images/notFound.png',
-      );
+      await expect
+        .poll(() => page.locator('.k-campaign-empty img').getAttribute('src'))
+        .toBe(dark ? '/assets/images/notFoundL.png' : '/assets/images/notFound.png');
       await screenshot(page, `campaign-empty-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     },

@@ -67,14 +67,18 @@ describe('orders', () => {
       .poll(() => tileInvoices(page, 'ALL'))
       .toEqual(['#Velmora1004', '#Velmora1003', '#Velmora1002', '#Velmora1001']);
     const first = panel(page, 'ALL').locator('.k-order-tile').first();
-    expect(await first.innerText()).toMatch(/^2026\s+02\s+Nov\s+#Velmora1004\s+01712345678\s+Home\s+Pending/);
-    expect(await first.locator('.k-order-tile-total').textContent()).toBe('BDT 13,200.00 (2)');
+    await expect
+      .poll(() => first.innerText())
+      .toMatch(/^2026\s+02\s+Nov\s+#Velmora1004\s+01712345678\s+Home\s+Pending/);
+    await expect.poll(() => first.locator('.k-order-tile-total').textContent()).toBe('BDT 13,200.00 (2)');
     await screenshot(page, 'orders-all-dark');
 
     // Tapping a far tab; "Duplicate" is among the cancelled, shown as "Cancelled".
     await tab(page, 'CANCELLED').click();
     await expect.poll(() => tileInvoices(page, 'CANCELLED')).toEqual(['#Velmora1001']);
-    expect(await panel(page, 'CANCELLED').locator('.k-order-chip-status').innerText()).toBe('Cancelled');
+    await expect
+      .poll(() => panel(page, 'CANCELLED').locator('.k-order-chip-status').innerText())
+      .toBe('Cancelled');
     // Swiping right from CANCELLED goes back one tab, to DELIVERED (empty).
     const box = (await top(page, '/orderPage').locator('.k-swipe-tabs-viewport').boundingBox())!;
     await page.mouse.move(box.x + 60, box.y + 200);
@@ -83,7 +87,7 @@ describe('orders', () => {
     await page.mouse.move(box.x + 340, box.y + 210, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => tab(page, 'DELIVERED').getAttribute('aria-selected')).toBe('true');
-    expect(await tileInvoices(page, 'DELIVERED')).toEqual([]);
+    await expect.poll(() => tileInvoices(page, 'DELIVERED')).toEqual([]);
 
     await tab(page, 'PENDING').click();
     await expect.poll(() => tileInvoices(page, 'PENDING')).toEqual(['#Velmora1004']);
@@ -105,10 +109,12 @@ describe('orders', () => {
     const summary = await details.locator('.k-order-summary').innerText();
     expect(summary).toMatch(/Payment Method\s+Not Selected/);
     expect(summary).toMatch(/Due Amount\s+৳13,200.00/);
-    expect(await details.locator('.k-order-product').allInnerTexts()).toEqual([
-      expect.stringMatching(/Nova X2\s+৳12,000.00 x 1\s+৳12,000.00/),
-      expect.stringMatching(/Volt Cable\s+৳400.00 x 3\s+৳1,200.00/),
-    ]);
+    await expect
+      .poll(() => details.locator('.k-order-product').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/Nova X2\s+৳12,000.00 x 1\s+৳12,000.00/),
+        expect.stringMatching(/Volt Cable\s+৳400.00 x 3\s+৳1,200.00/),
+      ]);
     await expect.poll(() => details.getByRole('button', { name: 'Make Payment' }).count()).toBe(1);
     await screenshot(page, 'order-details-pending-dark');
     await details.locator('.k-order-help').scrollIntoViewIfNeeded();
@@ -163,7 +169,7 @@ describe('orders', () => {
         'Delivered: cancelled',
       ]);
     await expect.poll(() => timelineStatuses(page)).toEqual(['Cancelled', 'Picked', 'Processing', 'Pending']);
-    expect(await details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
+    await expect.poll(() => details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);
     const stored = (await adminDb().doc('orders/pending').get()).data()!;
     expect(stored.status).toBe('Cancelled');
     expect(stored.timeLine.at(-1)).toMatchObject({

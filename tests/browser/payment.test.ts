@@ -85,13 +85,15 @@ it('"Buy now" in Dhaka: four methods, cash on delivery stored, then the shell al
   const page = await openApp(context, '/all_products');
 
   expect(await buyNow(page, 4)).toEqual(['BKASH', 'NAGAD', 'Cash on Delivery', 'Credit/Debit card And EMI']);
-  expect(await theOrder(uid)).toMatchObject({
-    invoice: '#Velmora300',
-    total: 12100,
-    deliveryCharge: 100,
-    paymentMethod: 'Not Selected',
-    status: 'Pending',
-  });
+  await expect
+    .poll(() => theOrder(uid))
+    .toMatchObject({
+      invoice: '#Velmora300',
+      total: 12100,
+      deliveryCharge: 100,
+      paymentMethod: 'Not Selected',
+      status: 'Pending',
+    });
   // "Buy now" leaves the cart alone.
   expect((await adminDb().doc(`cart/${uid}`).get()).exists).toBe(false);
 
@@ -104,8 +106,10 @@ it('"Buy now" in Dhaka: four methods, cash on delivery stored, then the shell al
   await screenshot(page, 'cod-page-dark');
   await cod.getByRole('button', { name: 'Confirm Order' }).click();
   await onlyTheShell(page);
-  expect(await statusMessages(page)).toContain('success: Done');
-  expect(await theOrder(uid)).toMatchObject({ paymentMethod: 'COD', status: 'Pending', paidAmount: 0 });
+  await expect.poll(() => statusMessages(page)).toContain('success: Done');
+  await expect
+    .poll(() => theOrder(uid))
+    .toMatchObject({ paymentMethod: 'COD', status: 'Pending', paidAmount: 0 });
   await context.close();
 });
 
@@ -141,7 +145,7 @@ it('Nagad outside Dhaka: three methods, each refusal told, then the method and n
   // Letters and a twelfth digit are not taken.
   await number.fill('');
   await number.pressSequentially('01a7123456789');
-  expect(await number.inputValue()).toBe('01712345678');
+  await expect.poll(() => number.inputValue()).toBe('01712345678');
   // The transaction number stops at the length an order stores.
   await transaction.fill('7'.repeat(TRANSACTION_LENGTH + 1));
   await expect.poll(async () => (await transaction.inputValue()).length).toBe(TRANSACTION_LENGTH);
@@ -149,7 +153,7 @@ it('Nagad outside Dhaka: three methods, each refusal told, then the method and n
   await screenshot(page, 'nagad-page-light');
   await placeOrder.click();
   await onlyTheShell(page);
-  expect(await statusMessages(page)).toContain('success: Done');
+  await expect.poll(() => statusMessages(page)).toContain('success: Done');
   const order = await theOrder(uid);
   expect(order.paymentMethod).toBe('Nagad');
   expect(order.nagadInfo).toEqual({ number: '01712345678', transaction: '7XK29QD1' });
@@ -178,12 +182,12 @@ it('bKash: "Pay Now" opens the payment link in a tab of its own and stores Bkash
   expect(new URL(tab.url()).pathname).toBe('/__local/bkash-payment.html');
   await tab.getByRole('button', { name: 'Pay with bKash' }).waitFor();
   await expect.poll(async () => (await theOrder(uid)).paymentMethod).toBe('Bkash');
-  expect(await statusMessages(page)).toContain('success: Done');
+  await expect.poll(() => statusMessages(page)).toContain('success: Done');
   // The customer leaves the payment page unpaid: the app is where it was, the order "Bkash" and unpaid.
   await tab.close();
   await page.bringToFront();
-  expect(await bkash.isVisible()).toBe(true);
-  expect(await theOrder(uid)).toMatchObject({ paymentMethod: 'Bkash', paidAmount: 0 });
+  await expect.poll(() => bkash.isVisible()).toBe(true);
+  await expect.poll(() => theOrder(uid)).toMatchObject({ paymentMethod: 'Bkash', paidAmount: 0 });
   await context.close();
 });
 
@@ -208,7 +212,7 @@ it('an order shipped while its payment is being chosen: the methods go, and a pa
   await page.goBack();
   const bank = page.locator('.k-page-top[data-route="/bankPage"]');
   await bank.getByText(shipped).waitFor();
-  expect(await bank.locator('.k-bank-method').count()).toBe(0);
+  await expect.poll(() => bank.locator('.k-bank-method').count()).toBe(0);
   await page.waitForTimeout(2500); // the page's entrance and the message are over
   await screenshot(page, 'bank-page-shipped-light');
   await context.close();

@@ -120,19 +120,19 @@ describe('product details', () => {
     const context = await phoneContext(browser, { dark: false });
     const page = await openApp(context, '/all_products');
     await openProduct(page, 'Orbisa Edge 40 Ultra');
-    expect(await slideInView(page)).toBe('1 of 5');
+    await expect.poll(() => slideInView(page)).toBe('1 of 5');
     await swipe(page, 'left');
-    expect(await slideInView(page)).toBe('2 of 5');
+    await expect.poll(() => slideInView(page)).toBe('2 of 5');
     await swipe(page, 'right');
     await swipe(page, 'right'); // from the first back to the last
-    expect(await slideInView(page)).toBe('5 of 5');
+    await expect.poll(() => slideInView(page)).toBe('5 of 5');
     await screenshot(page, 'product-info-gallery-light');
 
     await page.evaluate(() => history.back());
     await openProduct(page, 'Zen Buds');
-    expect(await slideInView(page)).toBe('1 of 1');
+    await expect.poll(() => slideInView(page)).toBe('1 of 1');
     await swipe(page, 'left');
-    expect(await slideInView(page)).toBe('1 of 1');
+    await expect.poll(() => slideInView(page)).toBe('1 of 1');
     await context.close();
   });
 
@@ -140,39 +140,43 @@ describe('product details', () => {
     const context = await phoneContext(browser);
     const page = await openApp(context, '/all_products');
     const info = await openProduct(page, 'Nova X2 Pro');
-    expect(await info.locator('.k-info-name').innerText()).toBe('Nova X2 Pro');
-    expect(await info.getByText('Variant : 8 GB, 128 GB').count()).toBe(1);
-    expect(await info.getByText('In Stock').count()).toBe(1);
-    expect(await info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳12,000.00');
-    expect(await info.getByTestId('selling-price').innerText()).toBe('৳11,000.00');
-    expect(await info.locator('.k-details-button').allInnerTexts()).toEqual([
-      'Specifications : RAM, Display ...',
-      'Installment : Up to 36 months EMI facility',
-      'Service : 10 Days Easy Returns',
-    ]);
+    await expect.poll(() => info.locator('.k-info-name').innerText()).toBe('Nova X2 Pro');
+    await expect.poll(() => info.getByText('Variant : 8 GB, 128 GB').count()).toBe(1);
+    await expect.poll(() => info.getByText('In Stock').count()).toBe(1);
+    await expect.poll(() => info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳12,000.00');
+    await expect.poll(() => info.getByTestId('selling-price').innerText()).toBe('৳11,000.00');
+    await expect
+      .poll(() => info.locator('.k-details-button').allInnerTexts())
+      .toEqual([
+        'Specifications : RAM, Display ...',
+        'Installment : Up to 36 months EMI facility',
+        'Service : 10 Days Easy Returns',
+      ]);
     await page.waitForTimeout(600);
     await screenshot(page, 'product-info-dark');
 
     await adminDb().doc(`items/${phone.id}`).update({ price: 13000, inStock: false });
     await expect.poll(() => info.locator('s[data-testid="regular-price"]').innerText()).toBe('৳13,000.00');
-    expect(await info.getByText('Out of Stock').count()).toBe(1);
-    expect(await info.getByRole('button', { name: 'Buy now' }).isDisabled()).toBe(true);
-    expect(await info.getByRole('button', { name: 'Add to cart' }).isDisabled()).toBe(true);
+    await expect.poll(() => info.getByText('Out of Stock').count()).toBe(1);
+    await expect.poll(() => info.getByRole('button', { name: 'Buy now' }).isDisabled()).toBe(true);
+    await expect.poll(() => info.getByRole('button', { name: 'Add to cart' }).isDisabled()).toBe(true);
 
     await info.getByText('Service : ').click();
     const sheet = page.getByRole('dialog', { name: 'Service' });
     await sheet.waitFor();
-    expect(await sheet.locator('summary').count()).toBe(3);
+    await expect.poll(() => sheet.locator('summary').count()).toBe(3);
     await page.waitForTimeout(500);
     await screenshot(page, 'product-info-services-dark');
     await page.evaluate(() => history.back());
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.locator('.k-page-top').getAttribute('data-route')).toBe('/product-info');
+    await expect.poll(() => page.locator('.k-page-top').getAttribute('data-route')).toBe('/product-info');
 
     await info.getByText('Specifications : ').click();
     const specs = page.getByRole('dialog', { name: 'Specifications' });
     await specs.waitFor();
-    expect(await specs.locator('dd').allInnerTexts()).toEqual(['  ◉ 8 GB', '  ◉ 128 GB', '  ◉ 6.5 inch']);
+    await expect
+      .poll(() => specs.locator('dd').allInnerTexts())
+      .toEqual(['  ◉ 8 GB', '  ◉ 128 GB', '  ◉ 6.5 inch']);
     await page.evaluate(() => history.back());
     await specs.waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
@@ -184,13 +188,13 @@ describe('product details', () => {
     const context = await phoneContext(browser, { dark: false });
     const page = await openApp(context, '/all_products');
     const info = await openProduct(page, 'Zen Buds');
-    expect(await info.locator('s').count()).toBe(0);
-    expect(await info.getByTestId('regular-price').innerText()).toBe('৳2,500.00');
-    expect(await info.getByText('Variant : N/A').count()).toBe(1);
+    await expect.poll(() => info.locator('s').count()).toBe(0);
+    await expect.poll(() => info.getByTestId('regular-price').innerText()).toBe('৳2,500.00');
+    await expect.poll(() => info.getByText('Variant : N/A').count()).toBe(1);
     await info.getByText('Service : ').click();
     const sheet = page.getByRole('dialog', { name: 'Service' });
     await sheet.waitFor();
-    expect(await sheet.locator('summary').count()).toBe(1);
+    await expect.poll(() => sheet.locator('summary').count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'product-info-services-light');
     await context.close();
@@ -201,18 +205,17 @@ describe('product details', () => {
     await recordStatusMessages(context);
     const page = await openApp(context, '/all_products');
     const info = await openProduct(page, 'Nova X2 Pro');
-    expect(await info.getByRole('button', { name: 'Add to wishlist' }).count()).toBe(0);
-    expect(await info.getByText('Delivery : ').count()).toBe(0);
+    await expect.poll(() => info.getByRole('button', { name: 'Add to wishlist' }).count()).toBe(0);
+    await expect.poll(() => info.getByText('Delivery : ').count()).toBe(0);
     await info.getByRole('button', { name: 'Buy now' }).click();
     await page.locator('.k-page-top[data-route="/login"]').waitFor();
     await page.evaluate(() => history.back());
     await page.locator('.k-page-top[data-route="/product-info"]').waitFor();
     await info.getByRole('button', { name: 'Add to cart' }).click();
     await page.locator('.k-page-top[data-route="/login"]').waitFor();
-    expect(await statusMessages(page)).toEqual([
-      'error: Please Login to To place Order',
-      'error: Please Login to to Add to Cart',
-    ]);
+    await expect
+      .poll(() => statusMessages(page))
+      .toEqual(['error: Please Login to To place Order', 'error: Please Login to to Add to Cart']);
     await context.close();
   });
 
@@ -226,7 +229,7 @@ describe('product details', () => {
 
     await info.getByRole('button', { name: 'Add to cart' }).click();
     await expect.poll(() => info.getByTestId('info-cart-badge').innerText()).toBe('1');
-    expect(await statusMessages(page)).toContain('success: Added to cart');
+    await expect.poll(() => statusMessages(page)).toContain('success: Added to cart');
     // The shell's cart tab shows the same count.
     await page.evaluate(() => history.go(-2));
     await expect.poll(() => page.locator('.k-page-top [data-testid="cart-badge"]').innerText()).toBe('1');
@@ -250,7 +253,7 @@ describe('product details', () => {
     await page.goto(page.url().replace(/\/[^/]*$/, '/wishlist'));
     const wishlist = page.locator('.k-page-top[data-route="/wishlist"]');
     await wishlist.locator('.k-wish-row').waitFor();
-    expect(await wishlist.locator('.k-wish-name').innerText()).toBe('Nova X2 Pro');
+    await expect.poll(() => wishlist.locator('.k-wish-name').innerText()).toBe('Nova X2 Pro');
     await page.waitForTimeout(400);
     await screenshot(page, 'wishlist-dark');
     await wishlist.getByRole('button', { name: 'Remove Nova X2 Pro' }).click();

@@ -77,7 +77,7 @@ describe('the shell', () => {
     const context = await phoneContext(browser, { signedInAs: backend, dark: true });
     const page = await openApp(context, '/');
     await expect.poll(() => homeShown(page)).toBe(1);
-    expect(await selectedTab(page)).toBe('Home');
+    await expect.poll(() => selectedTab(page)).toBe('Home');
     await expect.poll(() => badge(page).innerText()).toBe('1');
     await screenshot(page, 'shell-home-dark');
 
@@ -85,7 +85,7 @@ describe('the shell', () => {
       await page.getByRole('tab', { name: label }).click();
       await expect.poll(() => title(page)).toBe(label);
     }
-    expect(await badge(page).count()).toBe(0);
+    await expect.poll(() => badge(page).count()).toBe(0);
     // The page left behind is dropped once its transition ends.
     await expect.poll(() => page.locator('.k-page-top .k-tab-page').count()).toBe(1);
     await context.close();
@@ -117,8 +117,8 @@ describe('the drawer', () => {
     const context = await phoneContext(browser, { dark: true });
     const page = await openApp(context, '/');
     await openDrawer(page);
-    expect(await page.locator('.k-drawer-header img').count()).toBe(1);
-    expect(await drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
+    await expect.poll(() => page.locator('.k-drawer-header img').count()).toBe(1);
+    await expect.poll(() => drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
     await screenshot(page, 'drawer-signed-out-dark');
     await page.getByText('Login', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
@@ -131,12 +131,12 @@ describe('the drawer', () => {
     const home = page.locator('.k-page-top[data-route="/home"]');
     await home.locator('.k-home-header').waitFor();
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
+    await expect.poll(() => drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
     await screenshot(page, 'drawer-over-home-route-dark');
     await page.evaluate(() => history.back());
     await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/home');
-    expect(await home.locator('.k-home-header').isVisible()).toBe(true);
+    await expect.poll(() => home.locator('.k-home-header').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -162,17 +162,19 @@ describe('the drawer', () => {
     const page = await openApp(context, '/');
     await expect.poll(() => badge(page).innerText()).toBe('1');
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual([
-      'Dark Mode',
-      'Vouchers',
-      'Address',
-      'Orders',
-      'Wish List',
-      'Contact US',
-      'Settings',
-      'Live streams',
-      'Logout',
-    ]);
+    await expect
+      .poll(() => drawerEntries(page))
+      .toEqual([
+        'Dark Mode',
+        'Vouchers',
+        'Address',
+        'Orders',
+        'Wish List',
+        'Contact US',
+        'Settings',
+        'Live streams',
+        'Logout',
+      ]);
     await page.waitForTimeout(400); // let the animations draw a frame for the picture
     await screenshot(page, 'drawer-signed-in-light');
     await page.getByText('Logout', { exact: true }).click();
@@ -180,7 +182,7 @@ describe('the drawer', () => {
     await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
     await expect.poll(() => badge(page).count()).toBe(0);
     await openDrawer(page);
-    expect(await drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
+    await expect.poll(() => drawerEntries(page)).toEqual(['Dark Mode', 'Contact US', 'Settings', 'Login']);
     await context.close();
   });
 
@@ -193,23 +195,23 @@ describe('the drawer', () => {
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((m) => m.content),
       );
-    expect(await isDark()).toBe(true);
-    expect(await themeColor()).toEqual(['#181B22']);
+    await expect.poll(() => isDark()).toBe(true);
+    await expect.poll(() => themeColor()).toEqual(['#181B22']);
     await openDrawer(page);
     const toggle = page.locator('.k-drawer ion-toggle');
     await toggle.click();
     await expect.poll(isDark).toBe(false);
-    expect(await themeColor()).toEqual(['#F9F8F8']);
+    await expect.poll(() => themeColor()).toEqual(['#F9F8F8']);
     await screenshot(page, 'drawer-after-switch-light');
     await page.reload();
     await page.waitForSelector('#launch-screen', { state: 'detached' });
-    expect(await isDark()).toBe(false);
-    expect(await themeColor()).toEqual(['#F9F8F8']);
+    await expect.poll(() => isDark()).toBe(false);
+    await expect.poll(() => themeColor()).toEqual(['#F9F8F8']);
 
     await openDrawer(page);
     await toggle.click();
     await expect.poll(isDark).toBe(true);
-    expect(await themeColor()).toEqual(['#181B22']);
+    await expect.poll(() => themeColor()).toEqual(['#181B22']);
     await context.close();
   });
 });
@@ -227,8 +229,8 @@ describe('back and update', () => {
     await screenshot(page, 'shell-exit-question');
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await selectedTab(page)).toBe('Campaign');
-    expect(await title(page)).toBe('Campaign');
+    await expect.poll(() => selectedTab(page)).toBe('Campaign');
+    await expect.poll(() => title(page)).toBe('Campaign');
     expect(new URL(page.url()).pathname).toBe('/');
 
     // A back while the drawer is open closes the drawer, and asks nothing.
@@ -236,7 +238,7 @@ describe('back and update', () => {
     await openDrawer(page);
     await page.evaluate(() => history.back());
     await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await context.close();
   });
 
@@ -249,8 +251,8 @@ describe('back and update', () => {
     await page.locator('.k-drawer-layer').waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
     await page.locator('.k-page-top[data-route="/"]').waitFor();
-    expect(await page.locator('.k-drawer-layer').count()).toBe(0);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => page.locator('.k-drawer-layer').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     // One more back is the bare shell's: it asks before leaving.
     await page.evaluate(() => history.back());
     await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
@@ -273,19 +275,19 @@ describe('back and update', () => {
     const page = await openApp(context, '/');
     await expect.poll(() => homeShown(page)).toBe(1);
     const prompt = page.getByRole('alertdialog');
-    expect(await prompt.count()).toBe(0);
+    await expect.poll(() => prompt.count()).toBe(0);
 
     await appVersionCommand.run(['123.16']);
     await expect.poll(() => prompt.innerText()).toContain('Update Available');
-    expect(await prompt.innerText()).toContain('Please update your app from play store');
+    await expect.poll(() => prompt.innerText()).toContain('Please update your app from play store');
     await page.getByRole('tab', { name: 'Account' }).click();
-    expect(await prompt.count()).toBe(1); // another tab does not remove it
-    expect(await selectedTab(page)).toBe('Account');
+    await expect.poll(() => prompt.count()).toBe(1); // another tab does not remove it
+    await expect.poll(() => selectedTab(page)).toBe('Account');
     await screenshot(page, 'shell-update-prompt-light');
 
     await appVersionCommand.run(['123.1']); // the installed build itself: no update
     await expect.poll(() => prompt.count()).toBe(0);
-    expect(await title(page)).toBe('Account');
+    await expect.poll(() => title(page)).toBe('Account');
     await context.close();
   });
 });

@@ -61,7 +61,7 @@ describe('the vouchers page', () => {
     await context.clock.install({ time: Date.now() + DAY });
     const page = await openApp(context, '/vouchersPage');
     await page$(page).getByText('Please Check Your System Date Time is Accurate').waitFor();
-    expect(await page$(page).locator('.k-voucher-card').count()).toBe(0);
+    await expect.poll(() => page$(page).locator('.k-voucher-card').count()).toBe(0);
     await screenshot(page, 'vouchers-clock-ahead-dark');
     await context.close();
   });
@@ -83,26 +83,28 @@ describe('the vouchers page', () => {
     await card(page, 'EID250').waitFor();
 
     const chip = (code: string) => card(page, code).locator('.k-voucher-chip');
-    expect(await page$(page).locator('.k-voucher-card').count()).toBe(5);
-    expect(await chip('EID250').count()).toBe(0);
-    expect(await chip('USED1').innerText()).toBe('Used');
-    expect(await chip('OLD1').innerText()).toBe('Expired');
-    expect(await chip('SHOP1').innerText()).toBe('Expired');
-    expect(await chip('BOTH1').innerText()).toBe('Used');
-    expect(await card(page, 'EID250').innerText()).toContain('Valid till : ');
-    expect(await card(page, 'EID250').innerText()).toContain('৳1,000.00  Tk Min.');
+    await expect.poll(() => page$(page).locator('.k-voucher-card').count()).toBe(5);
+    await expect.poll(() => chip('EID250').count()).toBe(0);
+    await expect.poll(() => chip('USED1').innerText()).toBe('Used');
+    await expect.poll(() => chip('OLD1').innerText()).toBe('Expired');
+    await expect.poll(() => chip('SHOP1').innerText()).toBe('Expired');
+    await expect.poll(() => chip('BOTH1').innerText()).toBe('Used');
+    await expect.poll(() => card(page, 'EID250').innerText()).toContain('Valid till : ');
+    await expect.poll(() => card(page, 'EID250').innerText()).toContain('৳1,000.00  Tk Min.');
     for (const code of ['USED1', 'OLD1', 'SHOP1', 'BOTH1']) {
-      expect(
-        await card(page, code)
-          .getByRole('button', { name: `Copy ${code}` })
-          .isDisabled(),
-      ).toBe(true);
+      await expect
+        .poll(() =>
+          card(page, code)
+            .getByRole('button', { name: `Copy ${code}` })
+            .isDisabled(),
+        )
+        .toBe(true);
     }
     await screenshot(page, `vouchers-list-${theme}`);
 
     await card(page, 'EID250').getByRole('button', { name: 'Copy EID250' }).click();
     await expect.poll(() => statusMessages(page)).toContain('toast: Copied to clipboard');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EID250');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('EID250');
     await context.close();
   });
 });
