@@ -40,14 +40,7 @@ export class AddressServices {
         const problem = newAddressProblem(address);
         if (problem) return ['refused', Message.error(problem)];
         const type = address.type!;
-        const stored = await inTransaction(this.db, async (tx) => {
-          const ref = addressDoc(this.db, this.#uid, type).ref;
-          if ((await tx.read(ref)).exists) return false;
-          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
-          for (const other of others) tx.update(other, { isDefault: false });
-          tx.write(ref, address.toJson());
-          return true;
-        });
+        const stored = await this.#storeNew(type, address);
         return stored
           ? ['added', Message.success('Address Added')]
           : ['duplicateType', Message.error('Type must be unique')];
@@ -119,20 +112,28 @@ export class AddressServices {
       this.status,
       async () => {
         const type = address.type ?? '';
-        const restored = await inTransaction(this.db, async (tx) => {
-          const ref = addressDoc(this.db, this.#uid, type).ref;
-          if ((await tx.read(ref)).exists) return false;
-          const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
-          for (const other of others) tx.update(other, { isDefault: false });
-          tx.write(ref, address.toJson());
-          return true;
-        });
+        const restored = await this.#storeNew(type, address);
         return restored
           ? [true, Message.success('Address Restored')]
           : [false, Message.error('Type must be unique')];
       },
       { failed: (error) => [false, Message.error(customerText(error))] },
     );
+  }
+
+  /**
+   * Writes `address` under the label `type` unless an address has it (false), in one transaction: a
+   * default one clears the other flags there, so the book never holds two defaults.
+   */
+  #storeNew(type: string, address: AddressModel): Promise<boolean> {
+    return inTransaction(this.db, async (tx) => {
+      const ref = addressDoc(this.db, this.#uid, type).ref;
+      if ((await tx.read(ref)).exists) return false;
+      const others = address.isDefault ? await this.#defaultsIn(tx, type) : [];
+      for (const other of others) tx.update(other, { isDefault: false });
+      tx.write(ref, address.toJson());
+      return true;
+    });
   }
 
   /**
