@@ -5,18 +5,19 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
+import { callableOptions, openCallableOptions, requestOptions } from './callable_options';
 import { gatewaySettingsFromEnv } from './card_gateway';
 import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
 import { returnPage } from './card_payment_page';
 import { OrderRefused, parsePlaceOrderRequest, placeOrderIn } from './place_order';
 
-export const networkTime = onCall(() => ({ millis: Date.now() }));
+export const networkTime = onCall(openCallableOptions, () => ({ millis: Date.now() }));
 
 /** The sign-in methods of customers; other identities (anonymous ones) place no orders. */
 const CUSTOMER_SIGN_IN = new Set(['phone', 'google.com', 'facebook.com']);
 
 /** Places the signed-in customer's order (see place_order.ts); a refusal is answered with its message. */
-export const placeOrder = onCall(async (request) => {
+export const placeOrder = onCall(callableOptions, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login to To place Order');
@@ -34,7 +35,7 @@ export const placeOrder = onCall(async (request) => {
 });
 
 /** Opens a card payment session for one of the caller's orders and answers with the gateway's page. */
-export const startCardPayment = onCall(async (request) => {
+export const startCardPayment = onCall(callableOptions, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
@@ -58,7 +59,7 @@ export const startCardPayment = onCall(async (request) => {
  * Where the gateway sends the customer back (success, fail, cancel: a page for them) and notifies the
  * shop of a payment (ipn: a plain answer; anything but 200 makes the gateway repeat it).
  */
-export const cardPaymentReturn = onRequest(async (req, res) => {
+export const cardPaymentReturn = onRequest(requestOptions, async (req, res) => {
   if (req.method !== 'POST' && req.method !== 'GET') {
     res.status(405).send('Method not allowed');
     return;
