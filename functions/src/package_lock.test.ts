@@ -68,3 +68,11 @@ it('every package the lockfile installs finds what it depends on in it', () => {
   }
   expect(missing).toEqual([]);
 });
+
+it('firebase.json, the engines and the Node.js the emulators run the functions on name one major', () => {
+  const config = read<{ functions: { runtime: string }[] }>('../../firebase.json');
+  const lib = readFileSync(new URL('../../scripts/lib.sh', import.meta.url), 'utf8');
+  const emulated = /^FUNCTIONS_NODE_VERSION=(\d+)\./m.exec(lib)?.[1];
+  expect(config.functions.map((f) => f.runtime)).toEqual([`nodejs${manifest.engines?.node}`]);
+  expect(emulated).toBe(manifest.engines?.node);
+});

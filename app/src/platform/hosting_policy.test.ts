@@ -7,8 +7,10 @@
  */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -157,6 +159,18 @@ beforeAll(async () => {
   page = await readFile(join(dir, 'index.html'), 'utf8');
 }, 180_000);
 afterAll(() => dir && rm(dir, { recursive: true, force: true }));
+
+it('firebase.json is valid for the Firebase CLI (its own schema)', () => {
+  const fromTools = createRequire(join(rootDir, 'node_modules/firebase-tools/package.json'));
+  const Ajv = fromTools('ajv') as new (o: object) => {
+    compile(schema: object): ((data: unknown) => boolean) & { errors?: unknown };
+  };
+  const validate = new Ajv({ allowUnionTypes: true, strict: false }).compile(
+    fromTools('./schema/firebase-config.json') as object,
+  );
+  const config: unknown = JSON.parse(readFileSync(join(rootDir, 'firebase.json'), 'utf8'));
+  expect(validate(config), JSON.stringify(validate.errors)).toBe(true);
+});
 
 describe('caching', () => {
   const YEAR = 'public, max-age=31536000, immutable';
