@@ -35,4 +35,7 @@ project=$(node -e '
 ensure_functions_node
 export GCLOUD_PROJECT=$project
 log "deploying to $project"
-"${FIREBASE_CLI[@]}" deploy --project "$project" --only firestore,storage,functions,hosting "${args[@]}"
+# Everything, unless the caller chose parts (`--only hosting`).
+only=(--only firestore,storage,functions,hosting)
+for arg in "${args[@]}"; do case "$arg" in --only | --only=* | --except | --except=*) only=() ;; esac; done
+"${FIREBASE_CLI[@]}" deploy --project "$project" "${only[@]}" "${args[@]}"
