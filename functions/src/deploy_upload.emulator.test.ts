@@ -82,8 +82,23 @@ async function emptyFolder(): Promise<string> {
   return dir;
 }
 
+/** Where the emulator's process group is noted, so a run that was killed is cleaned up by the next. */
+const groupFile = join(root, '.run', `deploy-rehearsal-${ports.hub}.pgid`);
+
+async function stopLeftOver(): Promise<void> {
+  const noted = Number(await readFile(groupFile, 'utf8').catch(() => ''));
+  if (!Number.isInteger(noted) || noted <= 0) return;
+  try {
+    process.kill(-noted, 'SIGKILL');
+  } catch {
+    // Gone already.
+  }
+  await rm(groupFile, { force: true });
+}
+
 /** Starts the Functions emulator on the upload and waits until it serves its functions. */
 async function startEmulator(configPath: string): Promise<void> {
+  await stopLeftOver();
   const node = process.env.VELMORA_FUNCTIONS_NODE;
   if (!node) throw new Error('VELMORA_FUNCTIONS_NODE is not set: run the tests with `npm test`');
   await mkdir(join(work, 'tmp'));
@@ -97,6 +112,8 @@ async function startEmulator(configPath: string): Promise<void> {
   const firebase = join(root, 'node_modules/firebase-tools/lib/bin/firebase.js');
   const args = [firebase, 'emulators:start', '--only', 'functions', '--project', PROJECT_ID];
   emulator = spawn(node, [...args, '--config', configPath], { cwd: work, env, detached: true });
+  await mkdir(dirname(groupFile), { recursive: true });
+  await writeFile(groupFile, String(emulator.pid));
   emulator.stdout!.on('data', (chunk: Buffer) => (emulatorLog += chunk.toString()));
   emulator.stderr!.on('data', (chunk: Buffer) => (emulatorLog += chunk.toString()));
   const started = Date.now();
@@ -116,6 +133,7 @@ async function stopEmulator(): Promise<void> {
   const late = setTimeout(() => child.exitCode === null && process.kill(-child.pid!, 'SIGKILL'), 15_000);
   await exited;
   clearTimeout(late);
+  await rm(groupFile, { force: true });
 }
 
 beforeAll(async () => {
@@ -136,7 +154,8 @@ beforeAll(async () => {
     await mkdir(dirname(join(upload, file)), { recursive: true });
     await cp(join(source, file), join(upload, file));
   }
-  await run('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund'], upload, cleanEnv());
+  // From npm's cache where it has the lockfile's packages (checked against the lockfile's hashes).
+  await run('npm', ['ci', '--omit=dev', '--prefer-offline', '--no-audit', '--no-fund'], upload, cleanEnv());
   // The hosted project's own settings file, as an operator adds it: App Check enforced.
   await writeFile(join(upload, `.env.${PROJECT_ID}`), 'APP_CHECK_ENFORCED=true\n');
   const emulators = {
