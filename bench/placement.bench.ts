@@ -10,7 +10,7 @@
 import { deliveryCharges, storedProfile } from '../tests/support/fixtures';
 import { adminDb } from '../tests/support/admin';
 import { clearFirestore } from '../tests/support/emulator_reset';
-import { PROJECT_ID, testPorts } from '../tests/support/ports';
+import { FUNCTIONS_REGION, PROJECT_ID, testPorts } from '../tests/support/ports';
 import { smsCode } from '../tests/support/sms_codes';
 
 const CUSTOMERS = 50;
@@ -75,18 +75,21 @@ async function prepare(customers: readonly Customer[]): Promise<void> {
 /** One PLACE ORDER press: the answer (or the error) and how long it took. */
 async function place(c: Customer) {
   const started = performance.now();
-  const res = await fetch(`http://127.0.0.1:${ports.functions}/${PROJECT_ID}/us-central1/placeOrder`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${c.idToken}` },
-    body: JSON.stringify({
-      data: {
-        orderId: db.collection('orders').doc().id,
-        addressType: 'Home',
-        voucherCode: null,
-        source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 2200 },
-      },
-    }),
-  });
+  const res = await fetch(
+    `http://127.0.0.1:${ports.functions}/${PROJECT_ID}/${FUNCTIONS_REGION}/placeOrder`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${c.idToken}` },
+      body: JSON.stringify({
+        data: {
+          orderId: db.collection('orders').doc().id,
+          addressType: 'Home',
+          voucherCode: null,
+          source: { kind: 'buyNow', productId: 'p1', flashPrice: null, campaign: null, shownPrice: 2200 },
+        },
+      }),
+    },
+  );
   const answer = (await res.json()) as { result?: { placed?: boolean; invoice?: string }; error?: unknown };
   return { ms: performance.now() - started, answer };
 }

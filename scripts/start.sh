@@ -20,6 +20,7 @@ mkdir -p "$TMPDIR"
 
 ensure_node_modules
 ensure_emulators
+ensure_functions_node
 ensure_functions_built
 kill_recorded_group "$RUN/emulators.pgid"
 kill_recorded_group "$RUN/app.pgid"
@@ -42,13 +43,13 @@ if [ -z "${CARD_GATEWAY_URL:-}" ]; then
   echo "$GATEWAY_PID" > "$RUN/gateway.pgid"
   export CARD_GATEWAY_URL="http://127.0.0.1:$GATEWAY_PORT"
 fi
-export CARD_PAYMENT_RETURN_URL="http://127.0.0.1:5001/$PROJECT_ID/us-central1/cardPaymentReturn"
+export CARD_PAYMENT_RETURN_URL="http://127.0.0.1:5001/$PROJECT_ID/$FUNCTIONS_REGION/cardPaymentReturn"
 
 import_args=()
 [ -f "$DATA_DIR/firebase-export-metadata.json" ] && import_args=(--import "$DATA_DIR")
 
 log "starting the emulators (data in $DATA_DIR)"
-setsid "$ROOT/node_modules/.bin/firebase" emulators:start --project "$PROJECT_ID" --only auth,firestore,storage,functions \
+setsid "${FIREBASE_CLI[@]}" emulators:start --project "$PROJECT_ID" --only auth,firestore,storage,functions \
   "${import_args[@]}" --export-on-exit "$DATA_DIR" > "$RUN/emulators.log" 2>&1 &
 EMU_PID=$!
 echo "$EMU_PID" > "$RUN/emulators.pgid"

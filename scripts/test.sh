@@ -17,6 +17,7 @@ mkdir -p "$TMPDIR"
 ensure_node_modules
 ensure_emulators
 ensure_chromium
+ensure_functions_node
 ensure_functions_built
 
 if [ -z "$ONLY" ]; then
@@ -42,7 +43,7 @@ export VITE_EMULATOR_HOST=127.0.0.1 VITE_AUTH_EMULATOR_PORT=$((BASE + 2)) \
 export VITE_STREAM_STANDIN_PORT=$((BASE + 22))
 # The functions talk to the run's own payment gateway stand-in (started by the tests' global set-up).
 export CARD_GATEWAY_URL="http://127.0.0.1:$((BASE + 21))" \
-  CARD_PAYMENT_RETURN_URL="http://127.0.0.1:$((BASE + 5))/$PROJECT_ID/us-central1/cardPaymentReturn"
+  CARD_PAYMENT_RETURN_URL="http://127.0.0.1:$((BASE + 5))/$PROJECT_ID/$FUNCTIONS_REGION/cardPaymentReturn"
 
 projects=(--project emulator --project browser)
 [ -n "$ONLY" ] && projects=(--project "$ONLY")
@@ -54,6 +55,6 @@ if [ -z "$ONLY" ] || [ "$ONLY" = browser ]; then
 fi
 
 log "emulator and browser tests"
-"$ROOT/node_modules/.bin/firebase" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
+"${FIREBASE_CLI[@]}" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
   --only auth,firestore,storage,functions \
-  "npx vitest run ${projects[*]} $*"
+  "PATH=\"\$VELMORA_HOST_PATH\" npx vitest run ${projects[*]} $*"

@@ -32,8 +32,9 @@ export const LIVE_GATEWAY_URL = 'https://securepay.sslcommerz.com';
 export function gatewaySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
   const project = env.GCLOUD_PROJECT ?? '';
   const gatewayUrl = (env.CARD_GATEWAY_URL || LIVE_GATEWAY_URL).replace(/\/+$/, '');
+  const region = env.FUNCTIONS_REGION || 'asia-south1';
   const returnUrl =
-    env.CARD_PAYMENT_RETURN_URL || `https://us-central1-${project}.cloudfunctions.net/cardPaymentReturn`;
+    env.CARD_PAYMENT_RETURN_URL || `https://${region}-${project}.cloudfunctions.net/cardPaymentReturn`;
   const shopEmail = env.SHOP_ORDERS_EMAIL?.trim() || DEFAULT_SHOP_EMAIL;
   return { gatewayUrl, returnUrl, shopEmail };
 }

@@ -9,7 +9,7 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore } from '../../tests/support/emulator';
-import { PROJECT_ID, testPorts } from '../../tests/support/ports';
+import { FUNCTIONS_REGION, PROJECT_ID, testPorts } from '../../tests/support/ports';
 import { signGatewayFields, STAND_IN_STORE } from '../../tools/src/gateway/stand_in';
 import type { GatewaySettings } from './card_gateway';
 import {
@@ -26,7 +26,7 @@ const db = adminDb();
 const uid = 'customer-1';
 const settings: GatewaySettings = {
   gatewayUrl: `http://127.0.0.1:${testPorts().gateway}`,
-  returnUrl: `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/us-central1/cardPaymentReturn`,
+  returnUrl: `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/${FUNCTIONS_REGION}/cardPaymentReturn`,
   shopEmail: 'orders@velmora.test',
 };
 const orderId = db.collection('orders').doc().id;

@@ -6,12 +6,12 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../tests/support/emulator';
-import { PROJECT_ID, testPorts } from '../../tests/support/ports';
+import { FUNCTIONS_REGION, PROJECT_ID, testPorts } from '../../tests/support/ports';
 import { signInNewCustomer } from '../../tests/support/sign_in';
 import { STAND_IN_STORE } from '../../tools/src/gateway/stand_in';
 
 const functionUrl = (name: string) =>
-  `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/us-central1/${name}`;
+  `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/${FUNCTIONS_REGION}/${name}`;
 
 const call = async (data: unknown, idToken?: string) => {
   const res = await fetch(functionUrl('startCardPayment'), {

@@ -8,7 +8,8 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
-import { auth } from 'firebase-functions/v1';
+import { region } from 'firebase-functions/v1';
+import { functionsRegion } from './callable_options';
 
 function app() {
   return getApps()[0] ?? initializeApp();
@@ -30,6 +31,6 @@ export async function removeProfilePictures(uid: string): Promise<void> {
     .deleteFiles({ prefix: `users/${uid}/profile/` });
 }
 
-export const removeProfileOfDeletedAccount = auth
-  .user()
+export const removeProfileOfDeletedAccount = region(functionsRegion)
+  .auth.user()
   .onDelete((user) => Promise.all([removeCustomerProfile(user.uid), removeProfilePictures(user.uid)]));

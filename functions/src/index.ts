@@ -5,6 +5,7 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
+import { callableOptions, openCallableOptions, requestOptions } from './callable_options';
 import { gatewaySettingsFromEnv } from './card_gateway';
 import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
 import { returnPage } from './card_payment_page';
@@ -13,7 +14,7 @@ import { OrderRefused, parsePlaceOrderRequest } from './place_order';
 import { placeOrderFor, PLACE_ORDER_TIMEOUT_SECONDS } from './placement';
 import { fileReturnIn, parseReturnForm, ReturnRefused } from './returns';
 
-export const networkTime = onCall(() => ({ millis: Date.now() }));
+export const networkTime = onCall(openCallableOptions, () => ({ millis: Date.now() }));
 
 /** The sign-in methods of customers; other identities (anonymous ones) place no orders. */
 const CUSTOMER_SIGN_IN = new Set(['phone', 'google.com', 'facebook.com']);
@@ -24,28 +25,31 @@ const CUSTOMER_SIGN_IN = new Set(['phone', 'google.com', 'facebook.com']);
  * those and tells every other failure by its code (the client's error message also names the HTTP
  * status).
  */
-export const placeOrder = onCall({ timeoutSeconds: PLACE_ORDER_TIMEOUT_SECONDS }, async (request) => {
-  const auth = request.auth;
-  if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
-    throw new HttpsError('unauthenticated', 'Please Login to To place Order', {
-      message: 'Please Login to To place Order',
-    });
-  }
-  try {
-    return await placeOrderFor(
-      getFirestore(getApps()[0] ?? initializeApp()),
-      auth.uid,
-      parsePlaceOrderRequest(request.data),
-    );
-  } catch (error) {
-    if (error instanceof OrderRefused)
-      throw new HttpsError('failed-precondition', error.message, { message: error.message });
-    throw error;
-  }
-});
+export const placeOrder = onCall(
+  { ...callableOptions, timeoutSeconds: PLACE_ORDER_TIMEOUT_SECONDS },
+  async (request) => {
+    const auth = request.auth;
+    if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
+      throw new HttpsError('unauthenticated', 'Please Login to To place Order', {
+        message: 'Please Login to To place Order',
+      });
+    }
+    try {
+      return await placeOrderFor(
+        getFirestore(getApps()[0] ?? initializeApp()),
+        auth.uid,
+        parsePlaceOrderRequest(request.data),
+      );
+    } catch (error) {
+      if (error instanceof OrderRefused)
+        throw new HttpsError('failed-precondition', error.message, { message: error.message });
+      throw error;
+    }
+  },
+);
 
 /** Counts the signed-in customer's orders into a profile written before orders were counted. */
-export const repairOrderCount = onCall(async (request) => {
+export const repairOrderCount = onCall(callableOptions, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
@@ -54,7 +58,7 @@ export const repairOrderCount = onCall(async (request) => {
 });
 
 /** Files the signed-in customer's return request (see returns.ts); a refusal is answered with its message. */
-export const fileReturn = onCall(async (request) => {
+export const fileReturn = onCall(callableOptions, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
@@ -74,7 +78,7 @@ export const fileReturn = onCall(async (request) => {
 });
 
 /** Opens a card payment session for one of the caller's orders and answers with the gateway's page. */
-export const startCardPayment = onCall(async (request) => {
+export const startCardPayment = onCall(callableOptions, async (request) => {
   const auth = request.auth;
   if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
     throw new HttpsError('unauthenticated', 'Please Login first', { message: 'Please Login first' });
@@ -98,7 +102,7 @@ export const startCardPayment = onCall(async (request) => {
  * Where the gateway sends the customer back (success, fail, cancel: a page for them) and notifies the
  * shop of a payment (ipn: a plain answer; anything but 200 makes the gateway repeat it).
  */
-export const cardPaymentReturn = onRequest(async (req, res) => {
+export const cardPaymentReturn = onRequest(requestOptions, async (req, res) => {
   if (req.method !== 'POST' && req.method !== 'GET') {
     res.status(405).send('Method not allowed');
     return;

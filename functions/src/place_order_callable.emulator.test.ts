@@ -2,18 +2,21 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../tests/support/emulator';
-import { PROJECT_ID, testPorts } from '../../tests/support/ports';
+import { FUNCTIONS_REGION, PROJECT_ID, testPorts } from '../../tests/support/ports';
 import { signInNewCustomer } from '../../tests/support/sign_in';
 
 const call = async (data: unknown, idToken?: string) => {
-  const res = await fetch(`http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/us-central1/placeOrder`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
+  const res = await fetch(
+    `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/${FUNCTIONS_REGION}/placeOrder`,
+    {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
+      },
+      body: JSON.stringify({ data }),
     },
-    body: JSON.stringify({ data }),
-  });
+  );
   return (await res.json()) as { result?: unknown; error?: { status: string; message: string } };
 };
 

@@ -17,3 +17,6 @@ export function testPorts() {
 }
 
 export const PROJECT_ID = 'demo-velmora';
+
+/** The region the functions run in (functions/.env; scripts/lib.sh exports it). */
+export const FUNCTIONS_REGION = process.env.FUNCTIONS_REGION ?? 'asia-south1';

@@ -5,6 +5,7 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
+import { settings } from './settings';
 
 /** Calls to the project's callable functions. */
 export interface CloudFunctions {
@@ -12,11 +13,23 @@ export interface CloudFunctions {
   call(name: string, data: unknown, timeoutMs: number): Promise<unknown>;
 }
 
-export function openCloudFunctions(
+/**
+ * The callables of the functions' region. With an App Check site key, App Check starts first, so every
+ * call carries its token (the callables that enforce App Check refuse calls without one); it loads only
+ * here, with the first call, so start-up does not pay for it.
+ */
+export async function openCloudFunctions(
   app: FirebaseApp,
   emulator?: { host: string; port: number },
-): CloudFunctions {
-  const functions = getFunctions(app);
+): Promise<CloudFunctions> {
+  if (settings.appCheckSiteKey !== '') {
+    const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+    initializeAppCheck(app, {
+      provider: new ReCaptchaEnterpriseProvider(settings.appCheckSiteKey),
+      isTokenAutoRefreshEnabled: true,
+    });
+  }
+  const functions = getFunctions(app, settings.functionsRegion);
   if (emulator) connectFunctionsEmulator(functions, emulator.host, emulator.port);
   return {
     async call(name, data, timeoutMs) {

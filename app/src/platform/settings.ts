@@ -140,6 +140,14 @@ export const settings = {
     },
     partners: partners(env.VITE_SHOP_PARTNERS),
   },
+  /** The region of the project's Cloud Functions (the functions' FUNCTIONS_REGION). */
+  functionsRegion: text(env.VITE_FUNCTIONS_REGION, 'asia-south1'),
+  /**
+   * The web app's reCAPTCHA Enterprise site key for App Check: with one, calls to the functions carry
+   * an App Check token, which they require when they enforce App Check. A local build names none (the
+   * emulators' functions do not enforce it).
+   */
+  appCheckSiteKey: text(env.VITE_APP_CHECK_SITE_KEY, ''),
   /** The local emulators, in a local build only (a demo project has no hosted backend). */
   emulators: localBuild
     ? {

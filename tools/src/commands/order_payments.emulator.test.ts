@@ -9,14 +9,14 @@ import type { GatewaySettings } from '../../../functions/src/card_gateway';
 import { handleGatewayReturn, startCardPaymentIn } from '../../../functions/src/card_payment';
 import { clearFirestore } from '../../../tests/support/emulator';
 import { orderDocument } from '../../../tests/support/order_fixtures';
-import { PROJECT_ID, testPorts } from '../../../tests/support/ports';
+import { FUNCTIONS_REGION, PROJECT_ID, testPorts } from '../../../tests/support/ports';
 import { adminDb } from '../admin';
 import { STAND_IN_STORE } from '../gateway/stand_in';
 import { orderCommand } from './order';
 
 const settings: GatewaySettings = {
   gatewayUrl: `http://127.0.0.1:${testPorts().gateway}`,
-  returnUrl: `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/us-central1/cardPaymentReturn`,
+  returnUrl: `http://127.0.0.1:${testPorts().functions}/${PROJECT_ID}/${FUNCTIONS_REGION}/cardPaymentReturn`,
   shopEmail: 'orders@velmora.test',
 };
 const db = adminDb();
