@@ -12,6 +12,7 @@ mkdir -p "$ROOT/.run"
 ensure_node_modules
 ensure_emulators
 ensure_chromium
+ensure_functions_node
 ensure_functions_built
 
 CONFIG="$ROOT/firebase.bench-$BASE.json"
@@ -34,6 +35,6 @@ export VELMORA_BENCH_APP_DIR=$OUT
 files=("$@")
 [ ${#files[@]} -eq 0 ] && files=(bench/*.bench.ts)
 log "benchmarks: ${files[*]}"
-"$ROOT/node_modules/.bin/firebase" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
+"${FIREBASE_CLI[@]}" --config "$CONFIG" emulators:exec --project "$PROJECT_ID" \
   --only auth,firestore,storage,functions \
-  "set -e; for f in ${files[*]}; do npx tsx \"\$f\"; done"
+  "set -e; export PATH=\"\$VELMORA_HOST_PATH\"; for f in ${files[*]}; do npx tsx \"\$f\"; done"

@@ -9,6 +9,7 @@ import { callableOptions, openCallableOptions, requestOptions } from './callable
 import { gatewaySettingsFromEnv } from './card_gateway';
 import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
 import { returnPage } from './card_payment_page';
+import { AccountRefused, deleteCustomerAccount } from './customer_data';
 import { repairOrderCountIn } from './order_count';
 import { OrderRefused, parsePlaceOrderRequest } from './place_order';
 import { placeOrderFor, PLACE_ORDER_TIMEOUT_SECONDS } from './placement';
@@ -77,6 +78,25 @@ export const fileReturn = onCall(callableOptions, async (request) => {
   }
 });
 
+/**
+ * Deletes the signed-in customer's account and their profile, addresses and profile pictures (see
+ * customer_data.ts); the app signs out once it answers.
+ */
+export const deleteAccount = onCall(callableOptions, async (request) => {
+  const auth = request.auth;
+  if (!auth || !CUSTOMER_SIGN_IN.has(String(auth.token.firebase?.sign_in_provider))) {
+    throw new HttpsError('unauthenticated', 'No user logged in', { message: 'No user logged in' });
+  }
+  try {
+    await deleteCustomerAccount(auth.uid, auth.token.auth_time);
+    return { deleted: true };
+  } catch (error) {
+    if (error instanceof AccountRefused)
+      throw new HttpsError('failed-precondition', error.message, { message: error.message });
+    throw error;
+  }
+});
+
 /** Opens a card payment session for one of the caller's orders and answers with the gateway's page. */
 export const startCardPayment = onCall(callableOptions, async (request) => {
   const auth = request.auth;
@@ -126,5 +146,3 @@ export const cardPaymentReturn = onRequest(requestOptions, async (req, res) => {
     .type('html')
     .send(returnPage(outcome));
 });
-
-export { removeProfileOfDeletedAccount } from './customer_data';

@@ -45,7 +45,8 @@ async function customerApp(
   const status = new RecordingStatus();
   const identity = new EmulatorIdentity(client.auth, { autoRetrieve: options.autoRetrieve });
   const outside = options.outside ?? pickedAccounts({});
-  const auth = new AuthServices(identity, new UserServices(client.db, status), status, outside, AVATAR);
+  const users = new UserServices(client.db, status, () => client.functions());
+  const auth = new AuthServices(identity, users, status, outside, AVATAR);
   const routes: string[] = [];
   const context: NavigationContext = { resetTo: (name) => void routes.push(name) };
   return { client, status, auth, identity, routes, context, outside };

@@ -238,7 +238,9 @@ export class AuthServices {
     }
     this.status.show();
     try {
-      await user.delete();
+      // The server deletes the account and what it owns; the device's sign-in of it ends here.
+      await this.userServices.deleteAccount(user.uid);
+      await this.identity.signOut();
       this.status.showSuccess('User deleted');
     } catch (error) {
       this.status.showError(failureText(error));

@@ -8,15 +8,38 @@ import { provider } from '../../providers/kinds';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
 import { userDoc } from '../refs';
 import { inTransaction, serverTime, updateFields, type DocumentData, type Firestore } from '../store';
+import type { CloudFunctions } from '../../platform/cloud_functions';
+
+/** How long a deletion may take on the server (the account, the documents, the pictures). */
+const DELETE_TIMEOUT_MS = 60_000;
 
 export class UserServices {
   constructor(
     private readonly db: Firestore,
     private readonly status: StatusOverlay,
+    /** The server's functions, for deleting an account. */
+    private readonly functions?: () => Promise<CloudFunctions>,
   ) {}
 
   /** The profile creations under way, by uid: a restoration waits for the sign-in's own. */
   readonly #creating = new Map<string, Promise<void>>();
+  /** The accounts being deleted: their profile, removed by the server, is not made again. */
+  readonly #deleting = new Set<string>();
+
+  /**
+   * Deletes the account `uid` (the signed-in customer's) and its profile, addresses and pictures, on
+   * the server. Rejects with the server's reason; the profile is not made again meanwhile.
+   */
+  async deleteAccount(uid: string): Promise<void> {
+    if (!this.functions) throw new Error('No functions to delete the account with');
+    this.#deleting.add(uid);
+    try {
+      await (await this.functions()).call('deleteAccount', {}, DELETE_TIMEOUT_MS);
+    } catch (error) {
+      this.#deleting.delete(uid);
+      throw error;
+    }
+  }
 
   /**
    * Creates `users/{uid}` from the record unless it exists: a returning customer keeps the stored
@@ -39,6 +62,7 @@ export class UserServices {
    * A profile found meanwhile is left as stored, without a message.
    */
   async restoreProfile(user: UserModel): Promise<void> {
+    if (this.#deleting.has(user.uid)) return;
     const pending = this.#creating.get(user.uid);
     if (pending) {
       await pending;
@@ -94,6 +118,7 @@ export class UserServices {
 }
 
 /** The one `UserServices` of the app. */
-export const userServicesProvider = provider(
-  (get) => new UserServices(get(backendProvider).db, get(statusProvider)),
-);
+export const userServicesProvider = provider((get) => {
+  const backend = get(backendProvider);
+  return new UserServices(backend.db, get(statusProvider), () => backend.functions());
+});
