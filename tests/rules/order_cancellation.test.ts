@@ -5,7 +5,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 import { beforeEach, describe, it } from 'vitest';
-import { CANCEL_REASONS } from '../../app/src/app/Order/order_rules';
+import { CANCEL_REASONS } from '@velmora/rules/order_status';
 import { rulesSuite } from '../support/rules_env';
 
 const rules = rulesSuite();

@@ -9,6 +9,7 @@ import { parseFlags } from '../args';
 import { uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
+import { ORDER_STATUSES, type OrderStatus } from '@velmora/rules/order_status';
 import {
   decidePayment,
   formatPayments,
@@ -17,16 +18,7 @@ import {
   type PaymentDecision,
 } from './order_payments';
 
-/** The statuses staff move an order to, as the app shows and files them. */
-export const ORDER_STATUSES = [
-  'Pending',
-  'Processing',
-  'Picked',
-  'Shipped',
-  'Delivered',
-  'Cancelled',
-] as const;
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+export { ORDER_STATUSES };
 
 /** What the customer reads in the order's timeline when staff give no comment of their own. */
 export const DEFAULT_COMMENTS: Readonly<Record<OrderStatus, string>> = {

@@ -9,24 +9,7 @@ import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
 import { AddressModel } from '../address/address_model';
 import { UserModel } from '../../auth/user_model';
 import { CartModel } from '../cart/cart_model';
-
-/** Every status an order can be in, as the app shows it. */
-export const ORDER_STATUSES = [
-  'Pending',
-  'Processing',
-  'Picked',
-  'Shipped',
-  'Delivered',
-  'Cancelled',
-] as const;
-
-/** How an order is paid; "Not Selected" until a payment page records one. */
-export const PAYMENT_METHODS = ['Not Selected', 'Bkash', 'Nagad', 'COD'] as const;
-
-/** Staff mark repeated orders "Duplicate"; customers see them as cancelled. */
-export function shownStatus(stored: string): string {
-  return stored === 'Duplicate' ? 'Cancelled' : stored;
-}
+import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rules/order_status';
 
 const timelineEntry = z.object({
   status: z.string(),
@@ -47,12 +30,7 @@ export class OrderTimelineModel {
 
   /** The first entry of every order, written when it is placed. */
   static placed(date: Timestamp): OrderTimelineModel {
-    return new OrderTimelineModel(
-      'Pending',
-      date,
-      'Thank you for placing your order. We will start processing your order after we receive your payment.',
-      null,
-    );
+    return new OrderTimelineModel(PLACED_STATUS, date, FIRST_TIMELINE_COMMENT, null);
   }
 
   static fromJson(map: unknown, where = 'timeline entry'): OrderTimelineModel {

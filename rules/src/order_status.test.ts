@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cancelVerdict, offersPayment, paymentClosedText, tabsListing } from './order_rules';
+import { cancelVerdict, offersPayment, paymentClosedText, tabsListing } from './order_status';
 
 describe('tabs of a stored status', () => {
   it.each([
