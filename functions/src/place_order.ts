@@ -8,7 +8,9 @@
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
 import { districtInDivision } from '@velmora/rules/divisions';
 import { isDocumentId } from '@velmora/rules/document_id';
+import { chargesDocument } from '@velmora/rules/documents/delivery_charges';
 import { orderTotals } from '@velmora/rules/order_totals';
+import * as zm from 'zod/mini';
 import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, UNPAID_METHOD } from '@velmora/rules/order_status';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
@@ -108,15 +110,10 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
   throw new OrderRefused('The order could not be read');
 }
 
+/** The delivery rates of `inApp/charges`, or null when the document is not a valid one. */
 function ratesOf(data: unknown): DeliveryRates | null {
-  if (!isRecord(data)) return null;
-  const rates = ['phnInside', 'phnOutside', 'accessoryInside', 'accessoryOutside'] as const;
-  if (
-    !rates.every((k) => isWhole(data[k]) && (data[k] as number) >= 0) ||
-    typeof data.haveDelivery !== 'boolean'
-  )
-    return null;
-  return data as unknown as DeliveryRates;
+  const read = zm.safeParse(chargesDocument, data);
+  return read.success ? read.data : null;
 }
 
 /**

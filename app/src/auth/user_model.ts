@@ -2,25 +2,13 @@
  * The customer's profile: the document `users/{uid}`, created at first sign-in. A copy travels in every
  * order under `user`, so the record reads both a stored document and a plain map.
  */
-import { parseDoc, parseMap, timestamp, z } from '../database/record_schema';
+import { userDocument, type UserDocument } from '@velmora/rules/documents/user';
+import { parseDoc, parseMap, timestampField } from '../database/record_check';
 import { nowTimestamp, type DocumentData, type StoredDoc, type Timestamp } from '../database/store';
 
-const userDocument = z.object({
-  uid: z.string(),
-  email: z.string(),
-  phone: z.string(),
-  photoUrl: z.string(),
-  displayName: z.string(),
-  loginMethod: z.string(),
-  createdAt: timestamp(),
-  dob: z.string(),
-  age: z.int(),
-  gender: z.string(),
-  // Profiles written before orders were counted lack the key; they count as no orders.
-  totalOrders: z.int().optional(),
-});
+const userDoc = userDocument(timestampField());
 
-type UserFields = Omit<z.infer<typeof userDocument>, 'totalOrders'> & { totalOrders: number };
+type UserFields = Omit<UserDocument<Timestamp>, 'totalOrders'> & { totalOrders: number };
 
 export class UserModel {
   readonly uid: string;
@@ -72,15 +60,15 @@ export class UserModel {
 
   /** Reads `users/{uid}`; throws when a key is missing, null or of another type (`totalOrders` may be absent). */
   static fromDocument(doc: StoredDoc): UserModel {
-    return UserModel.#from(parseDoc(userDocument, doc));
+    return UserModel.#from(parseDoc(userDoc, doc));
   }
 
   /** Reads the copy embedded in an order; `where` names it in the error. */
   static fromJson(map: unknown, where = 'user'): UserModel {
-    return UserModel.#from(parseMap(userDocument, map, where));
+    return UserModel.#from(parseMap(userDoc, map, where));
   }
 
-  static #from(d: z.infer<typeof userDocument>): UserModel {
+  static #from(d: UserDocument<Timestamp>): UserModel {
     return new UserModel({ ...d, totalOrders: d.totalOrders ?? 0 });
   }
 

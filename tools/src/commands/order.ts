@@ -10,6 +10,7 @@ import { uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
 import { ORDER_STATUSES, type OrderStatus } from '@velmora/rules/order_status';
+import type { TimelineEntryMap } from '@velmora/rules/documents/order';
 import {
   decidePayment,
   formatPayments,
@@ -40,14 +41,8 @@ export function parseStatus(text: string): OrderStatus {
   return status;
 }
 
-/** One entry of an order's status history, in its stored form and key order. */
-export interface TimelineEntry {
-  readonly status: string;
-  readonly date: Timestamp;
-  readonly comment: string;
-  /** Who made the change; staff entries name them (the app's own entries hold null). */
-  readonly userName: string | null;
-}
+/** One entry of an order's status history, in its stored form; staff entries name who made the change. */
+export type TimelineEntry = Required<TimelineEntryMap<Timestamp>>;
 
 export function timelineEntry(
   status: OrderStatus,

@@ -4,19 +4,15 @@
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap, timestamp, z } from '../../database/record_schema';
+import { orderDocument, timelineEntryMap } from '@velmora/rules/documents/order';
+import { parseDoc, parseMap, timestampField } from '../../database/record_check';
 import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
 import { AddressModel } from '../address/address_model';
 import { UserModel } from '../../auth/user_model';
 import { CartModel } from '../cart/cart_model';
 import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rules/order_status';
 
-const timelineEntry = z.object({
-  status: z.string(),
-  date: timestamp(),
-  comment: z.string(),
-  userName: z.string().nullable().optional(),
-});
+const timelineEntry = timelineEntryMap(timestampField());
 
 /** One entry of an order's status history. */
 export class OrderTimelineModel {
@@ -43,21 +39,7 @@ export class OrderTimelineModel {
   }
 }
 
-const orderDocument = z.object({
-  invoice: z.string(),
-  total: z.int(),
-  paymentMethod: z.string(),
-  status: z.string(),
-  orderDate: timestamp(),
-  address: z.record(z.string(), z.unknown()),
-  user: z.record(z.string(), z.unknown()),
-  items: z.array(z.unknown()),
-  timeLine: z.array(z.unknown()),
-  paidAmount: z.int(),
-  deliveryCharge: z.int(),
-  // Orders placed without a voucher may lack the key.
-  voucher: z.int().optional(),
-});
+const orderDoc = orderDocument(timestampField());
 
 export interface OrderFields {
   /** The document id; null until the order is stored. */
@@ -116,7 +98,7 @@ export class OrderModel implements OrderFields {
    * as 0; keys written by other features (such as `nagadInfo`) are ignored.
    */
   static fromDocument(doc: StoredDoc): OrderModel {
-    const d = parseDoc(orderDocument, doc);
+    const d = parseDoc(orderDoc, doc);
     return new OrderModel({
       id: doc.id,
       invoice: d.invoice,

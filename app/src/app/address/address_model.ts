@@ -4,18 +4,9 @@
  * absent; a stored address always holds all seven keys.
  */
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap, z } from '../../database/record_schema';
+import { addressDocument } from '@velmora/rules/documents/address';
+import { parseDoc, parseMap } from '../../database/record_check';
 import type { DocumentData, StoredDoc } from '../../database/store';
-
-const addressDocument = z.object({
-  name: z.string(),
-  divition: z.string(),
-  district: z.string(),
-  address: z.string(),
-  billingNumber: z.string(),
-  type: z.string(),
-  isDefault: z.boolean(),
-});
 
 export interface AddressFields {
   /** Who the parcel goes to. */

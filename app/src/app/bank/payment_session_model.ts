@@ -5,20 +5,9 @@
  * "Cancelled" as the gateway confirmed it, or "Expired" when a newer session of the order replaced it. The app reads it to tell the customer how their
  * payment ended; it never decides that itself.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { sessionDocument, type SessionStatus } from '@velmora/rules/documents/payment_session';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
-
-export const SESSION_STATUSES = ['Open', 'Paid', 'Review', 'Failed', 'Cancelled', 'Expired'] as const;
-export type SessionStatus = (typeof SESSION_STATUSES)[number];
-
-const sessionDocument = z.object({
-  orderId: z.string(),
-  invoice: z.string(),
-  amount: z.int(),
-  status: z.enum(SESSION_STATUSES),
-  // Set with "Paid": what the confirmed payment came to, in whole taka.
-  paidAmount: z.int().optional(),
-});
 
 export class PaymentSessionModel {
   constructor(

@@ -3,11 +3,10 @@
  * `campaign/{title}/{title}` (the campaign's title names both its document and its items'
  * collection). Staff tools write them; the app only reads them.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { campaignDocument, campaignItemDocument } from '@velmora/rules/documents/campaign';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 import { registerRecordClass } from '../../routers/record_registry';
-
-const campaignDocument = z.object({ title: z.string(), img: z.string() });
 
 export class CampaignModel {
   constructor(
@@ -25,15 +24,6 @@ export class CampaignModel {
 
 // Route arguments find the class by name (the route table does not import records).
 registerRecordClass('CampaignModel', CampaignModel);
-
-const campaignItemDocument = z.object({
-  img: z.string(),
-  name: z.string(),
-  price: z.int(),
-  id: z.string(),
-  discount: z.int(),
-  haveDiscount: z.boolean(),
-});
 
 export class CampaignItemModel {
   constructor(

@@ -2,19 +2,9 @@
  * The shop's delivery rates, the document `inApp/charges`: a rate for orders with and without a phone,
  * inside and outside Dhaka, and whether delivery is charged at all. Staff edit it; the app only reads.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { chargesDocument } from '@velmora/rules/documents/delivery_charges';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
-
-/** A rate: whole taka, never negative (a negative rate would pay the customer). */
-const rate = z.int().nonnegative();
-
-const chargesDocument = z.object({
-  phnInside: rate,
-  phnOutside: rate,
-  accessoryInside: rate,
-  accessoryOutside: rate,
-  haveDelivery: z.boolean(),
-});
 
 export class DeliveryChargeModel {
   constructor(

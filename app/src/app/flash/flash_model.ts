@@ -4,17 +4,9 @@
  * this form; staff tools write the entries, the app only reads them.
  */
 import { CartModel } from '../cart/cart_model';
-import { parseDoc, z } from '../../database/record_schema';
+import { flashDocument } from '@velmora/rules/documents/flash';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
-
-const flashDocument = z.object({
-  name: z.string(),
-  price: z.int(),
-  flash: z.int(),
-  img: z.string(),
-  id: z.string(),
-  category: z.string(),
-});
 
 export class FlashModel {
   constructor(

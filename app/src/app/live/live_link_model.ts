@@ -2,7 +2,8 @@
  * One stream or recording the shop publishes: a document of `inApp/streaming/links`, played by the
  * player that suits its kind.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { liveLinkDocument } from '@velmora/rules/documents/live_link';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 import { registerRecordClass } from '../../routers/record_registry';
 
@@ -25,13 +26,6 @@ export function linkTypeOf(text: string): LinkType {
 export function linkTypeText(kind: LinkType): string {
   return `LinkType.${kind}`;
 }
-
-const liveLinkDocument = z.object({
-  url: z.string(),
-  img: z.string(),
-  type: z.string(),
-  isLive: z.boolean(),
-});
 
 export class LiveLinkModel {
   constructor(

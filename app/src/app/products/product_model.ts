@@ -1,24 +1,11 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
 import { sellingPrice } from '@velmora/rules/selling_price';
-import { parseDoc, timestampField, zm } from '../../database/record_check';
+import { productDocument } from '@velmora/rules/documents/product';
+import { parseDoc, timestampField } from '../../database/record_check';
 import type { StoredDoc, Timestamp } from '../../database/store';
 
 // The small build of the checks: the product is read on the first screen.
-const productDocument = zm.object({
-  name: zm.string(),
-  brand: zm.string(),
-  price: zm.int(),
-  discount_price: zm.int(),
-  haveDiscount: zm.boolean(),
-  imgs: zm.array(zm.string()),
-  product_desc: zm.string(),
-  category: zm.string(),
-  date: timestampField(),
-  Employee: zm.object({ name: zm.string() }),
-  inStock: zm.boolean(),
-  preority: zm.int(),
-  specifications: zm.record(zm.string(), zm.unknown()),
-});
+const productDoc = productDocument(timestampField());
 
 export class ProductModel {
   constructor(
@@ -40,7 +27,7 @@ export class ProductModel {
 
   /** Builds the record from a document of "items"; throws when a key is missing or of another type. */
   static fromDocument(doc: StoredDoc): ProductModel {
-    const d = parseDoc(productDocument, doc);
+    const d = parseDoc(productDoc, doc);
     return new ProductModel(
       doc.id,
       d.name,

@@ -12,7 +12,8 @@ import {
   type VoucherFacts,
   type VoucherKind,
 } from '@velmora/rules/voucher_checks';
-import { parseDoc, timestamp, z } from '../../database/record_schema';
+import { voucherDocument } from '@velmora/rules/documents/voucher';
+import { parseDoc, timestampField } from '../../database/record_check';
 import { MalformedDocumentError, Timestamp, type StoredDoc } from '../../database/store';
 
 /** The three kinds of voucher. */
@@ -26,22 +27,7 @@ export const VoucherType = {
   fromString: (text: string): VoucherType => voucherKindOf(text),
 } as const;
 
-/** Whole taka, never negative. */
-const taka = z.int().nonnegative();
-
-const voucherDocument = z.object({
-  createDate: timestamp(),
-  expireDate: timestamp(),
-  customerId: z.string(),
-  title: z.string(),
-  amount: taka,
-  code: z.string(),
-  isUsed: z.boolean(),
-  isExpired: z.boolean(),
-  minimumSpend: taka,
-  type: z.string(),
-  usedBy: z.int().nonnegative(),
-});
+const voucherDoc = voucherDocument(timestampField());
 
 /** The collection of a voucher's document, from its path `inApp/vouchers/{collection}/{code}`. */
 function collectionOf(path: string): VoucherCollection {
@@ -83,7 +69,7 @@ export class VoucherModel implements VoucherFacts {
   /** Reads a stored voucher; every key is required, and the document must be in a voucher collection. */
   static fromDoc(doc: StoredDoc): VoucherModel {
     const foundIn = collectionOf(doc.path);
-    const d = parseDoc(voucherDocument, doc);
+    const d = parseDoc(voucherDoc, doc);
     return new VoucherModel(
       d.createDate.toDate(),
       d.expireDate.toDate(),

@@ -3,10 +3,9 @@
  * The name and picture are those of the moment it was added; the details screen shows the current
  * product.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { wishListDocument } from '@velmora/rules/documents/wish_list';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
-
-const wishListDocument = z.object({ id: z.string(), name: z.string(), img: z.string() });
 
 export class WishListModel {
   constructor(
