@@ -3,6 +3,7 @@
  * order under `user`, so the record reads both a stored document and a plain map.
  */
 import { userDocument, type UserDocument } from '@velmora/rules/documents/user';
+import { recordClass } from '../database/record_class';
 import { parseDoc, parseMap, timestampField } from '../database/record_check';
 import { nowTimestamp, type DocumentData, type StoredDoc, type Timestamp } from '../database/store';
 
@@ -10,37 +11,12 @@ const userDoc = userDocument(timestampField());
 
 type UserFields = Omit<UserDocument<Timestamp>, 'totalOrders'> & { totalOrders: number };
 
-export class UserModel {
-  readonly uid: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly photoUrl: string;
-  readonly displayName: string;
-  /** Provider id of the first sign-in method: "phone", "google.com" or "facebook.com". */
-  readonly loginMethod: string;
-  readonly createdAt: Timestamp;
-  /** "dd-MM-yyyy", or "" when not given. */
-  readonly dob: string;
-  /** Years as typed by the customer; 0 when not given. */
-  readonly age: number;
-  /** "Male", "Female", "Others", or "" when not given. */
-  readonly gender: string;
-  readonly totalOrders: number;
-
-  constructor(fields: UserFields) {
-    this.uid = fields.uid;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.photoUrl = fields.photoUrl;
-    this.displayName = fields.displayName;
-    this.loginMethod = fields.loginMethod;
-    this.createdAt = fields.createdAt;
-    this.dob = fields.dob;
-    this.age = fields.age;
-    this.gender = fields.gender;
-    this.totalOrders = fields.totalOrders;
-  }
-
+/**
+ * `loginMethod` is the provider id of the first sign-in method ("phone", "google.com" or
+ * "facebook.com"); `dob` is "dd-MM-yyyy" and `gender` "Male", "Female" or "Others", each "" when not
+ * given; `age` is years as typed, 0 when not given.
+ */
+export class UserModel extends recordClass<UserFields>() {
   /** The record while nobody is signed in: empty texts, no age, no orders, created now. */
   static empty(): UserModel {
     return new UserModel({

@@ -4,7 +4,8 @@
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
 import { registerRecordClass } from '../../routers/record_registry';
-import { orderDocument, timelineEntryMap } from '@velmora/rules/documents/order';
+import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/rules/documents/order';
+import { recordClass } from '../../database/record_class';
 import { parseDoc, parseMap, timestampField } from '../../database/record_check';
 import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
 import { AddressModel } from '../address/address_model';
@@ -14,27 +15,24 @@ import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rul
 
 const timelineEntry = timelineEntryMap(timestampField());
 
-/** One entry of an order's status history. */
-export class OrderTimelineModel {
-  constructor(
-    readonly status: string,
-    readonly date: Timestamp,
-    readonly comment: string,
-    /** Who made the change; null in the entries the app itself writes. */
-    readonly userName: string | null,
-  ) {}
-
+/** One entry of an order's status history; `userName` (who made the change) is null in the app's own. */
+export class OrderTimelineModel extends recordClass<Required<TimelineEntryMap<Timestamp>>>() {
   /** The first entry of every order, written when it is placed. */
   static placed(date: Timestamp): OrderTimelineModel {
-    return new OrderTimelineModel(PLACED_STATUS, date, FIRST_TIMELINE_COMMENT, null);
+    return new OrderTimelineModel({
+      status: PLACED_STATUS,
+      date,
+      comment: FIRST_TIMELINE_COMMENT,
+      userName: null,
+    });
   }
 
   static fromJson(map: unknown, where = 'timeline entry'): OrderTimelineModel {
     const d = parseMap(timelineEntry, map, where);
-    return new OrderTimelineModel(d.status, d.date, d.comment, d.userName ?? null);
+    return new OrderTimelineModel({ ...d, userName: d.userName ?? null });
   }
 
-  toJson(): { status: string; date: Timestamp; comment: string; userName: string | null } {
+  toJson(): Required<TimelineEntryMap<Timestamp>> {
     return { status: this.status, date: this.date, comment: this.comment, userName: this.userName };
   }
 }
@@ -62,37 +60,7 @@ export interface OrderFields {
   readonly voucher: number;
 }
 
-export class OrderModel implements OrderFields {
-  readonly id: string | null;
-  readonly invoice: string;
-  readonly total: number;
-  readonly paymentMethod: string;
-  readonly status: string;
-  readonly orderDate: Timestamp;
-  readonly address: AddressModel;
-  readonly user: UserModel;
-  readonly items: readonly CartModel[];
-  readonly timeLine: readonly OrderTimelineModel[];
-  readonly paidAmount: number;
-  readonly deliveryCharge: number;
-  readonly voucher: number;
-
-  constructor(fields: OrderFields) {
-    this.id = fields.id;
-    this.invoice = fields.invoice;
-    this.total = fields.total;
-    this.paymentMethod = fields.paymentMethod;
-    this.status = fields.status;
-    this.orderDate = fields.orderDate;
-    this.address = fields.address;
-    this.user = fields.user;
-    this.items = fields.items;
-    this.timeLine = fields.timeLine;
-    this.paidAmount = fields.paidAmount;
-    this.deliveryCharge = fields.deliveryCharge;
-    this.voucher = fields.voucher;
-  }
-
+export class OrderModel extends recordClass<OrderFields>() {
   /**
    * Reads an order document: the id from the document, "Duplicate" as "Cancelled", a missing voucher
    * as 0; keys written by other features (such as `nagadInfo`) are ignored.

@@ -24,6 +24,16 @@ function lineFields(overrides: Record<string, unknown> = {}): Record<string, unk
 }
 
 describe('CartModel', () => {
+  it('a line built by field names holds each value under its own name, as a read one does', () => {
+    const fields = lineFields() as Parameters<typeof CartModel.of>[0];
+    const built = CartModel.of(fields);
+    expect(built.toJson()).toEqual(fields);
+    expect(built).toEqual(CartModel.fromJson(lineFields()));
+    expect(CartModel.of({ ...fields, campaign: { title: 'Eid' } }).toJson().campaign).toEqual({
+      title: 'Eid',
+    });
+  });
+
   it('a line document reads with its document id as product id, and writes the eight keys in order', () => {
     const line = CartModel.fromDocument(storedLine(lineFields({ productId: 'stale' }), 'p9'));
     expect(line.productId).toBe('p9');
