@@ -10,3 +10,5 @@ export const cartHeadDocument = zm.object({ cartCount: zm.optional(zm.int()) });
 export const wishlistHeadDocument = zm.object({ wishListCount: zm.optional(zm.int()) });
 
 export const orderCounterDocument = zm.object({ id: zm.int().check(zm.nonnegative()) });
+
+export type OrderCounterDocument = zm.infer<typeof orderCounterDocument>;

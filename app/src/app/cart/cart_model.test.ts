@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredDoc } from '../../database/store';
-import { CartModel } from './cart_model';
+import { CartModel, type CartFields } from './cart_model';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 const storedLine = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>
@@ -25,7 +25,7 @@ function lineFields(overrides: Record<string, unknown> = {}): Record<string, unk
 
 describe('CartModel', () => {
   it('a line built by field names holds each value under its own name, as a read one does', () => {
-    const fields = lineFields() as Parameters<typeof CartModel.of>[0];
+    const fields = lineFields() as unknown as CartFields;
     const built = CartModel.of(fields);
     expect(built.toJson()).toEqual(fields);
     expect(built).toEqual(CartModel.fromJson(lineFields()));
