@@ -13,10 +13,10 @@ import { VoucherModel } from '../app/voucher/voucher_model';
 import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
-import { cartCountOf } from './products/cart_head';
+import { cartCountOf } from './cart/cart_head';
 import { orderCounterDocument } from '@velmora/rules/documents/counters';
 import { parseDoc } from './record_check';
-import { wishListCountOf } from './products/wishlist_head';
+import { wishListCountOf } from './wishlist/wishlist_head';
 import {
   collectionRef,
   docRef,
