@@ -96,7 +96,7 @@ export function tabsListing(status: string): OrderTabKey[] {
 }
 
 /** Statuses from which an order can no longer be cancelled: already cancelled, or on its way. */
-const NOT_CANCELLABLE: readonly string[] = ['Cancelled', DUPLICATE_STATUS, 'Shipped', 'Delivered'];
+export const NOT_CANCELLABLE: readonly string[] = ['Cancelled', DUPLICATE_STATUS, 'Shipped', 'Delivered'];
 
 /** What a cancellation of an order in `status` (as stored) comes to. */
 export type CancelVerdict = 'allowed' | 'alreadyCancelled' | 'tooLate';
