@@ -119,6 +119,42 @@ export default tseslint.config(
               message:
                 'firebase-admin bypasses the rules: it is for staff tools, functions and tests, never the app.',
             },
+            {
+              // Full zod would put its whole library in each screen that checks a document.
+              regex: '^zod(/v4)?$',
+              message: 'Check documents with the shared schemas (zod/mini) and database/record_check.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared domain is pure: it imports no SDK and none of the workspaces that use it, and writes its
+    // schemas with zod/mini, so the app's first screen carries only the checks it uses.
+    files: ['rules/src/**/*.ts'],
+    ignores: ['rules/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: 'Write schemas with zod/mini.' }],
+          patterns: [
+            {
+              group: [
+                'firebase',
+                'firebase/*',
+                'firebase-admin',
+                'firebase-admin/*',
+                'firebase-functions',
+                'firebase-functions/*',
+              ],
+              message: 'The domain is pure: the callers pass what it needs (a timestamp check, a document).',
+            },
+            {
+              group: ['../../*', '@velmora/*', 'zod/v4', 'zod/v4/classic'],
+              message: 'The domain imports nothing of the workspaces that use it, and no full zod.',
+            },
           ],
         },
       ],

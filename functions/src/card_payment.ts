@@ -18,6 +18,7 @@
  * store reset against a gateway that remembers). An order has at most one open session: a new one is
  * opened only once the gateway says the last one took no money.
  */
+import { SESSION_STATUSES, type SessionStatus } from '@velmora/rules/documents/payment_session';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import {
   GatewayUnavailable,
@@ -46,7 +47,7 @@ export class PaymentRefused extends Error {
  * How a session ended, as the customer's app reads it: "Review" is a payment the gateway called risky,
  * held until staff have checked it; "Expired" a session given up for a newer one of the same order.
  */
-export type SessionStatus = 'Open' | 'Paid' | 'Review' | 'Failed' | 'Cancelled' | 'Expired';
+export type { SessionStatus };
 
 /** Orders in these statuses take no payment: cancelled (or a staff-marked duplicate), or on their way. */
 const NOT_PAYABLE = ['Cancelled', 'Duplicate', 'Shipped', 'Delivered'];
@@ -388,13 +389,11 @@ export function judgeValidation(
   };
 }
 
-const SESSION_STATUSES: readonly string[] = ['Open', 'Paid', 'Review', 'Failed', 'Cancelled', 'Expired'];
-
 function sessionOf(data: unknown): StoredSession | null {
   if (!isRecord(data) || !isWhole(data.amount)) return null;
   if (typeof data.orderId !== 'string' || typeof data.invoice !== 'string' || typeof data.uid !== 'string')
     return null;
-  if (!SESSION_STATUSES.includes(textOf(data.status))) return null;
+  if (!(SESSION_STATUSES as readonly string[]).includes(textOf(data.status))) return null;
   return {
     uid: data.uid,
     orderId: data.orderId,

@@ -6,23 +6,14 @@
  * cart line supplies only the quantity and the price it showed; "Buy now" sends the price its screen
  * showed. A shown price that is not the price now is refused, so nobody pays a price they did not see.
  */
+import type { LineJson } from '@velmora/rules/documents/cart_line';
 import { isDocumentId } from '@velmora/rules/document_id';
 import { campaignSellingPrice, sellingPrice } from '@velmora/rules/selling_price';
 import type { DocumentReference, Firestore, Transaction } from 'firebase-admin/firestore';
 import { OrderRefused } from './order_refused';
 
 /** An ordered line in its stored form; `campaign` only on a line opened from a campaign. */
-export interface Line {
-  productId: string;
-  productName: string;
-  productPrice: number;
-  img: string;
-  quantity: number;
-  total: number;
-  isSelected: boolean;
-  category: string | null;
-  campaign?: { title: string };
-}
+export type Line = LineJson;
 
 /** The price "Buy now" sells at now, for the screen to show before the customer confirms again. */
 export interface BuyNowPrice {

@@ -8,7 +8,10 @@
 import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
 import { districtInDivision } from '@velmora/rules/divisions';
 import { isDocumentId } from '@velmora/rules/document_id';
+import { chargesDocument } from '@velmora/rules/documents/delivery_charges';
 import { orderTotals } from '@velmora/rules/order_totals';
+import * as zm from 'zod/mini';
+import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, UNPAID_METHOD } from '@velmora/rules/order_status';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
 import { CounterBusy, CounterUnreadable, takeInvoiceNumber } from './invoice_counter';
@@ -45,8 +48,7 @@ export type PlaceOrderResult =
       readonly repriced?: BuyNowPrice;
     };
 
-export const FIRST_TIMELINE_COMMENT =
-  'Thank you for placing your order. We will start processing your order after we receive your payment.';
+export { FIRST_TIMELINE_COMMENT };
 
 export { OrderRefused };
 
@@ -108,15 +110,10 @@ export function parsePlaceOrderRequest(data: unknown): PlaceOrderRequest {
   throw new OrderRefused('The order could not be read');
 }
 
+/** The delivery rates of `inApp/charges`, or null when the document is not a valid one. */
 function ratesOf(data: unknown): DeliveryRates | null {
-  if (!isRecord(data)) return null;
-  const rates = ['phnInside', 'phnOutside', 'accessoryInside', 'accessoryOutside'] as const;
-  if (
-    !rates.every((k) => isWhole(data[k]) && (data[k] as number) >= 0) ||
-    typeof data.haveDelivery !== 'boolean'
-  )
-    return null;
-  return data as unknown as DeliveryRates;
+  const read = zm.safeParse(chargesDocument, data);
+  return read.success ? read.data : null;
 }
 
 /**
@@ -229,14 +226,14 @@ export async function placeOrderIn(
       tx.create(orderRef, {
         invoice,
         total: totals.total,
-        paymentMethod: 'Not Selected',
-        status: 'Pending',
+        paymentMethod: UNPAID_METHOD,
+        status: PLACED_STATUS,
         orderDate: now,
         address,
         // The profile as it stands, the order just placed counted.
         user: { ...profileSnap.data(), uid, totalOrders },
         items: lines,
-        timeLine: [{ status: 'Pending', date: now, comment: FIRST_TIMELINE_COMMENT, userName: null }],
+        timeLine: [{ status: PLACED_STATUS, date: now, comment: FIRST_TIMELINE_COMMENT, userName: null }],
         paidAmount: 0,
         deliveryCharge: totals.deliveryCharge,
         voucher: totals.voucher,

@@ -1,15 +1,11 @@
 /** The delivery charge of an order: one rate per order, from what it holds and where it goes. */
+import type { Category } from './categories';
+import type { ChargesDocument } from './documents/delivery_charges';
 /** The four rates and the switch of the shop's delivery charges. */
-export interface DeliveryRates {
-  readonly phnInside: number;
-  readonly phnOutside: number;
-  readonly accessoryInside: number;
-  readonly accessoryOutside: number;
-  readonly haveDelivery: boolean;
-}
+export type DeliveryRates = Readonly<ChargesDocument>;
 
 /** The categories whose products count as phones (exactly as stored). */
-export const PHONE_CATEGORIES: ReadonlySet<string> = new Set([
+export const PHONE_CATEGORIES: ReadonlySet<string> = new Set<Category>([
   'Smart Phone',
   'Feature phone',
   'Apple Gadget',

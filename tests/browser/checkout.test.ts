@@ -5,7 +5,7 @@
  */
 import { expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
-import { CartSurvives } from '../../app/src/database/products/cart_services';
+import { CartSurvives } from '../../app/src/database/cart/cart_services';
 import { adminDb } from '../support/admin';
 import {
   openApp,

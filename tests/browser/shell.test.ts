@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
 import type { Backend } from '../../app/src/backend';
-import { CartSurvives } from '../../app/src/database/products/cart_services';
+import { CartSurvives } from '../../app/src/database/cart/cart_services';
 import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
 import { RecordingStatus } from '../support/recording_status';
 import { signInNewCustomer } from '../support/sign_in';

@@ -4,8 +4,9 @@
  */
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
-import { beforeEach, describe, it } from 'vitest';
-import { CANCEL_REASONS } from '../../app/src/app/Order/order_rules';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { CANCEL_REASONS, NOT_CANCELLABLE, cancelVerdict } from '@velmora/rules/order_status';
 import { rulesSuite } from '../support/rules_env';
 
 const rules = rulesSuite();
@@ -58,6 +59,15 @@ async function storeOrder(status: string, uid = 'alice') {
 beforeEach(() => rules.env.clearFirestore());
 
 describe('cancelling an order', () => {
+  it('the rules refuse a cancellation from exactly the statuses the app refuses it from', () => {
+    // firestore.rules can import nothing, so it spells the list out; each copy must be the shared one.
+    const lists = [...readFileSync('firestore.rules', 'utf8').matchAll(/status in (\[[^\]]*\])/g)];
+    expect(lists.length).toBeGreaterThan(0);
+    for (const [, list] of lists)
+      expect(JSON.parse(list!.replaceAll("'", '"'))).toEqual([...NOT_CANCELLABLE]);
+    for (const status of NOT_CANCELLABLE) expect(cancelVerdict(status)).not.toBe('allowed');
+  });
+
   it.each([
     ['Pending', true],
     ['Processing', true],

@@ -7,6 +7,7 @@
 import type { UserServices } from '../database/user/user_services';
 import type { PlainRouteName } from '../routers/route_table';
 import { customerText, logFailure } from '../status/customer_text';
+import { Message, runWithStatus, type Outcome } from '../status/run_with_status';
 import type { StatusOverlay } from '../status/status_overlay';
 import { IdentityError, type IdentityCredential, type IdentityProvider, type SignInResult } from './identity';
 import { asIdentityError } from './identity_errors';
@@ -89,16 +90,16 @@ export class AuthServices {
   }
 
   async #autoVerified(credential: IdentityCredential, context?: NavigationContext): Promise<void> {
-    try {
-      const result = await this.identity.signInWithCredential(credential);
-      if (!result.user) {
-        this.status.showError('Something went wrong.');
-        return;
-      }
-      this.#welcome(result, 'phone', context);
-    } catch (error) {
-      this.status.showError(failureText(error));
-    }
+    await this.#logIn(async () => this.#signIn(credential, 'phone', context));
+  }
+
+  /** A sign-in as the customer sees it: "Logging in...", then one message; a failure in their words. */
+  #logIn(work: () => Promise<Outcome<SignInResult | null>>): Promise<SignInResult | null> {
+    return runWithStatus(this.status, work, {
+      spinner: 'Logging in...',
+      // The identity provider's failures are worded for people; any other (the store's) is told by its code.
+      failed: (error) => [null, Message.error(customerText(asIdentityError(error)))],
+    });
   }
 
   /** Signs in with the typed code `otp` against the verification id `vID`, then opens "/". */
@@ -115,13 +116,7 @@ export class AuthServices {
       this.status.showError('Verification ID invalid');
       return;
     }
-    try {
-      const credential = this.identity.phoneCredential(vID, otp);
-      this.status.show('Logging in...');
-      await this.#signIn(credential, 'phone', context);
-    } catch (error) {
-      this.status.showError(failureText(error));
-    }
+    await this.#logIn(async () => this.#signIn(this.identity.phoneCredential(vID, otp), 'phone', context));
   }
 
   /** Google's account picker, then sign-in; null when cancelled or failed. */
@@ -131,66 +126,65 @@ export class AuthServices {
   }
 
   async signInWithGoogle(context: NavigationContext): Promise<SignInResult | null> {
+    let account;
     try {
-      const account = await this.outside.googleSignIn().signIn();
-      if (!account) {
-        this.status.showError('Google sign in failed');
-        return null;
-      }
-      const tokens = await account.authentication;
-      const credential = this.identity.googleCredential(tokens);
-      this.status.show('Logging in...');
-      return await this.#signIn(credential, 'google', context);
+      // The account picker runs before the spinner: the customer is choosing, nothing is loading yet.
+      account = await this.outside.googleSignIn().signIn();
     } catch (error) {
-      console.error('Google sign-in failed', error);
       this.status.showError(failureText(error));
       return null;
     }
+    if (!account) {
+      this.status.showError('Google sign in failed');
+      return null;
+    }
+    const picked = account;
+    return this.#logIn(async () => {
+      const credential = this.identity.googleCredential(await picked.authentication);
+      return this.#signIn(credential, 'google', context);
+    });
   }
 
   /** Facebook's login, then sign-in; null when cancelled or failed. */
   async signInWithFacebook(context: NavigationContext): Promise<SignInResult | null> {
+    let login;
     try {
-      const login = await this.outside.facebookLogin.login();
-      if (login.status === 'failed') {
-        this.status.showError('Facebook Login failed');
-        return null;
-      }
-      if (!login.accessToken) {
-        this.status.showError('Facebook Login failed \n access token invalid');
-        return null;
-      }
-      const credential = this.identity.facebookCredential(login.accessToken.token);
-      this.status.show('Logging in...');
-      return await this.#signIn(credential, 'facebook', context);
+      // Facebook's login dialog runs before the spinner, as Google's picker does.
+      login = await this.outside.facebookLogin.login();
     } catch (error) {
       this.status.showError(failureText(error));
       return null;
     }
+    if (login.status === 'failed') {
+      this.status.showError('Facebook Login failed');
+      return null;
+    }
+    const token = login.accessToken?.token;
+    if (!token) {
+      this.status.showError('Facebook Login failed \n access token invalid');
+      return null;
+    }
+    return this.#logIn(async () =>
+      this.#signIn(this.identity.facebookCredential(token), 'facebook', context),
+    );
   }
 
-  /** Signs in; with a user, starts the profile check and opens "/". Failures reach the caller. */
+  /**
+   * Signs in; with a user, starts the profile check (its message follows this one) and opens "/".
+   * Failures reach the caller.
+   */
   async #signIn(
     credential: IdentityCredential,
     method: SignInMethod,
-    context: NavigationContext,
-  ): Promise<SignInResult | null> {
+    context?: NavigationContext,
+  ): Promise<Outcome<SignInResult | null>> {
     const result = await this.identity.signInWithCredential(credential);
-    if (!result.user) {
-      this.status.showError('Something went wrong.');
-      return null;
-    }
-    this.#welcome(result, method, context);
-    return result;
-  }
-
-  #welcome(result: SignInResult, method: SignInMethod, context?: NavigationContext) {
-    if (!result.user) return;
+    if (!result.user) return [null, Message.error('Something went wrong.')];
     void this.userServices.addUser(
       newCustomerRecord(result.user, { method, defaultPhotoUrl: this.defaultPhotoUrl }),
     );
-    this.status.showSuccess('Logged in successfully');
     context?.resetTo('/');
+    return [result, Message.success('Logged in successfully')];
   }
 
   /** Signs out of the account's first sign-in method and of the identity provider. */
@@ -200,35 +194,36 @@ export class AuthServices {
       this.status.showError('No user logged in');
       return;
     }
-    try {
-      switch (signOutRoute(user.providerData[0]?.providerId)) {
-        case 'facebook':
-          await this.outside.facebookLogin.logOut();
-          await this.identity.signOut();
-          this.status.showSuccess('Facebook Logged out');
-          return;
-        case 'google':
-          await this.outside.googleSignIn().signOut();
-          await this.identity.signOut();
-          this.status.showSuccess('Google Signed out');
-          return;
-        case 'phone':
-          await this.identity.signOut();
-          this.status.showSuccess('Phone Logged out');
-          return;
-        case 'unknown':
-          this.status.showError('providerID invalid');
-          return;
-      }
-    } catch (error) {
-      this.status.showError(failureText(error));
+    const route = signOutRoute(user.providerData[0]?.providerId);
+    if (route === 'unknown') {
+      this.status.showError('providerID invalid');
+      return;
     }
+    await runWithStatus(
+      this.status,
+      async () => {
+        switch (route) {
+          case 'facebook':
+            await this.outside.facebookLogin.logOut();
+            await this.identity.signOut();
+            return [undefined, Message.success('Facebook Logged out')];
+          case 'google':
+            await this.outside.googleSignIn().signOut();
+            await this.identity.signOut();
+            return [undefined, Message.success('Google Signed out')];
+          case 'phone':
+            await this.identity.signOut();
+            return [undefined, Message.success('Phone Logged out')];
+        }
+      },
+      { failed: (error) => [undefined, Message.error(customerText(asIdentityError(error)))] },
+    );
   }
 
   /**
-   * Deletes the signed-in customer's account. Their profile and addresses are removed on the server
-   * once the account is gone (the app is signed out by then and may no longer touch them); a refused
-   * deletion leaves every document in place.
+   * Deletes the signed-in customer's account: the server deletes it with their profile, addresses and
+   * pictures (the rules let no client delete a profile), then the app signs out. A refused deletion
+   * leaves every document in place.
    */
   async deteteUser(): Promise<void> {
     const user = this.identity.currentUser;
@@ -236,14 +231,15 @@ export class AuthServices {
       this.status.showError('No user logged in');
       return;
     }
-    this.status.show();
-    try {
-      // The server deletes the account and what it owns; the device's sign-in of it ends here.
-      await this.userServices.deleteAccount(user.uid);
-      await this.identity.signOut();
-      this.status.showSuccess('User deleted');
-    } catch (error) {
-      this.status.showError(failureText(error));
-    }
+    await runWithStatus(
+      this.status,
+      async () => {
+        // The server deletes the account and what it owns; the device's sign-in of it ends here.
+        await this.userServices.deleteAccount(user.uid);
+        await this.identity.signOut();
+        return [undefined, Message.success('User deleted')];
+      },
+      { failed: (error) => [undefined, Message.error(customerText(asIdentityError(error)))] },
+    );
   }
 }

@@ -2,57 +2,21 @@
  * The customer's profile: the document `users/{uid}`, created at first sign-in. A copy travels in every
  * order under `user`, so the record reads both a stored document and a plain map.
  */
-import { parseDoc, parseMap, timestamp, z } from '../database/record_schema';
+import { userDocument, type UserDocument } from '@velmora/rules/documents/user';
+import { recordClass } from '../database/record_class';
+import { parseDoc, parseMap, timestampField } from '../database/record_check';
 import { nowTimestamp, type DocumentData, type StoredDoc, type Timestamp } from '../database/store';
 
-const userDocument = z.object({
-  uid: z.string(),
-  email: z.string(),
-  phone: z.string(),
-  photoUrl: z.string(),
-  displayName: z.string(),
-  loginMethod: z.string(),
-  createdAt: timestamp(),
-  dob: z.string(),
-  age: z.int(),
-  gender: z.string(),
-  // Profiles written before orders were counted lack the key; they count as no orders.
-  totalOrders: z.int().optional(),
-});
+const userDoc = userDocument(timestampField());
 
-type UserFields = Omit<z.infer<typeof userDocument>, 'totalOrders'> & { totalOrders: number };
+type UserFields = Omit<UserDocument<Timestamp>, 'totalOrders'> & { totalOrders: number };
 
-export class UserModel {
-  readonly uid: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly photoUrl: string;
-  readonly displayName: string;
-  /** Provider id of the first sign-in method: "phone", "google.com" or "facebook.com". */
-  readonly loginMethod: string;
-  readonly createdAt: Timestamp;
-  /** "dd-MM-yyyy", or "" when not given. */
-  readonly dob: string;
-  /** Years as typed by the customer; 0 when not given. */
-  readonly age: number;
-  /** "Male", "Female", "Others", or "" when not given. */
-  readonly gender: string;
-  readonly totalOrders: number;
-
-  constructor(fields: UserFields) {
-    this.uid = fields.uid;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.photoUrl = fields.photoUrl;
-    this.displayName = fields.displayName;
-    this.loginMethod = fields.loginMethod;
-    this.createdAt = fields.createdAt;
-    this.dob = fields.dob;
-    this.age = fields.age;
-    this.gender = fields.gender;
-    this.totalOrders = fields.totalOrders;
-  }
-
+/**
+ * `loginMethod` is the provider id of the first sign-in method ("phone", "google.com" or
+ * "facebook.com"); `dob` is "dd-MM-yyyy" and `gender` "Male", "Female" or "Others", each "" when not
+ * given; `age` is years as typed, 0 when not given.
+ */
+export class UserModel extends recordClass<UserFields>() {
   /** The record while nobody is signed in: empty texts, no age, no orders, created now. */
   static empty(): UserModel {
     return new UserModel({
@@ -72,15 +36,15 @@ export class UserModel {
 
   /** Reads `users/{uid}`; throws when a key is missing, null or of another type (`totalOrders` may be absent). */
   static fromDocument(doc: StoredDoc): UserModel {
-    return UserModel.#from(parseDoc(userDocument, doc));
+    return UserModel.#from(parseDoc(userDoc, doc));
   }
 
   /** Reads the copy embedded in an order; `where` names it in the error. */
   static fromJson(map: unknown, where = 'user'): UserModel {
-    return UserModel.#from(parseMap(userDocument, map, where));
+    return UserModel.#from(parseMap(userDoc, map, where));
   }
 
-  static #from(d: z.infer<typeof userDocument>): UserModel {
+  static #from(d: UserDocument<Timestamp>): UserModel {
     return new UserModel({ ...d, totalOrders: d.totalOrders ?? 0 });
   }
 

@@ -1,9 +1,9 @@
 /**
- * Checking stored documents before they become records, on the small build of the checking library
- * (`zod/mini`: functions rather than methods, so a screen carries only the checks it uses). Records on
- * the start-up path (the product) describe their documents with `zm`; the others use record_schema's
- * `z`. Both go through the same parse, and a document that lacks a key or holds a value of another type
- * is refused with a short text saying which key and what was wrong.
+ * Checking stored documents before they become records. The documents' schemas are the shared ones
+ * (`@velmora/rules/documents/...`), written with the small build of the checking library (`zod/mini`:
+ * functions rather than methods, so a screen carries only the checks it uses, and the first screen's
+ * product check stays small). A document that lacks a key or holds a value of another type is refused
+ * with a short text saying which key and what was wrong.
  */
 import * as zm from 'zod/mini';
 import en from 'zod/v4/locales/en.js';

@@ -13,9 +13,10 @@ import { VoucherModel } from '../app/voucher/voucher_model';
 import { WishListModel } from '../app/wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
-import { cartCountOf } from './products/cart_head';
-import { parseDoc, z } from './record_schema';
-import { wishListCountOf } from './products/wishlist_head';
+import { cartCountOf } from './cart/cart_head';
+import { orderCounterDocument } from '@velmora/rules/documents/counters';
+import { parseDoc } from './record_check';
+import { wishListCountOf } from './wishlist/wishlist_head';
 import {
   collectionRef,
   docRef,
@@ -159,7 +160,7 @@ export const liveLinks = (db: Firestore) =>
 
 /** The order counter's value, the number the next order takes; a missing or malformed counter is an error. */
 function orderCounterOf(doc: StoredDoc): number {
-  return parseDoc(z.object({ id: z.int().nonnegative() }), doc).id;
+  return parseDoc(orderCounterDocument, doc).id;
 }
 
 /** The settings documents of `inApp` by name, each with its converter. */

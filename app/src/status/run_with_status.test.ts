@@ -54,4 +54,14 @@ describe('runWithStatus', () => {
     expect(warn).toHaveBeenCalledWith(expect.any(String), raw);
     warn.mockRestore();
   });
+
+  it('an outcome without a message of its own takes its spinner down and shows nothing', async () => {
+    const status = new RecordingStatus();
+    expect(await runWithStatus(status, async () => ['kept', Message.none()] as const)).toBe('kept');
+    expect(status.events).toEqual([
+      { kind: 'spinner', text: '' },
+      { kind: 'dismiss', text: '' },
+    ]);
+    expect(status.spinnerLeft).toBe(false);
+  });
 });

@@ -8,7 +8,8 @@ import type { StatusAction, StatusOverlay } from './status_overlay';
 
 /** One message of the status overlay. */
 export interface StatusMessage {
-  readonly kind: 'success' | 'info' | 'error' | 'toast';
+  /** `none`: the operation ends without a message of its own, and its spinner is taken down. */
+  readonly kind: 'success' | 'info' | 'error' | 'toast' | 'none';
   readonly text: string;
   /** A success's button ("Undo"). */
   readonly action?: StatusAction;
@@ -20,6 +21,11 @@ export const Message = {
   info: (text: string): StatusMessage => ({ kind: 'info', text }),
   error: (text: string): StatusMessage => ({ kind: 'error', text }),
   toast: (text: string): StatusMessage => ({ kind: 'toast', text }),
+  /**
+   * No message: for an operation that found nothing to tell (a profile made meanwhile by another
+   * sign-in) or was overtaken by a newer one of its kind, whose own message follows.
+   */
+  none: (): StatusMessage => ({ kind: 'none', text: '' }),
 };
 
 export function showMessage(status: StatusOverlay, message: StatusMessage): void {
@@ -34,6 +40,8 @@ export function showMessage(status: StatusOverlay, message: StatusMessage): void
       return status.showError(message.text);
     case 'toast':
       return status.showToast(message.text);
+    case 'none':
+      return status.dismiss();
   }
 }
 

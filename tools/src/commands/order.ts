@@ -9,6 +9,8 @@ import { parseFlags } from '../args';
 import { uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
+import { ORDER_STATUSES, type OrderStatus } from '@velmora/rules/order_status';
+import type { TimelineEntryMap } from '@velmora/rules/documents/order';
 import {
   decidePayment,
   formatPayments,
@@ -17,16 +19,7 @@ import {
   type PaymentDecision,
 } from './order_payments';
 
-/** The statuses staff move an order to, as the app shows and files them. */
-export const ORDER_STATUSES = [
-  'Pending',
-  'Processing',
-  'Picked',
-  'Shipped',
-  'Delivered',
-  'Cancelled',
-] as const;
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+export { ORDER_STATUSES };
 
 /** What the customer reads in the order's timeline when staff give no comment of their own. */
 export const DEFAULT_COMMENTS: Readonly<Record<OrderStatus, string>> = {
@@ -48,14 +41,8 @@ export function parseStatus(text: string): OrderStatus {
   return status;
 }
 
-/** One entry of an order's status history, in its stored form and key order. */
-export interface TimelineEntry {
-  readonly status: string;
-  readonly date: Timestamp;
-  readonly comment: string;
-  /** Who made the change; staff entries name them (the app's own entries hold null). */
-  readonly userName: string | null;
-}
+/** One entry of an order's status history, in its stored form; staff entries name who made the change. */
+export type TimelineEntry = Required<TimelineEntryMap<Timestamp>>;
 
 export function timelineEntry(
   status: OrderStatus,

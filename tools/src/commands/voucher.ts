@@ -1,4 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
+import type { VoucherDocument } from '@velmora/rules/documents/voucher';
 import { isStorableCode } from '@velmora/rules/voucher_checks';
 import { adminDb } from '../admin';
 import { parseFlags } from '../args';
@@ -65,7 +66,12 @@ export function parseVoucher(
 }
 
 /** The stored form of a voucher, as the app reads it. */
-export function voucherDocument(spec: VoucherSpec, type: string, customerId: string, now = new Date()) {
+export function voucherDocument(
+  spec: VoucherSpec,
+  type: string,
+  customerId: string,
+  now = new Date(),
+): VoucherDocument<Timestamp> {
   return {
     createDate: Timestamp.fromDate(now),
     expireDate: Timestamp.fromDate(spec.expireDate),

@@ -1,4 +1,6 @@
 /** The demo values of the app's configuration documents under `inApp`. */
+import type { OrderCounterDocument } from '@velmora/rules/documents/counters';
+import type { ChargesDocument } from '@velmora/rules/documents/delivery_charges';
 
 /**
  * The newest published app version as version digits and build: 100.5 is version 1.0.0 build 5,
@@ -8,10 +10,10 @@
 export const appUpdate = { addedVersion: 100.5 };
 
 /** The order counter: the first order placed gets 1001. Only written when missing. */
-export const orderCounter = { id: 1000 };
+export const orderCounter: OrderCounterDocument = { id: 1000 };
 
 /** Delivery charges in taka: phones travel insured, so they cost more; outside Dhaka costs more. */
-export const deliveryCharges = {
+export const deliveryCharges: ChargesDocument = {
   phnInside: 100,
   phnOutside: 200,
   accessoryInside: 60,

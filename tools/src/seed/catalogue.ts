@@ -3,6 +3,7 @@
  * picture plans added. Deterministic: the same seed and the same `now` give the same catalogue.
  */
 import { Timestamp } from 'firebase-admin/firestore';
+import type { ProductDocument as StoredProductDocument } from '@velmora/rules/documents/product';
 import { allDrafts, roundPrice, type Draft } from './lines/index';
 import type { PictureSpec } from './pictures';
 import { Prng } from './prng';
@@ -15,21 +16,7 @@ const SPAN_DAYS = 180;
 const STAFF = ['Rafiq Hasan', 'Nusrat Jahan', 'Tanvir Ahmed', 'Sadia Islam'];
 
 /** The stored form of a product: every key the app requires, with its type. */
-export interface ProductDocument {
-  name: string;
-  brand: string;
-  price: number;
-  discount_price: number;
-  haveDiscount: boolean;
-  imgs: string[];
-  product_desc: string;
-  category: string;
-  date: Timestamp;
-  Employee: { name: string };
-  inStock: boolean;
-  preority: number;
-  specifications: Record<string, string>;
-}
+export type ProductDocument = StoredProductDocument<Timestamp>;
 
 export interface CatalogueProduct {
   id: string;

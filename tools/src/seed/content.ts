@@ -6,6 +6,9 @@
  * `flash`).
  */
 import type { Firestore } from 'firebase-admin/firestore';
+import type { Category } from '@velmora/rules/categories';
+import type { CampaignItemDocument } from '@velmora/rules/documents/campaign';
+import type { FlashDocument } from '@velmora/rules/documents/flash';
 import type { AdminBucket } from '../admin';
 import { roundPrice } from './lines/index';
 import { drawBanner, drawNewsPicture } from './content_pictures';
@@ -58,7 +61,7 @@ export const NEWS = [
 ] as const;
 
 /** The categories the flash sale takes one product each from. */
-const FLASH_CATEGORIES = ['Smart Phone', 'TWS', 'Smart Watch', 'Power Bank'];
+const FLASH_CATEGORIES: readonly Category[] = ['Smart Phone', 'TWS', 'Smart Watch', 'Power Bank'];
 
 export const CAMPAIGNS = [
   {
@@ -70,23 +73,7 @@ export const CAMPAIGNS = [
   { title: 'Gadget Fest', hue: 190, kind: 'headphones', categories: ['Head Phone', 'Sound Box', 'Router'] },
 ] as const;
 
-export interface FlashDocument {
-  name: string;
-  price: number;
-  flash: number;
-  img: string;
-  id: string;
-  category: string;
-}
-
-export interface CampaignItemDocument {
-  img: string;
-  name: string;
-  price: number;
-  id: string;
-  discount: number;
-  haveDiscount: boolean;
-}
+export type { CampaignItemDocument, FlashDocument };
 
 const inStock = (products: readonly StoredProduct[], category: string) =>
   products.filter((p) => p.category === category && p.inStock);

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { cancelReasonProvider, orderServicesProvider } from '../../database/orders/order_providers';
 import { useRead, useSet, useWatch } from '../../providers/hooks';
 import { StackAlert } from '../../widgets/StackOverlays';
-import { CANCEL_REASONS } from './order_rules';
+import { CANCEL_REASONS } from '@velmora/rules/order_status';
 
 export function CancelOrderDialog({ orderId, onClose }: { orderId: string; onClose: () => void }) {
   const reason = useWatch(cancelReasonProvider);

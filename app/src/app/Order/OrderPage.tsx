@@ -11,7 +11,7 @@ import { AsyncView } from '../../widgets/AsyncView';
 import { KShimmer } from '../../widgets/KShimmer';
 import { KSwipeTabs } from '../../widgets/KSwipeTabs';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { ORDER_TABS } from './order_rules';
+import { ORDER_TABS } from '@velmora/rules/order_status';
 import { OrderTile } from './OrderTile';
 import './order.css';
 

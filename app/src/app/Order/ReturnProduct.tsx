@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { backendProvider } from '../../backend';
-import { ReturnServices } from '../../database/products/return_services';
+import { ReturnServices } from '../../database/returns/return_services';
 import { IonButton, IonContent, IonInput } from '../../ionic';
 import { useRead } from '../../providers/hooks';
 import { statusProvider } from '../../status/status_overlay';

@@ -4,82 +4,40 @@
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap, timestamp, z } from '../../database/record_schema';
+import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/rules/documents/order';
+import { recordClass } from '../../database/record_class';
+import { parseDoc, parseMap, timestampField } from '../../database/record_check';
 import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
 import { AddressModel } from '../address/address_model';
 import { UserModel } from '../../auth/user_model';
 import { CartModel } from '../cart/cart_model';
+import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rules/order_status';
 
-/** Every status an order can be in, as the app shows it. */
-export const ORDER_STATUSES = [
-  'Pending',
-  'Processing',
-  'Picked',
-  'Shipped',
-  'Delivered',
-  'Cancelled',
-] as const;
+const timelineEntry = timelineEntryMap(timestampField());
 
-/** How an order is paid; "Not Selected" until a payment page records one. */
-export const PAYMENT_METHODS = ['Not Selected', 'Bkash', 'Nagad', 'COD'] as const;
-
-/** Staff mark repeated orders "Duplicate"; customers see them as cancelled. */
-export function shownStatus(stored: string): string {
-  return stored === 'Duplicate' ? 'Cancelled' : stored;
-}
-
-const timelineEntry = z.object({
-  status: z.string(),
-  date: timestamp(),
-  comment: z.string(),
-  userName: z.string().nullable().optional(),
-});
-
-/** One entry of an order's status history. */
-export class OrderTimelineModel {
-  constructor(
-    readonly status: string,
-    readonly date: Timestamp,
-    readonly comment: string,
-    /** Who made the change; null in the entries the app itself writes. */
-    readonly userName: string | null,
-  ) {}
-
+/** One entry of an order's status history; `userName` (who made the change) is null in the app's own. */
+export class OrderTimelineModel extends recordClass<Required<TimelineEntryMap<Timestamp>>>() {
   /** The first entry of every order, written when it is placed. */
   static placed(date: Timestamp): OrderTimelineModel {
-    return new OrderTimelineModel(
-      'Pending',
+    return new OrderTimelineModel({
+      status: PLACED_STATUS,
       date,
-      'Thank you for placing your order. We will start processing your order after we receive your payment.',
-      null,
-    );
+      comment: FIRST_TIMELINE_COMMENT,
+      userName: null,
+    });
   }
 
   static fromJson(map: unknown, where = 'timeline entry'): OrderTimelineModel {
     const d = parseMap(timelineEntry, map, where);
-    return new OrderTimelineModel(d.status, d.date, d.comment, d.userName ?? null);
+    return new OrderTimelineModel({ ...d, userName: d.userName ?? null });
   }
 
-  toJson(): { status: string; date: Timestamp; comment: string; userName: string | null } {
+  toJson(): Required<TimelineEntryMap<Timestamp>> {
     return { status: this.status, date: this.date, comment: this.comment, userName: this.userName };
   }
 }
 
-const orderDocument = z.object({
-  invoice: z.string(),
-  total: z.int(),
-  paymentMethod: z.string(),
-  status: z.string(),
-  orderDate: timestamp(),
-  address: z.record(z.string(), z.unknown()),
-  user: z.record(z.string(), z.unknown()),
-  items: z.array(z.unknown()),
-  timeLine: z.array(z.unknown()),
-  paidAmount: z.int(),
-  deliveryCharge: z.int(),
-  // Orders placed without a voucher may lack the key.
-  voucher: z.int().optional(),
-});
+const orderDoc = orderDocument(timestampField());
 
 export interface OrderFields {
   /** The document id; null until the order is stored. */
@@ -102,43 +60,13 @@ export interface OrderFields {
   readonly voucher: number;
 }
 
-export class OrderModel implements OrderFields {
-  readonly id: string | null;
-  readonly invoice: string;
-  readonly total: number;
-  readonly paymentMethod: string;
-  readonly status: string;
-  readonly orderDate: Timestamp;
-  readonly address: AddressModel;
-  readonly user: UserModel;
-  readonly items: readonly CartModel[];
-  readonly timeLine: readonly OrderTimelineModel[];
-  readonly paidAmount: number;
-  readonly deliveryCharge: number;
-  readonly voucher: number;
-
-  constructor(fields: OrderFields) {
-    this.id = fields.id;
-    this.invoice = fields.invoice;
-    this.total = fields.total;
-    this.paymentMethod = fields.paymentMethod;
-    this.status = fields.status;
-    this.orderDate = fields.orderDate;
-    this.address = fields.address;
-    this.user = fields.user;
-    this.items = fields.items;
-    this.timeLine = fields.timeLine;
-    this.paidAmount = fields.paidAmount;
-    this.deliveryCharge = fields.deliveryCharge;
-    this.voucher = fields.voucher;
-  }
-
+export class OrderModel extends recordClass<OrderFields>() {
   /**
    * Reads an order document: the id from the document, "Duplicate" as "Cancelled", a missing voucher
    * as 0; keys written by other features (such as `nagadInfo`) are ignored.
    */
   static fromDocument(doc: StoredDoc): OrderModel {
-    const d = parseDoc(orderDocument, doc);
+    const d = parseDoc(orderDoc, doc);
     return new OrderModel({
       id: doc.id,
       invoice: d.invoice,

@@ -28,9 +28,19 @@ describe('order timeline', () => {
     const at = (day: number) => Timestamp.fromDate(new Date(2026, 10, day, 12));
     const rows = timelineRows([
       OrderTimelineModel.placed(at(2)),
-      new OrderTimelineModel('Processing', at(3), 'Packed', 'Staff'),
-      new OrderTimelineModel('Picked', at(4), 'With the courier', 'Staff'),
-      new OrderTimelineModel('Duplicate', at(5), 'Placed twice', 'Staff'),
+      new OrderTimelineModel({ status: 'Processing', date: at(3), comment: 'Packed', userName: 'Staff' }),
+      new OrderTimelineModel({
+        status: 'Picked',
+        date: at(4),
+        comment: 'With the courier',
+        userName: 'Staff',
+      }),
+      new OrderTimelineModel({
+        status: 'Duplicate',
+        date: at(5),
+        comment: 'Placed twice',
+        userName: 'Staff',
+      }),
     ]);
     expect(rows.map((r) => `${r.status} ${r.date}`)).toEqual([
       'Cancelled 05 Nov',

@@ -1,7 +1,8 @@
 /** The texts of the order screens that are made from an order's values. */
 import { DateTimeFormat } from '../../extensions/date_time_format';
 import type { Timestamp } from '../../database/store';
-import { shownStatus, type OrderTimelineModel } from './order_model';
+import { shownStatus } from '@velmora/rules/order_status';
+import type { OrderTimelineModel } from './order_model';
 
 const grouped = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 

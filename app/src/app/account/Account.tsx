@@ -16,7 +16,7 @@ import { useState, type ReactNode } from 'react';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import type { UserModel } from '../../auth/user_model';
 import { voucherCountStream } from '../../database/offers/voucher_providers';
-import { wishCountProvider } from '../../database/products/wishlist_providers';
+import { wishCountProvider } from '../../database/wishlist/wishlist_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';
 import { useWatch } from '../../providers/hooks';

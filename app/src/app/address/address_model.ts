@@ -4,53 +4,15 @@
  * absent; a stored address always holds all seven keys.
  */
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap, z } from '../../database/record_schema';
+import { addressDocument, type AddressDocument } from '@velmora/rules/documents/address';
+import { recordClass } from '../../database/record_class';
+import { parseDoc, parseMap } from '../../database/record_check';
 import type { DocumentData, StoredDoc } from '../../database/store';
 
-const addressDocument = z.object({
-  name: z.string(),
-  divition: z.string(),
-  district: z.string(),
-  address: z.string(),
-  billingNumber: z.string(),
-  type: z.string(),
-  isDefault: z.boolean(),
-});
+/** An address while its form is filled: any key may be absent (a stored one holds all seven). */
+export type AddressFields = Partial<AddressDocument>;
 
-export interface AddressFields {
-  /** Who the parcel goes to. */
-  name?: string;
-  /** One of the eight divisions (stored under this spelling). */
-  divition?: string;
-  district?: string;
-  /** The street address as typed. */
-  address?: string;
-  /** Contact number: 11 digits beginning "01". */
-  billingNumber?: string;
-  /** The label ("Home", "Office", ...): unique per customer, and the document id. */
-  type?: string;
-  isDefault?: boolean;
-}
-
-export class AddressModel implements AddressFields {
-  readonly name?: string;
-  readonly divition?: string;
-  readonly district?: string;
-  readonly address?: string;
-  readonly billingNumber?: string;
-  readonly type?: string;
-  readonly isDefault?: boolean;
-
-  constructor(fields: AddressFields = {}) {
-    this.name = fields.name;
-    this.divition = fields.divition;
-    this.district = fields.district;
-    this.address = fields.address;
-    this.billingNumber = fields.billingNumber;
-    this.type = fields.type;
-    this.isDefault = fields.isDefault;
-  }
-
+export class AddressModel extends recordClass<AddressFields>() {
   /** Reads a stored address; throws unless all seven keys hold values of their types. */
   static fromDocument(doc: StoredDoc): AddressModel {
     return new AddressModel(parseDoc(addressDocument, doc));

@@ -15,7 +15,7 @@ import { Routes } from '../../routers/route_names';
 import { KPageBar } from '../../widgets/KPageBar';
 import { AsyncView } from '../../widgets/AsyncView';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { paymentClosedText } from '../Order/order_rules';
+import { paymentClosedText } from '@velmora/rules/order_status';
 import type { BankPageContractors } from '../checkout/bank_page_contractors';
 import { paymentMethodsFor } from './payment_methods';
 import './bank_page.css';

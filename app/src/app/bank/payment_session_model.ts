@@ -5,34 +5,17 @@
  * "Cancelled" as the gateway confirmed it, or "Expired" when a newer session of the order replaced it. The app reads it to tell the customer how their
  * payment ended; it never decides that itself.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { sessionDocument, type SessionDocument } from '@velmora/rules/documents/payment_session';
+import { recordClass } from '../../database/record_class';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 
-export const SESSION_STATUSES = ['Open', 'Paid', 'Review', 'Failed', 'Cancelled', 'Expired'] as const;
-export type SessionStatus = (typeof SESSION_STATUSES)[number];
-
-const sessionDocument = z.object({
-  orderId: z.string(),
-  invoice: z.string(),
-  amount: z.int(),
-  status: z.enum(SESSION_STATUSES),
-  // Set with "Paid": what the confirmed payment came to, in whole taka.
-  paidAmount: z.int().optional(),
-});
-
-export class PaymentSessionModel {
-  constructor(
-    readonly id: string,
-    readonly orderId: string,
-    readonly invoice: string,
-    /** What the session charges, in whole taka. */
-    readonly amount: number,
-    readonly status: SessionStatus,
-    readonly paidAmount: number | null,
-  ) {}
-
+/** A session: its document id, and what it charges (`amount`) and was paid (`paidAmount`) in whole taka. */
+export class PaymentSessionModel extends recordClass<
+  Omit<SessionDocument, 'paidAmount'> & { id: string; paidAmount: number | null }
+>() {
   static fromDocument(doc: StoredDoc): PaymentSessionModel {
     const d = parseDoc(sessionDocument, doc);
-    return new PaymentSessionModel(doc.id, d.orderId, d.invoice, d.amount, d.status, d.paidAmount ?? null);
+    return new PaymentSessionModel({ ...d, id: doc.id, paidAmount: d.paidAmount ?? null });
   }
 }

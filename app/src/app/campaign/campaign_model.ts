@@ -3,54 +3,33 @@
  * `campaign/{title}/{title}` (the campaign's title names both its document and its items'
  * collection). Staff tools write them; the app only reads them.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import {
+  campaignDocument,
+  campaignItemDocument,
+  type CampaignDocument,
+  type CampaignItemDocument,
+} from '@velmora/rules/documents/campaign';
+import { recordClass } from '../../database/record_class';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 import { registerRecordClass } from '../../routers/record_registry';
 
-const campaignDocument = z.object({ title: z.string(), img: z.string() });
-
-export class CampaignModel {
-  constructor(
-    /** The campaign's name, also the key of its items. */
-    readonly title: string,
-    /** The banner picture's address. */
-    readonly img: string,
-  ) {}
-
+/** `title` is the campaign's name, also the key of its items; `img` the banner picture's address. */
+export class CampaignModel extends recordClass<CampaignDocument>() {
   static fromDocument(doc: StoredDoc): CampaignModel {
-    const d = parseDoc(campaignDocument, doc);
-    return new CampaignModel(d.title, d.img);
+    return new CampaignModel(parseDoc(campaignDocument, doc));
   }
 }
 
 // Route arguments find the class by name (the route table does not import records).
 registerRecordClass('CampaignModel', CampaignModel);
 
-const campaignItemDocument = z.object({
-  img: z.string(),
-  name: z.string(),
-  price: z.int(),
-  id: z.string(),
-  discount: z.int(),
-  haveDiscount: z.boolean(),
-});
-
-export class CampaignItemModel {
-  constructor(
-    readonly img: string,
-    readonly name: string,
-    /** The regular price in taka. */
-    readonly price: number,
-    /** The product's id in the catalogue. */
-    readonly id: string,
-    /** The discounted price in taka (what the customer pays), not the amount taken off. */
-    readonly discount: number,
-    /** Whether the discounted price applies. */
-    readonly haveDiscount: boolean,
-  ) {}
-
+/**
+ * `price` is the regular price in taka, `id` the product's id in the catalogue, `discount` the
+ * discounted price in taka (what the customer pays, not the amount taken off) when `haveDiscount`.
+ */
+export class CampaignItemModel extends recordClass<CampaignItemDocument>() {
   static fromDocument(doc: StoredDoc): CampaignItemModel {
-    const d = parseDoc(campaignItemDocument, doc);
-    return new CampaignItemModel(d.img, d.name, d.price, d.id, d.discount, d.haveDiscount);
+    return new CampaignItemModel(parseDoc(campaignItemDocument, doc));
   }
 }

@@ -45,10 +45,17 @@ describe('campaign records', () => {
 
   it('read their documents', () => {
     expect(CampaignModel.fromDocument(storedDoc('campaign/Eid', { title: 'Eid', img: 'b.svg' }))).toEqual(
-      new CampaignModel('Eid', 'b.svg'),
+      new CampaignModel({ title: 'Eid', img: 'b.svg' }),
     );
     expect(CampaignItemModel.fromDocument(storedDoc('campaign/Eid/Eid/x', item))).toEqual(
-      new CampaignItemModel('a.svg', 'Nova X2', 2000, 'p1', 1500, true),
+      new CampaignItemModel({
+        img: 'a.svg',
+        name: 'Nova X2',
+        price: 2000,
+        id: 'p1',
+        discount: 1500,
+        haveDiscount: true,
+      }),
     );
   });
 

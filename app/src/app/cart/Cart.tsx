@@ -6,8 +6,8 @@
 import { useState, type ReactNode } from 'react';
 import { identityProvider } from '../../auth/auth_state';
 import { defaultAddressProvider, selectedAddressProvider } from '../../database/address/address_providers';
-import { userCartProvider } from '../../database/products/cart_providers';
-import { CartSurvives } from '../../database/products/cart_services';
+import { userCartProvider } from '../../database/cart/cart_providers';
+import { CartSurvives } from '../../database/cart/cart_services';
 import { backendProvider } from '../../backend';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { ContextEx } from '../../extensions/context_ex';

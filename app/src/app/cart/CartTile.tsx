@@ -4,7 +4,7 @@
  * the cart's provider.
  */
 import { add, remove, trashOutline } from 'ionicons/icons';
-import type { CartSurvives } from '../../database/products/cart_services';
+import type { CartSurvives } from '../../database/cart/cart_services';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../ionic';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredDoc } from '../../database/store';
-import { CartModel } from './cart_model';
+import { CartModel, type CartFields } from './cart_model';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 
 const storedLine = (fields: Record<string, unknown>, id = 'p1'): StoredDoc =>
@@ -24,6 +24,16 @@ function lineFields(overrides: Record<string, unknown> = {}): Record<string, unk
 }
 
 describe('CartModel', () => {
+  it('a line built by field names holds each value under its own name, as a read one does', () => {
+    const fields = lineFields() as unknown as CartFields;
+    const built = CartModel.of(fields);
+    expect(built.toJson()).toEqual(fields);
+    expect(built).toEqual(CartModel.fromJson(lineFields()));
+    expect(CartModel.of({ ...fields, campaign: { title: 'Eid' } }).toJson().campaign).toEqual({
+      title: 'Eid',
+    });
+  });
+
   it('a line document reads with its document id as product id, and writes the eight keys in order', () => {
     const line = CartModel.fromDocument(storedLine(lineFields({ productId: 'stale' }), 'p9'));
     expect(line.productId).toBe('p9');

@@ -1,96 +1,84 @@
 /**
  * One line of a customer's cart (`cart/{uid}/cart/{productId}`), and the same line frozen inside an
  * order's `items`. Staff tools read and write the same documents, so the keys and their types are
- * checked exactly; amounts are whole taka.
+ * checked exactly (the schema is the shared one the server prices by); amounts are whole taka.
  */
+import {
+  cartLineDocument,
+  orderLineMap,
+  type LineCampaign,
+  type LineJson,
+  type StoredLine,
+} from '@velmora/rules/documents/cart_line';
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap, z } from '../../database/record_schema';
+import { parseDoc, parseMap } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 
-const lineFields = {
-  productName: z.string(),
-  productPrice: z.int(),
-  img: z.string(),
-  quantity: z.int(),
-  total: z.int(),
-  isSelected: z.boolean(),
-  // May be absent; stored lines without a category read as null.
-  category: z.string().nullable().optional(),
-  // Only on a line opened from a campaign: the campaign whose item prices it.
-  campaign: z.object({ title: z.string() }).optional(),
-};
-
-const cartLineDocument = z.object(lineFields);
-const embeddedLine = z.object({ productId: z.string(), ...lineFields });
+export type { LineCampaign };
 
 /** The document form of a line: exactly these keys, in this order. */
-export interface CartLineJson {
-  productId: string;
-  productName: string;
-  productPrice: number;
-  img: string;
-  quantity: number;
-  total: number;
-  isSelected: boolean;
-  category: string | null;
-  /** Present only on a line opened from a campaign. */
-  campaign?: LineCampaign;
+export type CartLineJson = LineJson;
+
+/** The fields of a line, each by its name: what `CartModel.of` takes. */
+export interface CartFields {
+  readonly productId: string;
+  readonly productName: string;
+  /** Unit price fixed when the line was created. */
+  readonly productPrice: number;
+  /** The product's first picture. */
+  readonly img: string;
+  readonly quantity: number;
+  /** `productPrice` x `quantity`, kept so by the cart service. */
+  readonly total: number;
+  /** Whether the line takes part in the next checkout. */
+  readonly isSelected: boolean;
+  /** Feeds the delivery charge; null when the product had none. */
+  readonly category: string | null;
+  /** The campaign the line was opened from; null (or absent) for a line at the catalogue's or a flash price. */
+  readonly campaign?: LineCampaign | null;
 }
 
-/** The campaign a line was opened from, by its title (the campaign's item of the product prices it). */
-export interface LineCampaign {
-  readonly title: string;
-}
+export class CartModel implements CartFields {
+  readonly productId: string;
+  readonly productName: string;
+  readonly productPrice: number;
+  readonly img: string;
+  readonly quantity: number;
+  readonly total: number;
+  readonly isSelected: boolean;
+  readonly category: string | null;
+  readonly campaign: LineCampaign | null;
 
-export class CartModel {
-  constructor(
-    readonly productId: string,
-    readonly productName: string,
-    /** Unit price fixed when the line was created. */
-    readonly productPrice: number,
-    /** The product's first picture. */
-    readonly img: string,
-    readonly quantity: number,
-    /** `productPrice` x `quantity`, kept so by the cart service. */
-    readonly total: number,
-    /** Whether the line takes part in the next checkout. */
-    readonly isSelected: boolean,
-    /** Feeds the delivery charge; null when the product had none. */
-    readonly category: string | null,
-    /** The campaign the line was opened from; null for a line at the catalogue's or a flash price. */
-    readonly campaign: LineCampaign | null = null,
-  ) {}
+  constructor(fields: CartFields) {
+    this.productId = fields.productId;
+    this.productName = fields.productName;
+    this.productPrice = fields.productPrice;
+    this.img = fields.img;
+    this.quantity = fields.quantity;
+    this.total = fields.total;
+    this.isSelected = fields.isSelected;
+    this.category = fields.category;
+    this.campaign = fields.campaign ? { title: fields.campaign.title } : null;
+  }
+
+  /** A line from its fields, each given by name. */
+  static of(fields: CartFields): CartModel {
+    return new CartModel(fields);
+  }
 
   /** A line from a cart line document: the product id is the document's id. */
   static fromDocument(doc: StoredDoc): CartModel {
-    const d = parseDoc(cartLineDocument, doc);
-    return new CartModel(
-      doc.id,
-      d.productName,
-      d.productPrice,
-      d.img,
-      d.quantity,
-      d.total,
-      d.isSelected,
-      d.category ?? null,
-      d.campaign ? { title: d.campaign.title } : null,
-    );
+    return CartModel.#read(doc.id, parseDoc(cartLineDocument, doc));
   }
 
   /** A line embedded in an order's `items`; `where` names the map in an error. */
   static fromJson(map: unknown, where = 'cart line'): CartModel {
-    const d = parseMap(embeddedLine, map, where);
-    return new CartModel(
-      d.productId,
-      d.productName,
-      d.productPrice,
-      d.img,
-      d.quantity,
-      d.total,
-      d.isSelected,
-      d.category ?? null,
-      d.campaign ? { title: d.campaign.title } : null,
-    );
+    const d = parseMap(orderLineMap, map, where);
+    return CartModel.#read(d.productId, d);
+  }
+
+  static #read(productId: string, d: Omit<StoredLine, 'productId'>): CartModel {
+    return new CartModel({ ...d, productId, category: d.category ?? null });
   }
 
   /** The document form: the eight keys, and `campaign` only on a campaign's line. */
@@ -109,18 +97,7 @@ export class CartModel {
   }
 
   copyWith(changes: Partial<CartLineJson>): CartModel {
-    const j = { ...this.toJson(), ...changes };
-    return new CartModel(
-      j.productId,
-      j.productName,
-      j.productPrice,
-      j.img,
-      j.quantity,
-      j.total,
-      j.isSelected,
-      j.category,
-      j.campaign ?? null,
-    );
+    return new CartModel({ ...this.toJson(), ...changes });
   }
 
   /** A new, unselected line of one unit at the given unit price, as product screens add it. */
@@ -132,17 +109,17 @@ export class CartModel {
     unitPrice: number;
     campaign?: LineCampaign | null;
   }): CartModel {
-    return new CartModel(
-      product.productId,
-      product.productName,
-      product.unitPrice,
-      product.img,
-      1,
-      product.unitPrice,
-      false,
-      product.category,
-      product.campaign ?? null,
-    );
+    return new CartModel({
+      productId: product.productId,
+      productName: product.productName,
+      productPrice: product.unitPrice,
+      img: product.img,
+      quantity: 1,
+      total: product.unitPrice,
+      isSelected: false,
+      category: product.category,
+      campaign: product.campaign,
+    });
   }
 }
 

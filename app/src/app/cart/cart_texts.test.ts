@@ -3,7 +3,16 @@ import { CartModel } from './cart_model';
 import { allSelected, canAddUnit, cartLineName, cartTotal, MAX_QUANTITY } from './cart_texts';
 
 const line = (id: string, total: number, isSelected: boolean) =>
-  new CartModel(id, `Product ${id}`, total, 'a.svg', 1, total, isSelected, 'TWS');
+  CartModel.of({
+    productId: id,
+    productName: `Product ${id}`,
+    productPrice: total,
+    img: 'a.svg',
+    quantity: 1,
+    total,
+    isSelected,
+    category: 'TWS',
+  });
 
 describe('the cart screen', () => {
   it.each([

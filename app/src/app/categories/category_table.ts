@@ -3,13 +3,15 @@
  * the category name products carry in their "category" key (the app has no category collection).
  */
 
+import type { Category } from '@velmora/rules/categories';
+
 export interface CategoryEntry {
   /** As shown under the picture; a line break starts a second line. */
   readonly label: string;
   /** The picture asset, tinted in the primary colour. */
   readonly picture: string;
   /** The products' "category" value, matched exactly. */
-  readonly category: string;
+  readonly category: Category;
 }
 
 export interface CategoryGroup {
@@ -20,7 +22,7 @@ export interface CategoryGroup {
 }
 
 const DIR = 'assets/images/category';
-const entry = (label: string, picture: string, category: string): CategoryEntry => ({
+const entry = (label: string, picture: string, category: Category): CategoryEntry => ({
   label,
   picture: `${DIR}/${picture}.svg`,
   category,

@@ -4,7 +4,7 @@
  */
 import { userInfoProvider } from '../../auth/user_info_provider';
 import { orderIDProvider } from '../../database/orders/order_providers';
-import { selectedCartProvider } from '../../database/products/cart_providers';
+import { selectedCartProvider } from '../../database/cart/cart_providers';
 import { useWatch } from '../../providers/hooks';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';

@@ -10,7 +10,7 @@ import { selectedAddressProvider } from '../../database/address/address_provider
 import { submitVoucherProvider } from '../../database/offers/voucher_providers';
 import { orderServicesProvider } from '../../database/orders/order_providers';
 import type { BuyNowPrice, OrderSource } from '../../database/orders/order_services';
-import { categoriesKey, dProvider } from '../../database/products/delivery_providers';
+import { categoriesKey, dProvider } from '../../database/delivery/delivery_providers';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../ionic';

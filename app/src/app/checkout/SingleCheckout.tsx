@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { userInfoProvider } from '../../auth/user_info_provider';
 import { orderIDProvider } from '../../database/orders/order_providers';
-import { deliveryStreamProvider } from '../../database/products/delivery_providers';
+import { deliveryStreamProvider } from '../../database/delivery/delivery_providers';
 import { useWatch } from '../../providers/hooks';
 import { AsyncView } from '../../widgets/AsyncView';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';

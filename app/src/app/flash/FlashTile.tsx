@@ -6,7 +6,7 @@
 import { cartOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { identityProvider } from '../../auth/auth_state';
-import { cartServicesProvider } from '../../database/products/cart_providers';
+import { cartServicesProvider } from '../../database/cart/cart_providers';
 import { CurrencyFormat } from '../../extensions/currency_format';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';

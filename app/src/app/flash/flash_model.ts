@@ -4,36 +4,18 @@
  * this form; staff tools write the entries, the app only reads them.
  */
 import { CartModel } from '../cart/cart_model';
-import { parseDoc, z } from '../../database/record_schema';
+import { flashDocument, type FlashDocument } from '@velmora/rules/documents/flash';
+import { recordClass } from '../../database/record_class';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 
-const flashDocument = z.object({
-  name: z.string(),
-  price: z.int(),
-  flash: z.int(),
-  img: z.string(),
-  id: z.string(),
-  category: z.string(),
-});
-
-export class FlashModel {
-  constructor(
-    /** The product's name as shown. */
-    readonly name: string,
-    /** The regular price in taka. */
-    readonly price: number,
-    /** The flash price in taka: what the customer pays. */
-    readonly flash: number,
-    /** The picture's address. */
-    readonly img: string,
-    /** The product's id in the catalogue (`items/{id}`). */
-    readonly id: string,
-    readonly category: string,
-  ) {}
-
+/**
+ * `price` is the regular price in taka, `flash` the flash price (what the customer pays), `id` the
+ * product's id in the catalogue (`items/{id}`).
+ */
+export class FlashModel extends recordClass<FlashDocument>() {
   static fromDocumetent(doc: StoredDoc): FlashModel {
-    const d = parseDoc(flashDocument, doc);
-    return new FlashModel(d.name, d.price, d.flash, d.img, d.id, d.category);
+    return new FlashModel(parseDoc(flashDocument, doc));
   }
 
   /** The cart line of one unit at the flash price (the price order placement accepts for it). */

@@ -3,7 +3,7 @@
  * does nothing while the count is loading or failed.
  */
 import { bagHandleOutline } from 'ionicons/icons';
-import { cartCountProvider } from '../../database/products/cart_providers';
+import { cartCountProvider } from '../../database/cart/cart_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonIcon } from '../../ionic';
 import { useWatch } from '../../providers/hooks';

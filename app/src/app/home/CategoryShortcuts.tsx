@@ -1,10 +1,11 @@
 /** The five category shortcuts across the width: four categories and the full category list. */
+import type { Category } from '@velmora/rules/categories';
 import { ContextEx } from '../../extensions/context_ex';
 import { Routes } from '../../routers/route_names';
 import { KIconButton } from '../../widgets/KIconButton';
 
 /** Label (its line break kept), picture, and the category it opens (none: every category). */
-const SHORTCUTS: readonly { title: string; asset: string; category: string | null }[] = [
+const SHORTCUTS: readonly { title: string; asset: string; category: Category | null }[] = [
   { title: 'Smart\nPhone', asset: 'assets/images/category/phone.svg', category: 'Smart Phone' },
   { title: 'Pre-Owned\nDevices', asset: 'assets/images/category/phone.svg', category: 'Pre Owned Devices' },
   { title: 'Apple\nGadget', asset: 'assets/images/category/apple.svg', category: 'Apple Gadget' },

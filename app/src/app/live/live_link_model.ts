@@ -2,7 +2,9 @@
  * One stream or recording the shop publishes: a document of `inApp/streaming/links`, played by the
  * player that suits its kind.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { liveLinkDocument } from '@velmora/rules/documents/live_link';
+import { recordClass } from '../../database/record_class';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 import { registerRecordClass } from '../../routers/record_registry';
 
@@ -26,30 +28,24 @@ export function linkTypeText(kind: LinkType): string {
   return `LinkType.${kind}`;
 }
 
-const liveLinkDocument = z.object({
-  url: z.string(),
-  img: z.string(),
-  type: z.string(),
-  isLive: z.boolean(),
-});
+/** The fields of a link. */
+export interface LiveLinkFields {
+  /** The document id, which keys the link's player. */
+  readonly id: string;
+  /** For a YouTube link the video id; otherwise the address of the playlist or the page. */
+  readonly url: string;
+  /** The picture of the grid. */
+  readonly img: string;
+  readonly type: LinkType;
+  /** Whether the link is live now (the grid marks it). */
+  readonly isLive: boolean;
+}
 
-export class LiveLinkModel {
-  constructor(
-    /** The document id, which keys the link's player. */
-    readonly id: string,
-    /** For a YouTube link the video id; otherwise the address of the playlist or the page. */
-    readonly url: string,
-    /** The picture of the grid. */
-    readonly img: string,
-    readonly type: LinkType,
-    /** Whether the link is live now (the grid marks it). */
-    readonly isLive: boolean,
-  ) {}
-
+export class LiveLinkModel extends recordClass<LiveLinkFields>() {
   /** Reads a stored link; each of the four keys must be there with its type. */
   static fromDoc(doc: StoredDoc): LiveLinkModel {
     const d = parseDoc(liveLinkDocument, doc);
-    return new LiveLinkModel(doc.id, d.url, d.img, linkTypeOf(d.type), d.isLive);
+    return new LiveLinkModel({ ...d, id: doc.id, type: linkTypeOf(d.type) });
   }
 }
 

@@ -7,7 +7,7 @@ const item = { title: 'New arrivals', img: 'a.svg', news: 'Nova X2 is here.' };
 describe('DailyNewsModel', () => {
   it('reads an item with its document id', () => {
     expect(DailyNewsModel.fromJson(storedDoc('news/daily/news/b', item))).toEqual(
-      new DailyNewsModel('b', 'New arrivals', 'a.svg', 'Nova X2 is here.'),
+      new DailyNewsModel({ id: 'b', title: 'New arrivals', img: 'a.svg', news: 'Nova X2 is here.' }),
     );
   });
 

@@ -1,62 +1,24 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
 import { sellingPrice } from '@velmora/rules/selling_price';
-import { parseDoc, timestampField, zm } from '../../database/record_check';
+import { productDocument, type ProductDocument } from '@velmora/rules/documents/product';
+import { recordClass } from '../../database/record_class';
+import { parseDoc, timestampField } from '../../database/record_check';
 import type { StoredDoc, Timestamp } from '../../database/store';
 
 // The small build of the checks: the product is read on the first screen.
-const productDocument = zm.object({
-  name: zm.string(),
-  brand: zm.string(),
-  price: zm.int(),
-  discount_price: zm.int(),
-  haveDiscount: zm.boolean(),
-  imgs: zm.array(zm.string()),
-  product_desc: zm.string(),
-  category: zm.string(),
-  date: timestampField(),
-  Employee: zm.object({ name: zm.string() }),
-  inStock: zm.boolean(),
-  preority: zm.int(),
-  specifications: zm.record(zm.string(), zm.unknown()),
-});
+const productDoc = productDocument(timestampField());
 
-export class ProductModel {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly brand: string,
-    readonly price: number,
-    readonly discount_price: number,
-    readonly haveDiscount: boolean,
-    readonly imgs: readonly string[],
-    readonly product_desc: string,
-    readonly category: string,
-    readonly date: Timestamp,
-    readonly employeeName: string,
-    readonly inStock: boolean,
-    readonly preority: number,
-    readonly specifications: Readonly<Record<string, unknown>>,
-  ) {}
+/** A product's fields: the document's keys, its id, and the name of the staff member who added it. */
+export type ProductFields = Omit<ProductDocument<Timestamp>, 'Employee'> & {
+  readonly id: string;
+  readonly employeeName: string;
+};
 
+export class ProductModel extends recordClass<ProductFields>() {
   /** Builds the record from a document of "items"; throws when a key is missing or of another type. */
   static fromDocument(doc: StoredDoc): ProductModel {
-    const d = parseDoc(productDocument, doc);
-    return new ProductModel(
-      doc.id,
-      d.name,
-      d.brand,
-      d.price,
-      d.discount_price,
-      d.haveDiscount,
-      d.imgs,
-      d.product_desc,
-      d.category,
-      d.date,
-      d.Employee.name,
-      d.inStock,
-      d.preority,
-      d.specifications,
-    );
+    const { Employee, ...d } = parseDoc(productDoc, doc);
+    return new ProductModel({ ...d, id: doc.id, employeeName: Employee.name });
   }
 
   /** The first picture; undefined for a product stored without pictures. */

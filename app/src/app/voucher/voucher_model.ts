@@ -12,7 +12,9 @@ import {
   type VoucherFacts,
   type VoucherKind,
 } from '@velmora/rules/voucher_checks';
-import { parseDoc, timestamp, z } from '../../database/record_schema';
+import { voucherDocument, type VoucherDocument } from '@velmora/rules/documents/voucher';
+import { recordClass } from '../../database/record_class';
+import { parseDoc, timestampField } from '../../database/record_check';
 import { MalformedDocumentError, Timestamp, type StoredDoc } from '../../database/store';
 
 /** The three kinds of voucher. */
@@ -26,22 +28,7 @@ export const VoucherType = {
   fromString: (text: string): VoucherType => voucherKindOf(text),
 } as const;
 
-/** Whole taka, never negative. */
-const taka = z.int().nonnegative();
-
-const voucherDocument = z.object({
-  createDate: timestamp(),
-  expireDate: timestamp(),
-  customerId: z.string(),
-  title: z.string(),
-  amount: taka,
-  code: z.string(),
-  isUsed: z.boolean(),
-  isExpired: z.boolean(),
-  minimumSpend: taka,
-  type: z.string(),
-  usedBy: z.int().nonnegative(),
-});
+const voucherDoc = voucherDocument(timestampField());
 
 /** The collection of a voucher's document, from its path `inApp/vouchers/{collection}/{code}`. */
 function collectionOf(path: string): VoucherCollection {
@@ -54,28 +41,19 @@ function collectionOf(path: string): VoucherCollection {
   );
 }
 
-export class VoucherModel implements VoucherFacts {
-  constructor(
-    readonly createDate: Date,
-    readonly expireDate: Date,
-    /** For an individual voucher, the uid of the customer it was issued to. */
-    readonly customerId: string,
-    readonly title: string,
-    /** The discount in taka, subtracted once from the order total. */
-    readonly amount: number,
-    readonly code: string,
-    readonly isUsed: boolean,
-    /** Expired by the shop's decision, whatever `expireDate` says. */
-    readonly isExpired: boolean,
-    /** The least order subtotal, in taka, the voucher applies to. */
-    readonly minimumSpend: number,
-    readonly type: VoucherType,
-    /** The number of uses of a global voucher. */
-    readonly usedBy: number,
-    /** The collection the voucher was read from. */
-    readonly foundIn: VoucherCollection,
-  ) {}
+/**
+ * A voucher's fields: the stored keys with the dates as dates, the kind its `type` text names, and the
+ * collection it was read from. `amount` is the discount in taka, subtracted once from the order
+ * total; `minimumSpend` the least subtotal it applies to; `isExpired` is the shop's decision, whatever
+ * `expireDate` says; `usedBy` counts the uses of a global voucher; `customerId` is, for an individual
+ * voucher, the uid of the customer it was issued to.
+ */
+export type VoucherFields = Omit<VoucherDocument<Date>, 'type'> & {
+  readonly type: VoucherType;
+  readonly foundIn: VoucherCollection;
+};
 
+export class VoucherModel extends recordClass<VoucherFields>() implements VoucherFacts {
   get expireMillis(): number {
     return this.expireDate.getTime();
   }
@@ -83,21 +61,14 @@ export class VoucherModel implements VoucherFacts {
   /** Reads a stored voucher; every key is required, and the document must be in a voucher collection. */
   static fromDoc(doc: StoredDoc): VoucherModel {
     const foundIn = collectionOf(doc.path);
-    const d = parseDoc(voucherDocument, doc);
-    return new VoucherModel(
-      d.createDate.toDate(),
-      d.expireDate.toDate(),
-      d.customerId,
-      d.title,
-      d.amount,
-      d.code,
-      d.isUsed,
-      d.isExpired,
-      d.minimumSpend,
-      VoucherType.fromString(d.type),
-      d.usedBy,
+    const d = parseDoc(voucherDoc, doc);
+    return new VoucherModel({
+      ...d,
+      createDate: d.createDate.toDate(),
+      expireDate: d.expireDate.toDate(),
+      type: VoucherType.fromString(d.type),
       foundIn,
-    );
+    });
   }
 
   /** The stored form: the eleven keys (an individual voucher's type as "VoucherType.individual"). */
@@ -119,19 +90,6 @@ export class VoucherModel implements VoucherFacts {
 
   /** A copy marked used, every other field unchanged. */
   copyWith(): VoucherModel {
-    return new VoucherModel(
-      this.createDate,
-      this.expireDate,
-      this.customerId,
-      this.title,
-      this.amount,
-      this.code,
-      true,
-      this.isExpired,
-      this.minimumSpend,
-      this.type,
-      this.usedBy,
-      this.foundIn,
-    );
+    return new VoucherModel({ ...this, isUsed: true });
   }
 }

@@ -4,8 +4,8 @@
  * product, its delete button removes it at once (its message offers "Undo" for a few seconds).
  */
 import { trashOutline } from 'ionicons/icons';
-import { wislistProvider } from '../../database/products/wishlist_providers';
-import { wishlistServicesProvider } from '../../database/products/wishlist_providers';
+import { wislistProvider } from '../../database/wishlist/wishlist_providers';
+import { wishlistServicesProvider } from '../../database/wishlist/wishlist_providers';
 import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../ionic';
 import { useRead, useWatch } from '../../providers/hooks';

@@ -3,24 +3,16 @@
  * The name and picture are those of the moment it was added; the details screen shows the current
  * product.
  */
-import { parseDoc, z } from '../../database/record_schema';
+import { wishListDocument, type WishListDocument } from '@velmora/rules/documents/wish_list';
+import { recordClass } from '../../database/record_class';
+import { parseDoc } from '../../database/record_check';
 import type { StoredDoc } from '../../database/store';
 
-const wishListDocument = z.object({ id: z.string(), name: z.string(), img: z.string() });
-
-export class WishListModel {
-  constructor(
-    /** The product's id (the document id of `items/{id}`). */
-    readonly id: string,
-    readonly name: string,
-    /** The address of the product's first picture. */
-    readonly img: string,
-  ) {}
-
+/** `id` is the product's (the document id of `items/{id}`), `img` the address of its first picture. */
+export class WishListModel extends recordClass<WishListDocument>() {
   /** Reads a stored entry; each of the three keys must hold a text. */
   static fromDocument(doc: StoredDoc): WishListModel {
-    const d = parseDoc(wishListDocument, doc);
-    return new WishListModel(d.id, d.name, d.img);
+    return new WishListModel(parseDoc(wishListDocument, doc));
   }
 
   toJson(): { id: string; name: string; img: string } {

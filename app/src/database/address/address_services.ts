@@ -11,7 +11,7 @@ import { AddressModel } from '../../app/address/address_model';
 import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
-import { NotSignedInError } from '../products/cart_services';
+import { NotSignedInError } from '../cart/cart_services';
 import { addressDoc, addresses, readAll } from '../refs';
 import { inTransaction, type DocumentReference, type Firestore, type TransactionOps } from '../store';
 import { billingNumberProblem, districtProblem, newAddressProblem } from './address_rules';

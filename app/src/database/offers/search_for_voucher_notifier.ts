@@ -8,7 +8,8 @@
 import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
 import type { VoucherModel } from '../../app/voucher/voucher_model';
 import { StateNotifier } from '../../providers/kinds';
-import { CustomerError, reportedText } from '../../status/customer_text';
+import { CustomerError, customerText } from '../../status/customer_text';
+import { Message, runWithStatus, type Outcome } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { globalVoucher, globalVoucherUse, individualVouchers, narrow, readAll, readIfExists } from '../refs';
 import { limit, where, type Firestore } from '../store';
@@ -50,60 +51,63 @@ export class SearchForVoucherNotifier extends StateNotifier<VoucherEntry> {
    * A refusal empties the field and applies nothing; a failure (no network time, a refused or failed
    * read, a malformed voucher) shows its error, applies nothing and keeps the typed code for a retry.
    */
-  async applyVoucher(amount: number): Promise<void> {
+  applyVoucher(amount: number): Promise<void> {
     const serial = ++this.#serial;
     const current = () => serial === this.#serial && !this.#disposed;
     const code = this.state.code;
+    return runWithStatus<void>(this.status, () => this.#apply(code, amount, current), {
+      failed: (error) => {
+        // An overtaken lookup's failure is not this field's any more: the newer one's message follows.
+        if (!current()) return [undefined, Message.none()];
+        this.#serial++;
+        this.state = { code, voucher: null };
+        return [undefined, Message.error(customerText(error))];
+      },
+    });
+  }
+
+  async #apply(code: string, amount: number, current: () => boolean): Promise<Outcome<void>> {
+    const overtaken: Outcome<void> = [undefined, Message.none()];
     this.status.showInfo('Searching');
-    let verdict;
-    try {
-      if (!this.uid) throw new CustomerError(SIGNED_OUT_TEXT);
-      const now = await this.networkTime();
-      const [mine] = await readAll(
-        narrow(
-          individualVouchers(this.db),
-          where('customerId', '==', this.uid),
-          where('code', '==', code),
-          limit(1),
-        ),
-      );
-      verdict = individualVerdict(mine ?? null, {
-        customerId: this.uid,
+    if (!this.uid) throw new CustomerError(SIGNED_OUT_TEXT);
+    const now = await this.networkTime();
+    const [mine] = await readAll(
+      narrow(
+        individualVouchers(this.db),
+        where('customerId', '==', this.uid),
+        where('code', '==', code),
+        limit(1),
+      ),
+    );
+    let verdict = individualVerdict(mine ?? null, {
+      customerId: this.uid,
+      subtotal: amount,
+      nowMillis: now.getTime(),
+    });
+    if (!verdict) {
+      if (!current()) return overtaken;
+      this.status.showInfo('Loading');
+      const storable = isStorableCode(code);
+      const [global, used] = storable
+        ? await Promise.all([
+            readIfExists(globalVoucher(this.db, code)),
+            readIfExists(globalVoucherUse(this.db, code, this.uid)),
+          ])
+        : [null, null];
+      verdict = globalVerdict(global, {
         subtotal: amount,
         nowMillis: now.getTime(),
+        usedBefore: used !== null,
       });
-      if (!verdict) {
-        if (!current()) return;
-        this.status.showInfo('Loading');
-        const storable = isStorableCode(code);
-        const [global, used] = storable
-          ? await Promise.all([
-              readIfExists(globalVoucher(this.db, code)),
-              readIfExists(globalVoucherUse(this.db, code, this.uid)),
-            ])
-          : [null, null];
-        verdict = globalVerdict(global, {
-          subtotal: amount,
-          nowMillis: now.getTime(),
-          usedBefore: used !== null,
-        });
-      }
-    } catch (error) {
-      if (!current()) return;
-      this.#serial++;
-      this.state = { code, voucher: null };
-      this.status.showError(reportedText(error));
-      return;
     }
-    if (!current()) return;
+    if (!current()) return overtaken;
     if (verdict.applied) {
       this.#serial++;
       this.state = { code, voucher: verdict.voucher };
-      this.status.showSuccess(verdict.message);
-    } else {
-      this.clearAll();
-      this.status.showError(verdict.message);
+      return [undefined, Message.success(verdict.message)];
     }
+    this.clearAll();
+    return [undefined, Message.error(verdict.message)];
   }
 
   /** Applies `voucher` (picked from the customer's own list) without checks or message, its code in the field. */

@@ -7,7 +7,12 @@
  * Paying: the customer records how the order is paid (bKash, Nagad with the wallet and transaction
  * numbers, or cash on delivery); the store's rules hold which methods an order may take.
  */
-import { cancelVerdict, isCancelReason, paymentClosedText } from '../../app/Order/order_rules';
+import {
+  cancelVerdict,
+  isCancelReason,
+  paymentClosedText,
+  type ChosenPaymentMethod,
+} from '@velmora/rules/order_status';
 import type { Backend } from '../../backend';
 import { withDeadline } from '../../extensions/deadline';
 import { CustomerError, customerText } from '../../status/customer_text';
@@ -75,7 +80,7 @@ const PLACE_TIMEOUT_MS = 75_000;
 const PAYMENT_WRITE_DEADLINE_MS = 20_000;
 
 /** The payment methods a customer records on an order (the card gateway records its own). */
-export type PaymentMethodName = 'Bkash' | 'Nagad' | 'COD';
+export type PaymentMethodName = ChosenPaymentMethod;
 
 /** What the Nagad page records: the wallet paid from and the transaction number, as typed. */
 export interface NagadInfo {

@@ -12,7 +12,8 @@
 import { PaymentSessionModel } from '../../app/bank/payment_session_model';
 import type { Backend } from '../../backend';
 import type { PaymentBrowser } from '../../platform/payment_browser';
-import { reportedText } from '../../status/customer_text';
+import { customerText, reportedText } from '../../status/customer_text';
+import { Message, runWithStatus, type Outcome } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { docOf, follow } from '../refs';
 import { docRef } from '../store';
@@ -40,10 +41,6 @@ export const NOT_COMPLETED_TEXT = 'The payment was not completed';
 export const REVIEW_TEXT = 'Your payment is being checked: your order shows it once it is confirmed';
 
 /** The server's refusal as it worded it (its details), else the customer's text for the failure. */
-function refusalText(error: unknown): string {
-  return reportedText(error, 'The payment could not be started', 'card payment');
-}
-
 export class SslService {
   #running = false;
 
@@ -65,7 +62,18 @@ export class SslService {
   sslPayment(orderId: string): Promise<CardPaymentOutcome> {
     if (this.#running) return Promise.resolve('busy');
     this.#running = true;
-    this.status.show();
+    // runWithStatus calls the work at once, so the payment page below still opens within the tap.
+    return runWithStatus<CardPaymentOutcome>(this.status, () => this.#pay(orderId), {
+      failed: (error) => [
+        'notStarted',
+        Message.error(customerText(error, 'The payment could not be started')),
+      ],
+    }).finally(() => {
+      this.#running = false;
+    });
+  }
+
+  async #pay(orderId: string): Promise<Outcome<CardPaymentOutcome>> {
     const started = this.backend
       .functions()
       .then((f) => f.call('startCardPayment', { orderId }, START_TIMEOUT_MS))
@@ -73,48 +81,28 @@ export class SslService {
     // Opened now, within the tap; it follows to the gateway's page once the server answers.
     const opening = this.browser.openPaymentPage(started.then((s) => s.url));
     opening.catch(() => undefined);
-    return this.#finish(started, opening).finally(() => {
-      this.#running = false;
-    });
-  }
-
-  async #finish(
-    started: Promise<{ sessionId: string; url: string }>,
-    opening: Promise<void>,
-  ): Promise<CardPaymentOutcome> {
-    let sessionId: string;
-    try {
-      sessionId = (await started).sessionId;
-      await opening;
-    } catch (error) {
-      this.status.showError(refusalText(error));
-      return 'notStarted';
-    }
+    // A refused or failed start (or a page that could not open) ends here, as "notStarted".
+    const { sessionId } = await started;
+    await opening;
     const outcome = await this.#outcomeOf(sessionId);
+    if (outcome.kind !== 'notCompleted') void this.browser.closePaymentPage();
     switch (outcome.kind) {
       case 'paid':
-        this.status.showSuccess(successText(outcome.amount));
-        break;
+        return ['paid', Message.success(successText(outcome.amount))];
       case 'failed':
-        this.status.showError(FAILED_TEXT);
-        break;
+        return ['failed', Message.error(FAILED_TEXT)];
       case 'cancelled':
-        this.status.showError(CANCELLED_TEXT);
-        break;
+        return ['cancelled', Message.error(CANCELLED_TEXT)];
       case 'review':
-        this.status.showInfo(REVIEW_TEXT);
-        break;
+        return ['review', Message.info(REVIEW_TEXT)];
       case 'notCompleted':
-        this.status.showInfo(NOT_COMPLETED_TEXT);
-        break;
+        return ['notCompleted', Message.info(NOT_COMPLETED_TEXT)];
       case 'unreadable':
-        this.status.showError(
-          reportedText(outcome.error, 'The payment could not be followed', 'card payment'),
-        );
-        break;
+        return [
+          'failed',
+          Message.error(reportedText(outcome.error, 'The payment could not be followed', 'card payment')),
+        ];
     }
-    if (outcome.kind !== 'notCompleted') void this.browser.closePaymentPage();
-    return outcome.kind === 'unreadable' ? 'failed' : outcome.kind;
   }
 
   /** Waits for the server's word on the session, or for the customer to come back without it. */

@@ -2,8 +2,8 @@
 import { profileProblem, type ProfileChanges } from '../../app/profile/profile_form';
 import type { UserModel } from '../../auth/user_model';
 import { backendProvider } from '../../backend';
-import { customerText, reportedText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
+import { customerText } from '../../status/customer_text';
+import { Message, runWithStatus, type StatusMessage } from '../../status/run_with_status';
 import { provider } from '../../providers/kinds';
 import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
 import { userDoc } from '../refs';
@@ -47,10 +47,7 @@ export class UserServices {
    * overwrite each other's profile.
    */
   addUser(user: UserModel): Promise<void> {
-    return this.#track(
-      user.uid,
-      this.#create(user, user.toJson(), () => this.status.showInfo('Welcome Back')),
-    );
+    return this.#track(user.uid, this.#create(user, user.toJson(), Message.info('Welcome Back')));
   }
 
   /**
@@ -70,7 +67,7 @@ export class UserServices {
     }
     return this.#track(
       user.uid,
-      this.#create(user, { ...user.toJson(), createdAt: serverTime() }, () => {}),
+      this.#create(user, { ...user.toJson(), createdAt: serverTime() }, Message.none()),
     );
   }
 
@@ -82,19 +79,17 @@ export class UserServices {
     return creation;
   }
 
-  async #create(user: UserModel, data: DocumentData, existed: () => void): Promise<void> {
-    try {
+  /** Writes the profile unless it exists: "Registered", else the `existed` message. */
+  #create(user: UserModel, data: DocumentData, existed: StatusMessage): Promise<void> {
+    return runWithStatus<void>(this.status, async () => {
       const { ref } = userDoc(this.db, user.uid);
       const created = await inTransaction(this.db, async (tx) => {
         if ((await tx.read(ref)).exists) return false;
         tx.write(ref, data);
         return true;
       });
-      if (created) this.status.showSuccess('Registered');
-      else existed();
-    } catch (error) {
-      this.status.showError(reportedText(error));
-    }
+      return [undefined, created ? Message.success('Registered') : existed];
+    });
   }
 
   /**

@@ -1,6 +1,6 @@
 /** The fixed bar under the product: the heart (signed in only), "Buy now" and "Add to cart" (in stock only). */
 import { heartOutline } from 'ionicons/icons';
-import type { CartSurvives } from '../../../database/products/cart_services';
+import type { CartSurvives } from '../../../database/cart/cart_services';
 import { IonButton, IonIcon } from '../../../ionic';
 import type { ProductModel } from '../product_model';
 import type { ProductOffer } from './product_info_texts';

@@ -6,8 +6,8 @@
 import { alertCircleOutline, arrowBack, bagHandleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { identityProvider } from '../../../auth/auth_state';
-import { cartCountProvider } from '../../../database/products/cart_providers';
-import { CartSurvives } from '../../../database/products/cart_services';
+import { cartCountProvider } from '../../../database/cart/cart_providers';
+import { CartSurvives } from '../../../database/cart/cart_services';
 import { campaignitemProvider } from '../../../database/offers/offer_providers';
 import { singleItemProvider } from '../../../database/products/items_providers';
 import { ContextEx } from '../../../extensions/context_ex';

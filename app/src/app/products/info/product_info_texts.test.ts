@@ -85,7 +85,7 @@ describe('the details of a product', () => {
   });
 
   const item = (id: string, discount: number, haveDiscount = true) =>
-    new CampaignItemModel('x.png', 'Nova X2', 12000, id, discount, haveDiscount);
+    new CampaignItemModel({ img: 'x.png', name: 'Nova X2', price: 12000, id, discount, haveDiscount });
   it.each([
     ["its item's discount, naming the campaign", [item('p0', 9000), item('p1', 10500)], 10500, 'Eid'],
     ["its own price when the item's discount does not apply", [item('p1', 10500, false)], 11000, 'Eid'],

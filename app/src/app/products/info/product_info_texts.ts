@@ -139,7 +139,7 @@ export function cartEntry(product: ProductModel, offer: ProductOffer): CartModel
 
 /** The wishlist entry the heart button makes. */
 export function wishEntry(product: ProductModel): WishListModel {
-  return new WishListModel(product.id, product.name, product.mainPicture ?? '');
+  return new WishListModel({ id: product.id, name: product.name, img: product.mainPicture ?? '' });
 }
 
 /** The campaign of the route's argument: its title, else none. */

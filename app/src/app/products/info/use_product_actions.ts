@@ -4,8 +4,8 @@
  */
 import { identityProvider } from '../../../auth/auth_state';
 import { defaultAddressProvider, selectedAddressProvider } from '../../../database/address/address_providers';
-import type { CartSurvives } from '../../../database/products/cart_services';
-import { wishlistServicesProvider } from '../../../database/products/wishlist_providers';
+import type { CartSurvives } from '../../../database/cart/cart_services';
+import { wishlistServicesProvider } from '../../../database/wishlist/wishlist_providers';
 import { ContextEx } from '../../../extensions/context_ex';
 import { useRead, useReadSettled, useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';

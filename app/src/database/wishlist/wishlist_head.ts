@@ -1,8 +1,7 @@
 /** The wishlist's counter document `wishlist/{uid}`: `wishListCount`, the number of entries. */
-import { parseMap, z } from '../record_schema';
+import { wishlistHeadDocument } from '@velmora/rules/documents/counters';
+import { parseMap } from '../record_check';
 import type { StoredDoc } from '../store';
-
-const wishlistHeadDocument = z.object({ wishListCount: z.int().optional() });
 
 /**
  * `wishListCount` of the counter document: 0 before anything was ever added (no document or key yet);

@@ -1,8 +1,7 @@
 /** The cart's head document `cart/{uid}`: `cartCount`, the number of lines in the cart. */
-import { parseMap, z } from '../record_schema';
+import { cartHeadDocument } from '@velmora/rules/documents/counters';
+import { parseMap } from '../record_check';
 import type { StoredDoc } from '../store';
-
-const cartHeadDocument = z.object({ cartCount: z.int().optional() });
 
 /** `cartCount` of a head document: 0 when the document or the key is missing. */
 export function cartCountOf(doc: StoredDoc): number {

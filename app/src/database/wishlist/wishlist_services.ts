@@ -12,7 +12,7 @@ import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';
 import { wishlistEntry, wishlistHead } from '../refs';
 import { increment, inTransaction, type Firestore } from '../store';
-import { NotSignedInError } from './cart_services';
+import { NotSignedInError } from '../cart/cart_services';
 
 export class WishlistServices {
   constructor(

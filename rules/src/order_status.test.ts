@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cancelVerdict, offersPayment, paymentClosedText, tabsListing } from './order_rules';
+import {
+  cancelVerdict,
+  offersPayment,
+  ORDER_STATUSES,
+  ORDER_TABS,
+  paymentClosedText,
+  STATUS_LIST,
+  tabsListing,
+} from './order_status';
 
 describe('tabs of a stored status', () => {
   it.each([
@@ -53,5 +61,13 @@ describe('cancellation and payment by status', () => {
     ['Processing', 5000, 5000, 'This order is paid in full'],
   ])('the payment screens of an order %s, total %i, paid %i: %j', (status, total, paidAmount, text) => {
     expect(paymentClosedText({ status, total, paidAmount })).toBe(text);
+  });
+});
+
+describe('the status vocabulary', () => {
+  it('files every status under a tab of its own, and the normal course is every status but the cancellation', () => {
+    for (const status of ORDER_STATUSES) expect(tabsListing(status)).toEqual(['All', status]);
+    expect([...STATUS_LIST, 'Cancelled']).toEqual([...ORDER_STATUSES]);
+    expect(ORDER_TABS.map((t) => t.title)).toEqual(['ALL', ...ORDER_STATUSES.map((s) => s.toUpperCase())]);
   });
 });

@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterAll(() => clearFirestore());
 
 const item = (id: string, name = `Product ${id}`) =>
-  new WishListModel(id, name, `https://pictures/${id}.png`);
+  new WishListModel({ id, name, img: `https://pictures/${id}.png` });
 const count = async () => (await readDoc(wishlistHead(backend.db, uid).ref)).data()?.wishListCount;
 const ids = async () => (await readAll(wishlistEntries(backend.db, uid))).map((e) => e.id);
 

@@ -1,11 +1,52 @@
 /**
- * What an order's status allows: which tab lists it, whether the customer may still cancel it, and
- * whether it still takes a payment. The rules of the store (firestore.rules) hold the same cancellation
- * rule, so a screen that is behind cannot cancel what has shipped.
+ * The order vocabularies and what an order's status allows: the statuses an order can be in, how it is
+ * paid, which tab lists it, whether the customer may still cancel it, and whether it still takes a
+ * payment. The app shows these, the staff tools set them and the rules of the store (firestore.rules)
+ * hold the same cancellation rule, so a screen that is behind cannot cancel what has shipped.
  */
 
-/** An order's normal course, in order. */
-export const STATUS_LIST = ['Pending', 'Processing', 'Picked', 'Shipped', 'Delivered'] as const;
+/** Every status an order can be in, as the app shows it and staff set it. */
+export const ORDER_STATUSES = [
+  'Pending',
+  'Processing',
+  'Picked',
+  'Shipped',
+  'Delivered',
+  'Cancelled',
+] as const;
+
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** Staff mark repeated orders with this status; customers see them as cancelled. */
+export const DUPLICATE_STATUS = 'Duplicate';
+
+/** How an order is paid; "Not Selected" until a payment page records one. */
+export const PAYMENT_METHODS = ['Not Selected', 'Bkash', 'Nagad', 'COD'] as const;
+
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+/** The payment methods a payment page records (every one but the placeholder). */
+export type ChosenPaymentMethod = Exclude<PaymentMethod, 'Not Selected'>;
+
+/** The status a new order is placed with. */
+export const PLACED_STATUS: OrderStatus = 'Pending';
+
+/** The payment method a new order is placed with. */
+export const UNPAID_METHOD: PaymentMethod = 'Not Selected';
+
+/** The comment of an order's first timeline entry, written when it is placed. */
+export const FIRST_TIMELINE_COMMENT =
+  'Thank you for placing your order. We will start processing your order after we receive your payment.';
+
+/** Staff mark repeated orders "Duplicate"; customers see them as cancelled. */
+export function shownStatus(stored: string): string {
+  return stored === DUPLICATE_STATUS ? 'Cancelled' : stored;
+}
+
+/** An order's normal course, in order: every status but the cancellation. */
+export const STATUS_LIST = ORDER_STATUSES.filter(
+  (s): s is Exclude<OrderStatus, 'Cancelled'> => s !== 'Cancelled',
+);
 
 /** Why a customer cancels, in the order the cancel dialog offers them. */
 export const CANCEL_REASONS = [
@@ -28,17 +69,13 @@ export function isCancelReason(text: string): text is CancelReason {
 }
 
 /** The order page's tabs: their titles and the key each list is asked for. */
-export const ORDER_TABS = [
+export const ORDER_TABS: readonly { readonly title: string; readonly key: OrderTabKey }[] = [
   { title: 'ALL', key: 'All' },
-  { title: 'PENDING', key: 'Pending' },
-  { title: 'PROCESSING', key: 'Processing' },
-  { title: 'PICKED', key: 'Picked' },
-  { title: 'SHIPPED', key: 'Shipped' },
-  { title: 'DELIVERED', key: 'Delivered' },
-  { title: 'CANCELLED', key: 'Cancelled' },
-] as const;
+  ...ORDER_STATUSES.map((key) => ({ title: key.toUpperCase(), key })),
+];
 
-export type OrderTabKey = (typeof ORDER_TABS)[number]['key'];
+/** "All", or the status a tab lists. */
+export type OrderTabKey = 'All' | OrderStatus;
 
 /**
  * The stored statuses a tab lists, or null for every order ("All"). Staff mark repeated orders
@@ -46,7 +83,7 @@ export type OrderTabKey = (typeof ORDER_TABS)[number]['key'];
  */
 export function statusesOfTab(key: string): readonly string[] | null {
   if (key === 'All') return null;
-  if (key === 'Cancelled') return ['Cancelled', 'Duplicate'];
+  if (key === 'Cancelled') return ['Cancelled', DUPLICATE_STATUS];
   return [key];
 }
 
@@ -59,13 +96,13 @@ export function tabsListing(status: string): OrderTabKey[] {
 }
 
 /** Statuses from which an order can no longer be cancelled: already cancelled, or on its way. */
-const NOT_CANCELLABLE = ['Cancelled', 'Duplicate', 'Shipped', 'Delivered'];
+export const NOT_CANCELLABLE: readonly string[] = ['Cancelled', DUPLICATE_STATUS, 'Shipped', 'Delivered'];
 
 /** What a cancellation of an order in `status` (as stored) comes to. */
 export type CancelVerdict = 'allowed' | 'alreadyCancelled' | 'tooLate';
 
 export function cancelVerdict(status: string): CancelVerdict {
-  if (status === 'Cancelled' || status === 'Duplicate') return 'alreadyCancelled';
+  if (shownStatus(status) === 'Cancelled') return 'alreadyCancelled';
   return NOT_CANCELLABLE.includes(status) ? 'tooLate' : 'allowed';
 }
 
@@ -91,8 +128,7 @@ export function paymentClosedText(order: {
   total: number;
   paidAmount: number;
 }): string | null {
-  if (order.status === 'Cancelled' || order.status === 'Duplicate')
-    return 'This order is cancelled: there is nothing to pay';
+  if (shownStatus(order.status) === 'Cancelled') return 'This order is cancelled: there is nothing to pay';
   if (order.status === 'Shipped' || order.status === 'Delivered')
     return `This order is ${order.status}: its payment can no longer be changed`;
   if (order.total <= order.paidAmount) return 'This order is paid in full';

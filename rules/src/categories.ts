@@ -1,6 +1,7 @@
 /**
- * The category names products are stored under. The app matches them exactly (category pages,
- * similar products, delivery charges), so the odd spellings are the stored values.
+ * The category names products are stored under (the shop has no category collection). The app matches
+ * them exactly (category pages, similar products, delivery charges) and the staff's seed files products
+ * under them, so the odd spellings ("Leptop") are the stored values.
  */
 export const CATEGORIES = [
   'Smart Phone',
