@@ -16,7 +16,7 @@ import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CartModel } from '../../app/src/app/cart/cart_model';
 import type { Backend } from '../../app/src/backend';
-import { CartSurvives } from '../../app/src/database/products/cart_services';
+import { CartSurvives } from '../../app/src/database/cart/cart_services';
 import { docRef, Timestamp, writeDoc } from '../../app/src/database/store';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../tests/support/emulator';
