@@ -15,37 +15,9 @@ import {
   screenshot,
   statusMessages,
 } from '../support/browser';
-import { deliveryCharges, storedProfile } from '../support/fixtures';
-import { makeProduct, storeProducts } from '../support/product_fixtures';
+import { phoneShopFor } from '../support/shop_fixtures';
 
 const suite = journeys();
-
-/** A phone at ৳12,000 and a customer with a default address in Dhaka (phone delivery ৳100). */
-async function shopFor(uid: string) {
-  const phone = makeProduct({
-    name: 'Nova X2 Pro',
-    price: 12000,
-    haveDiscount: false,
-    category: 'Smart Phone',
-  });
-  await storeProducts([phone]);
-  const db = adminDb();
-  const batch = db.batch();
-  batch.set(db.doc('inApp/orderID'), { id: 300 });
-  batch.set(db.doc('inApp/charges'), deliveryCharges());
-  batch.set(db.doc(`users/${uid}`), storedProfile(uid, { displayName: 'Mim' }));
-  batch.set(db.doc(`users/${uid}/address/Home`), {
-    name: 'Mim Akter',
-    divition: 'Dhaka',
-    district: 'Dhaka',
-    address: 'House 4, Dhaka',
-    billingNumber: '01712345678',
-    type: 'Home',
-    isDefault: true,
-  });
-  await batch.commit();
-  return phone;
-}
 
 async function theOrders(uid: string) {
   return (await adminDb().collection('orders').where('user.uid', '==', uid).get()).docs.map((d) => d.data());
@@ -64,7 +36,7 @@ async function openBuyNow(page: Page) {
 
 it('"Buy now" refuses a price raised after it was shown, shows the new one, and places it when confirmed', async () => {
   const { backend, uid } = await suite.customer();
-  const phone = await shopFor(uid);
+  const phone = await phoneShopFor(uid);
   const context = await phoneContext(suite.browser, { signedInAs: backend });
   await recordStatusMessages(context);
   const page = await openApp(context, '/');
@@ -96,7 +68,7 @@ it('"Buy now" refuses a price raised after it was shown, shows the new one, and 
 
 it("a campaign item opens its product at the campaign's price, which the cart line and the order carry", async () => {
   const { backend, uid } = await suite.customer();
-  const phone = await shopFor(uid);
+  const phone = await phoneShopFor(uid);
   const db = adminDb();
   await db.doc('campaign/Eid Festival').set({ title: 'Eid Festival', img: phone.imgs[0] });
   await db.doc(`campaign/Eid Festival/Eid Festival/${phone.id}`).set({

@@ -15,37 +15,10 @@ import {
   screenshot,
   statusMessages,
 } from '../support/browser';
-import { deliveryCharges, storedProfile } from '../support/fixtures';
 import { moveOrder } from '../support/order_fixtures';
-import { makeProduct, storeProducts } from '../support/product_fixtures';
+import { phoneShopFor } from '../support/shop_fixtures';
 
 const suite = journeys();
-
-/** A customer with a profile and one default address in `district`, and a phone on sale. */
-async function shopFor(uid: string, district: string) {
-  const phone = makeProduct({
-    name: 'Nova X2 Pro',
-    price: 12000,
-    haveDiscount: false,
-    category: 'Smart Phone',
-  });
-  await storeProducts([phone]);
-  const db = adminDb();
-  const batch = db.batch();
-  batch.set(db.doc('inApp/orderID'), { id: 300 });
-  batch.set(db.doc('inApp/charges'), deliveryCharges());
-  batch.set(db.doc(`users/${uid}`), storedProfile(uid, { displayName: 'Mim' }));
-  batch.set(db.doc(`users/${uid}/address/Home`), {
-    name: 'Mim Akter',
-    divition: 'Dhaka',
-    district,
-    address: `House 4, ${district}`,
-    billingNumber: '01712345678',
-    type: 'Home',
-    isDefault: true,
-  });
-  await batch.commit();
-}
 
 /** "Buy now" on the phone's page, then "PLACE ORDER": the payment methods of the new order, once shown. */
 async function buyNow(page: Page, methods: number): Promise<string[]> {
@@ -79,7 +52,7 @@ async function onlyTheShell(page: Page) {
 
 it('"Buy now" in Dhaka: four methods, cash on delivery stored, then the shell alone', async () => {
   const { backend, uid } = await suite.customer();
-  await shopFor(uid, 'Dhaka');
+  await phoneShopFor(uid, 'Dhaka');
   const context = await phoneContext(suite.browser, { signedInAs: backend });
   await recordStatusMessages(context);
   const page = await openApp(context, '/all_products');
@@ -115,7 +88,7 @@ it('"Buy now" in Dhaka: four methods, cash on delivery stored, then the shell al
 
 it('Nagad outside Dhaka: three methods, each refusal told, then the method and numbers stored together', async () => {
   const { backend, uid } = await suite.customer();
-  await shopFor(uid, 'Gazipur');
+  await phoneShopFor(uid, 'Gazipur');
   const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
   await recordStatusMessages(context);
   const page = await openApp(context, '/all_products');
@@ -163,7 +136,7 @@ it('Nagad outside Dhaka: three methods, each refusal told, then the method and n
 
 it('bKash: "Pay Now" opens the payment link in a tab of its own and stores Bkash; the page stays', async () => {
   const { backend, uid } = await suite.customer();
-  await shopFor(uid, 'Dhaka');
+  await phoneShopFor(uid, 'Dhaka');
   const context = await phoneContext(suite.browser, { signedInAs: backend });
   await recordStatusMessages(context);
   const page = await openApp(context, '/all_products');
@@ -193,7 +166,7 @@ it('bKash: "Pay Now" opens the payment link in a tab of its own and stores Bkash
 
 it('an order shipped while its payment is being chosen: the methods go, and a page still open is refused', async () => {
   const { backend, uid } = await suite.customer();
-  await shopFor(uid, 'Dhaka');
+  await phoneShopFor(uid, 'Dhaka');
   const context = await phoneContext(suite.browser, { signedInAs: backend, dark: false });
   await recordStatusMessages(context);
   const page = await openApp(context, '/all_products');
