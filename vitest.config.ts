@@ -19,6 +19,7 @@ export default defineConfig({
             'tools/src/**/*.test.ts',
             'functions/src/**/*.test.ts',
             'rules/src/**/*.test.ts',
+            'eslint_rules/**/*.test.js',
           ],
           exclude: emulatorTests,
           environment: 'node',

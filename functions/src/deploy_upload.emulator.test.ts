@@ -14,7 +14,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { CartModel } from '../../app/src/app/cart/cart_model';
+import { CartModel } from '../../app/src/database/cart/cart_model';
 import type { Backend } from '../../app/src/backend';
 import { CartSurvives } from '../../app/src/database/cart/cart_services';
 import { docRef, Timestamp, writeDoc } from '../../app/src/database/store';

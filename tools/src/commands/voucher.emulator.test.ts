@@ -1,6 +1,6 @@
 /** Publishing vouchers from the staff command line, read back as the app reads them. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VoucherModel } from '../../../app/src/app/voucher/voucher_model';
+import { VoucherModel } from '../../../app/src/database/offers/voucher_model';
 import { clearAuth, clearFirestore } from '../../../tests/support/emulator';
 import { storedDoc } from '../../../tests/support/fixtures';
 import { Timestamp } from '../../../app/src/database/store';

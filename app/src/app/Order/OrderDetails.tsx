@@ -22,7 +22,7 @@ import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { BankPageContractors } from '../checkout/bank_page_contractors';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import type { OrderModel } from './order_model';
+import type { OrderModel } from '../../database/orders/order_model';
 import { canCancel, offersPayment } from '@velmora/rules/order_status';
 import { OrderTimeline } from './OrderTimeline';
 import { StatusTrackView } from './StatusTrackView';

@@ -5,7 +5,7 @@
  */
 import { ContextEx } from '../../extensions/context_ex';
 import { Routes } from '../../routers/route_names';
-import type { OrderModel } from './order_model';
+import type { OrderModel } from '../../database/orders/order_model';
 import { tileAmount, tileDate, tileLineCount } from './order_texts';
 
 export function OrderTile({ order }: { order: OrderModel }) {

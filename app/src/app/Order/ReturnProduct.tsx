@@ -14,7 +14,12 @@ import { statusProvider } from '../../status/status_overlay';
 import { AuthStateCheck } from '../../widgets/AuthStateCheck';
 import { KPageBar } from '../../widgets/KPageBar';
 import { useSaveOnce } from '../../widgets/use_save_once';
-import { RETURN_FIELD_LENGTHS, RETURN_WALLETS, ReturnModel, type ReturnField } from './return_model';
+import {
+  RETURN_FIELD_LENGTHS,
+  RETURN_WALLETS,
+  ReturnModel,
+  type ReturnField,
+} from '../../database/returns/return_model';
 import './return_product.css';
 
 /** The fields in their order: the hint, the key, and whether the keyboard is for numbers. */

@@ -2,7 +2,7 @@
 import { DateTimeFormat } from '../../extensions/date_time_format';
 import type { Timestamp } from '../../database/store';
 import { shownStatus } from '@velmora/rules/order_status';
-import type { OrderTimelineModel } from './order_model';
+import type { OrderTimelineModel } from '../../database/orders/order_model';
 
 const grouped = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 

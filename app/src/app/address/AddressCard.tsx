@@ -8,7 +8,7 @@ import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonCard, IonIcon } from '../../ionic';
 import { Routes } from '../../routers/route_names';
 import { AddressListBottomSheet } from './AddressListBottomSheet';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '../../database/address/address_model';
 import './address.css';
 
 export function AddressCard({ address }: { address: AddressModel | null }) {

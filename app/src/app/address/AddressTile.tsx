@@ -9,7 +9,7 @@ import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonCard, IonIcon } from '../../ionic';
 import { Routes } from '../../routers/route_names';
 import { tileLine } from './address_form';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '../../database/address/address_model';
 
 export function AddressTile({ address, services }: { address: AddressModel; services: AddressServices }) {
   const pushName = ContextEx.usePushName();

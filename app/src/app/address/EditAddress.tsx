@@ -12,7 +12,7 @@ import { PageScaffold } from '../../widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
 import { TextField } from '../../widgets/TextField';
 import { ADDRESS_NAME_LENGTH, editedAddress, STREET_LENGTH, TYPE_LENGTH } from './address_form';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '../../database/address/address_model';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
 import { useAddressForm } from './use_address_form';

@@ -8,7 +8,7 @@ import { useWatch } from '../../providers/hooks';
 import { AsyncView } from '../../widgets/AsyncView';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import { KPageBar } from '../../widgets/KPageBar';
-import type { CampaignItemModel, CampaignModel } from './campaign_model';
+import type { CampaignItemModel, CampaignModel } from '../../database/offers/campaign_model';
 import { CampaignItemTile } from './CampaignItemTile';
 import './campaign.css';
 

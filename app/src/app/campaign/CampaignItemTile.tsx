@@ -7,8 +7,8 @@ import { ContextEx } from '../../extensions/context_ex';
 import { Routes } from '../../routers/route_names';
 import { DiscountClipper } from '../../widgets/DiscountClipper';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CampaignItemModel } from './campaign_model';
-import { campaignItemPrices } from './campaign_texts';
+import type { CampaignItemModel } from '../../database/offers/campaign_model';
+import { campaignItemPrices } from '../../database/offers/campaign_texts';
 
 export function CampaignItemTile({ item, campaign }: { item: CampaignItemModel; campaign: string }) {
   const pushName = ContextEx.usePushName();

@@ -6,7 +6,7 @@ import type { CSSProperties, KeyboardEvent } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CampaignModel } from './campaign_model';
+import type { CampaignModel } from '../../database/offers/campaign_model';
 
 /** The step between the entrances of neighbouring tiles, in milliseconds. */
 const STAGGER_MS = 100;

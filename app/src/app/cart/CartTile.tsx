@@ -10,10 +10,10 @@ import { ContextEx } from '../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../ionic';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CartModel } from './cart_model';
+import type { CartModel } from '../../database/cart/cart_model';
 import { useWatch } from '../../providers/hooks';
 import { statusProvider } from '../../status/status_overlay';
-import { canAddUnit, cartLineName, QUANTITY_CAP_TEXT } from './cart_texts';
+import { canAddUnit, cartLineName, QUANTITY_CAP_TEXT } from '../../database/cart/cart_texts';
 import { useCartSelection, useCartStep } from './use_cart_action';
 
 export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvives; uid: string }) {

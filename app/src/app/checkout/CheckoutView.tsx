@@ -18,7 +18,7 @@ import { useRead, useWatch } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import { AddressCard } from '../address/AddressCard';
-import type { CartModel } from '../cart/cart_model';
+import type { CartModel } from '../../database/cart/cart_model';
 import { VoucherBox } from '../voucher/VoucherBox';
 import { BankPageContractors } from './bank_page_contractors';
 import { OrderSummaryCard } from './OrderSummaryCard';

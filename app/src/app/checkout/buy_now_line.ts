@@ -6,7 +6,7 @@
  */
 import type { BuyNowPrice, OrderSource } from '../../database/orders/order_services';
 import { registerRecordClass } from '../../routers/record_registry';
-import type { CartModel } from '../cart/cart_model';
+import type { CartModel } from '../../database/cart/cart_model';
 
 export class BuyNowLine {
   constructor(

@@ -13,7 +13,7 @@ import { IonIcon } from '../../ionic';
 import { useRead } from '../../providers/hooks';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import type { FlashModel } from './flash_model';
+import type { FlashModel } from '../../database/offers/flash_model';
 
 export function FlashTile({ entry }: { entry: FlashModel }) {
   const pushName = ContextEx.usePushName();

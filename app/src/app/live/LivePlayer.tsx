@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { settings } from '../../platform/settings';
-import { LinkType, type LiveLinkModel } from './live_link_model';
+import { LinkType, type LiveLinkModel } from '../../database/news/live_link_model';
 import { M3U8Widget } from './M3U8Widget';
 import { choosePlayer } from './stream_addresses';
 import { StreamWidget } from './StreamWidget';

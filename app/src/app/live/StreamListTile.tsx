@@ -3,7 +3,7 @@ import { ContextEx } from '../../extensions/context_ex';
 import { Routes } from '../../routers/route_names';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import { LottiePicture } from '../../widgets/LottiePicture';
-import type { LiveLinkModel } from './live_link_model';
+import type { LiveLinkModel } from '../../database/news/live_link_model';
 
 export function StreamListTile({ link }: { link: LiveLinkModel }) {
   const pushName = ContextEx.usePushName();

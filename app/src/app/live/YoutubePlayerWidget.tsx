@@ -11,7 +11,7 @@ import { useWatch } from '../../providers/hooks';
 import { useBackGuard, usePageActive } from '../../routers/navigator';
 import { KPageBar } from '../../widgets/KPageBar';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import type { LiveLinkModel } from './live_link_model';
+import type { LiveLinkModel } from '../../database/news/live_link_model';
 import { youtubeCtrlProvider } from './live_providers';
 import { PlayerRefused } from './PlayerRefused';
 import { restoreScreen, useLeaveOnce, useRestoreOnLeave } from './screen_restore';

@@ -10,7 +10,7 @@ import {
 } from '../../providers/kinds';
 import { settings } from '../../platform/settings';
 import { YoutubeController } from '../../platform/youtube_player';
-import type { LiveLinkModel } from './live_link_model';
+import type { LiveLinkModel } from '../../database/news/live_link_model';
 import { isYoutubeId } from './stream_addresses';
 
 /**

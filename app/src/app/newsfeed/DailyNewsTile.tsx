@@ -12,7 +12,7 @@ import { AsyncView } from '../../widgets/AsyncView';
 import { KCachedImg } from '../../widgets/KCachedImg';
 import { KShimmer } from '../../widgets/KShimmer';
 import { LottiePicture } from '../../widgets/LottiePicture';
-import type { DailyNewsModel } from './daily_news_model';
+import type { DailyNewsModel } from '../../database/news/daily_news_model';
 
 export function DailyNewsTile() {
   return (

@@ -8,7 +8,7 @@ import type { KeyboardEvent } from 'react';
 import { ContextEx } from '../../extensions/context_ex';
 import { DiscountClipper } from '../../widgets/DiscountClipper';
 import { KCachedImg } from '../../widgets/KCachedImg';
-import type { ProductModel } from './product_model';
+import type { ProductModel } from '../../database/products/product_model';
 import { tileName, tilePrices } from './tile_texts';
 import './products_tile.css';
 

@@ -7,7 +7,7 @@
  */
 import type { AsyncValue } from '../../providers/kinds';
 import { FIRST_PAGE_KEY, FIRST_PAINT_ID, type FirstPageSnapshot } from './first_page_snapshot';
-import type { ProductModel } from './product_model';
+import type { ProductModel } from '../../database/products/product_model';
 import { tileName, tilePrices } from './tile_texts';
 
 /** The newest-products list, as far as the hand-over follows it. */

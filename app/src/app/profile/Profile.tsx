@@ -30,7 +30,7 @@ import {
   pickedDate,
   pickerDate,
   profileChanges,
-} from './profile_form';
+} from '../../database/user/profile_form';
 import {
   ageProvider,
   dateProvider,

@@ -3,7 +3,7 @@
  * dropped when the screen closes, so unsaved changes go with it.
  */
 import { provider, stateProvider } from '../../providers/kinds';
-import { GENDERS, type ProfileForm } from './profile_form';
+import { GENDERS, type ProfileForm } from '../../database/user/profile_form';
 
 export const nameProvider = stateProvider<string | null>(null, { autoDispose: true });
 export const phoneProvider = stateProvider<string | null>(null, { autoDispose: true });

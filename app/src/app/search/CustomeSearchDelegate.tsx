@@ -19,7 +19,7 @@ import { KCachedImg } from '../../widgets/KCachedImg';
 import { KPageBar } from '../../widgets/KPageBar';
 import { StackModal } from '../../widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
-import type { ProductModel } from '../products/product_model';
+import type { ProductModel } from '../../database/products/product_model';
 import { Prefs } from './prefs';
 import {
   forgetSearches,

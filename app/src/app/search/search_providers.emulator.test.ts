@@ -13,7 +13,7 @@ import {
 import { makeProduct, storeProducts } from '../../../../tests/support/product_fixtures';
 import type { Backend } from '../../backend';
 import type { Stream } from '../../providers/kinds';
-import type { ProductModel } from '../products/product_model';
+import type { ProductModel } from '../../database/products/product_model';
 import {
   followCatalogue,
   forgetSearches,

@@ -5,7 +5,7 @@
  * the listener closes with the page. The recent texts are read from the device's preferences each
  * time the page opens.
  */
-import { ProductModel } from '../products/product_model';
+import { ProductModel } from '../../database/products/product_model';
 import { backendProvider } from '../../backend';
 import { followAll, queryOf } from '../../database/refs';
 import { collectionRef, type Firestore } from '../../database/store';

@@ -8,8 +8,8 @@ import { writeClipboardText } from '../../platform/clipboard';
 import { useRead } from '../../providers/hooks';
 import { reportedText } from '../../status/customer_text';
 import { statusProvider } from '../../status/status_overlay';
-import { validTill, voucherCardState } from './voucher_card_state';
-import type { VoucherModel } from './voucher_model';
+import { validTill, voucherCardState } from '../../database/offers/voucher_card_state';
+import type { VoucherModel } from '../../database/offers/voucher_model';
 import './voucher.css';
 
 export interface VoucherCardProps {

@@ -16,7 +16,7 @@ import { KShimmer } from '../../widgets/KShimmer';
 import { LottiePicture } from '../../widgets/LottiePicture';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { wishName } from './wish_name';
-import type { WishListModel } from './wish_list_model';
+import type { WishListModel } from '../../database/wishlist/wish_list_model';
 import './wish_list.css';
 
 export function WishList() {

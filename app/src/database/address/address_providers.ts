@@ -3,7 +3,7 @@
  * default address, and the address the next order goes to. All follow the signed-in customer and are
  * dropped when no screen watches them.
  */
-import type { AddressModel } from '../../app/address/address_model';
+import type { AddressModel } from './address_model';
 import { identityProvider } from '../../auth/auth_state';
 import { customerStream, signedInUidProvider } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';

@@ -7,7 +7,7 @@
  * flag, so no reader sees two defaults or none between, and two such changes at once do not both
  * land on what they read before the other wrote (the store runs the later one again).
  */
-import { AddressModel } from '../../app/address/address_model';
+import { AddressModel } from './address_model';
 import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';

@@ -3,7 +3,7 @@
  * the number of lines. The three streams follow the signed-in customer while watched: after sign-in
  * they switch to the new customer's cart, after sign-out they yield the empty cart.
  */
-import type { CartModel } from '../../app/cart/cart_model';
+import type { CartModel } from './cart_model';
 import { identityProvider } from '../../auth/auth_state';
 import { customerStream } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';

@@ -7,8 +7,8 @@
  * and deleting a line and lowering the count, each happen in one transaction that first checks whether
  * the line exists. Quantity changes use atomic increments, so two devices add up.
  */
-import type { CartModel } from '../../app/cart/cart_model';
-import { canAddUnit, QUANTITY_CAP_TEXT } from '../../app/cart/cart_texts';
+import type { CartModel } from './cart_model';
+import { canAddUnit, QUANTITY_CAP_TEXT } from './cart_texts';
 import type { Backend } from '../../backend';
 import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';

@@ -9,7 +9,7 @@ import {
 import { deliveryCharges } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { AddressModel } from '../../app/address/address_model';
+import { AddressModel } from '../address/address_model';
 import type { Backend } from '../../backend';
 import { AddressServices } from '../address/address_services';
 import { docRef, updateFields, writeDoc } from '../store';

@@ -1,6 +1,6 @@
 /** The delivery rates and the charge of an order, followed live. */
 import { categoriesKey, deliveryCharge } from '@velmora/rules/delivery_charge';
-import type { DeliveryChargeModel } from '../../app/cart/delivery_charge_model';
+import type { DeliveryChargeModel } from './delivery_charge_model';
 import { backendProvider } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';
 import { family, provider, streamProvider } from '../../providers/kinds';

@@ -1,5 +1,5 @@
 /** The shop's news as screens watch it: the daily news items and the shout-out lines. */
-import { DailyNewsModel, shoutOutsOf } from '../../app/newsfeed/daily_news_model';
+import { DailyNewsModel, shoutOutsOf } from './daily_news_model';
 import { backendProvider } from '../../backend';
 import { streamProvider } from '../../providers/kinds';
 import { docOf, follow, followAll, queryOf } from '../refs';

@@ -6,7 +6,7 @@
  * it again and marks it used, so this notifier never writes a voucher.
  */
 import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
-import type { VoucherModel } from '../../app/voucher/voucher_model';
+import type { VoucherModel } from './voucher_model';
 import { StateNotifier } from '../../providers/kinds';
 import { CustomerError, customerText } from '../../status/customer_text';
 import { Message, runWithStatus, type Outcome } from '../../status/run_with_status';

@@ -2,8 +2,8 @@
  * The signed-in customer's vouchers as screens watch them, and the voucher of the checkout. Every one
  * is dropped when no screen watches it.
  */
-import type { VoucherModel } from '../../app/voucher/voucher_model';
-import { matchedLocalWithNet } from '../../app/voucher/voucher_card_state';
+import type { VoucherModel } from './voucher_model';
+import { matchedLocalWithNet } from './voucher_card_state';
 import { customerStream, signedInUidProvider } from '../../auth/customer_stream';
 import { backendProvider, type Backend } from '../../backend';
 import { fetchNetworkTime } from '../../platform/network_time';

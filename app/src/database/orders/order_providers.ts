@@ -3,7 +3,7 @@
  * for its details, the normal course of statuses, and the reason picked in the cancel dialog.
  */
 import { STATUS_LIST, DEFAULT_CANCEL_REASON, statusesOfTab } from '@velmora/rules/order_status';
-import type { OrderModel } from '../../app/Order/order_model';
+import type { OrderModel } from './order_model';
 import { signedInUidProvider } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';
 import {

@@ -6,7 +6,7 @@
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { OrderModel } from '../../app/Order/order_model';
+import type { OrderModel } from './order_model';
 import { ORDER_TABS } from '@velmora/rules/order_status';
 import type { Backend } from '../../backend';
 import type { AsyncValue } from '../../providers/async_value';

@@ -9,7 +9,7 @@
  * called risky, held for staff), or, when the customer came back without finishing, that the payment
  * was not completed. While one payment is under way a second "Pay Now" starts nothing.
  */
-import { PaymentSessionModel } from '../../app/bank/payment_session_model';
+import { PaymentSessionModel } from './payment_session_model';
 import type { Backend } from '../../backend';
 import type { PaymentBrowser } from '../../platform/payment_browser';
 import { customerText, reportedText } from '../../status/customer_text';

@@ -6,7 +6,7 @@ import {
   newestFirst,
   storeProducts,
 } from '../../../../tests/support/product_fixtures';
-import type { ProductModel } from '../../app/products/product_model';
+import type { ProductModel } from './product_model';
 import type { Backend } from '../../backend';
 import type { AsyncValue } from '../../providers/kinds';
 import {

@@ -3,7 +3,7 @@
  * product followed by id, and the products of one category. Providers and services reach the
  * catalogue only through this class.
  */
-import { ProductModel } from '../../app/products/product_model';
+import { ProductModel } from './product_model';
 import {
   collectionRef,
   docRef,

@@ -7,7 +7,7 @@ import {
   storeProducts,
   type TestProduct,
 } from '../../../../tests/support/product_fixtures';
-import type { ProductModel } from '../../app/products/product_model';
+import type { ProductModel } from './product_model';
 import type { AsyncValue } from '../../providers/kinds';
 import {
   clearFirestore,

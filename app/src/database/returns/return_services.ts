@@ -3,7 +3,7 @@
  * the customer's own orders and the product against that order's lines, keeps one open request per
  * line, and stores the request (no client writes `returns`).
  */
-import type { ReturnModel } from '../../app/Order/return_model';
+import type { ReturnModel } from './return_model';
 import type { Backend } from '../../backend';
 import { customerText } from '../../status/customer_text';
 import { Message, runWithStatus } from '../../status/run_with_status';

@@ -1,5 +1,5 @@
 /** The customer's profile document `users/{uid}`: created once at first sign-in, then edited by its customer. */
-import { profileProblem, type ProfileChanges } from '../../app/profile/profile_form';
+import { profileProblem, type ProfileChanges } from './profile_form';
 import type { UserModel } from '../../auth/user_model';
 import { backendProvider } from '../../backend';
 import { customerText } from '../../status/customer_text';

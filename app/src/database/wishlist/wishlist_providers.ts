@@ -2,7 +2,7 @@
  * The signed-in customer's wishlist as screens watch it: the service, the entries and their number.
  * Each follows the signed-in customer and is dropped when no screen watches it.
  */
-import type { WishListModel } from '../../app/wishlist/wish_list_model';
+import type { WishListModel } from './wish_list_model';
 import { customerStream } from '../../auth/customer_stream';
 import { backendProvider } from '../../backend';
 import { AsyncValue } from '../../providers/async_value';

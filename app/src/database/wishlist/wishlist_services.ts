@@ -6,7 +6,7 @@
  * taps) or removed twice, so the existence test and both writes of an add, and of a removal, are one
  * transaction each.
  */
-import type { WishListModel } from '../../app/wishlist/wish_list_model';
+import type { WishListModel } from './wish_list_model';
 import type { Backend } from '../../backend';
 import { Message, runWithStatus } from '../../status/run_with_status';
 import type { StatusOverlay } from '../../status/status_overlay';

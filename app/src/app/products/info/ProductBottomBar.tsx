@@ -2,7 +2,7 @@
 import { heartOutline } from 'ionicons/icons';
 import type { CartSurvives } from '../../../database/cart/cart_services';
 import { IonButton, IonIcon } from '../../../ionic';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 import type { ProductOffer } from './product_info_texts';
 import { useProductActions } from './use_product_actions';
 

@@ -6,7 +6,7 @@ import { ContextEx } from '../../../extensions/context_ex';
 import { IonButton, IonIcon } from '../../../ionic';
 import { useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 import { ProductDetailsButton } from './ProductDetailsButton';
 import { deliveryText, priceTexts, specificationsSummary, variantText } from './product_info_texts';
 import { ServicesSheet } from './ServicesSheet';

@@ -16,7 +16,7 @@ import { useRead, useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';
 import type { ProductInfoArgs, RouteDeps } from '../../../routers/route_table';
 import { AsyncView } from '../../../widgets/AsyncView';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 import { LoadingItemsWidget } from './LoadingItemsWidget';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDetailsCard } from './ProductDetailsCard';

@@ -4,7 +4,7 @@ import { u } from '../../../theme/units';
 import { KCachedImg } from '../../../widgets/KCachedImg';
 import { KSlider } from '../../../widgets/KSlider';
 import { openImagePreview } from '../../../widgets/ImgPreview';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 
 export function ProductPictures({ product }: { product: ProductModel }) {
   const pushName = ContextEx.usePushName();

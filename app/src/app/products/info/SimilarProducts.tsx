@@ -3,7 +3,7 @@ import { similarItemProvider } from '../../../database/products/items_providers'
 import { useWatch } from '../../../providers/hooks';
 import { AsyncView } from '../../../widgets/AsyncView';
 import { ProductGrid } from '../ProductGrid';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 
 export function SimilarProducts({ product }: { product: ProductModel }) {
   return (

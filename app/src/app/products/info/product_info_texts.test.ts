@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { storedDoc, withFields } from '../../../../../tests/support/fixtures';
-import { AddressModel } from '../../address/address_model';
-import { CampaignItemModel } from '../../campaign/campaign_model';
+import { AddressModel } from '../../../database/address/address_model';
+import { CampaignItemModel } from '../../../database/offers/campaign_model';
 import { Timestamp } from '../../../database/store';
 import { AsyncValue } from '../../../providers/async_value';
-import { ProductModel } from '../product_model';
+import { ProductModel } from '../../../database/products/product_model';
 import {
   campaignOffer,
   cartEntry,

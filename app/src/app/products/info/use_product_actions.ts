@@ -10,7 +10,7 @@ import { ContextEx } from '../../../extensions/context_ex';
 import { useRead, useReadSettled, useWatch } from '../../../providers/hooks';
 import { Routes } from '../../../routers/route_names';
 import { statusProvider } from '../../../status/status_overlay';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '../../../database/products/product_model';
 import { BuyNowLine } from '../../checkout/buy_now_line';
 import { cartEntry, wishEntry, type ProductOffer } from './product_info_texts';
 

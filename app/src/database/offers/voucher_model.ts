@@ -13,9 +13,9 @@ import {
   type VoucherKind,
 } from '@velmora/rules/voucher_checks';
 import { voucherDocument, type VoucherDocument } from '@velmora/rules/documents/voucher';
-import { recordClass } from '../../database/record_class';
-import { parseDoc, timestampField } from '../../database/record_check';
-import { MalformedDocumentError, Timestamp, type StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc, timestampField } from '../record_check';
+import { MalformedDocumentError, Timestamp, type StoredDoc } from '../store';
 
 /** The three kinds of voucher. */
 export type VoucherType = VoucherKind;

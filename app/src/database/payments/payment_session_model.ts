@@ -6,9 +6,9 @@
  * payment ended; it never decides that itself.
  */
 import { sessionDocument, type SessionDocument } from '@velmora/rules/documents/payment_session';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 
 /** A session: its document id, and what it charges (`amount`) and was paid (`paidAmount`) in whole taka. */
 export class PaymentSessionModel extends recordClass<

@@ -1,5 +1,5 @@
 /** The pull-to-refresh control of a screen, over Ionic's infinite scroll and refresher. */
-import type { PagingController } from '../../database/products/pagination_notifier';
+import type { PagingController } from '../database/products/pagination_notifier';
 
 export function ionPagingController(parts: {
   infiniteScroll?: HTMLIonInfiniteScrollElement;

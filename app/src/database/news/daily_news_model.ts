@@ -3,9 +3,9 @@
  * that the home screen rotates. Both are written by staff tools; the app only reads them.
  */
 import { dailyNewsDocument, shoutOutsDocument, type DailyNewsDocument } from '@velmora/rules/documents/news';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 
 /** An item: its document id, the headline (`title`), the picture's address (`img`) and its text (`news`). */
 export class DailyNewsModel extends recordClass<DailyNewsDocument & { id: string }>() {

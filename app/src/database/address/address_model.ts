@@ -5,9 +5,9 @@
  */
 import { registerRecordClass } from '../../routers/record_registry';
 import { addressDocument, type AddressDocument } from '@velmora/rules/documents/address';
-import { recordClass } from '../../database/record_class';
-import { parseDoc, parseMap } from '../../database/record_check';
-import type { DocumentData, StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc, parseMap } from '../record_check';
+import type { DocumentData, StoredDoc } from '../store';
 
 /** An address while its form is filled: any key may be absent (a stored one holds all seven). */
 export type AddressFields = Partial<AddressDocument>;

@@ -1,9 +1,9 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
 import { sellingPrice } from '@velmora/rules/selling_price';
 import { productDocument, type ProductDocument } from '@velmora/rules/documents/product';
-import { recordClass } from '../../database/record_class';
-import { parseDoc, timestampField } from '../../database/record_check';
-import type { StoredDoc, Timestamp } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc, timestampField } from '../record_check';
+import type { StoredDoc, Timestamp } from '../store';
 
 // The small build of the checks: the product is read on the first screen.
 const productDoc = productDocument(timestampField());

@@ -5,9 +5,9 @@
  */
 import { registerRecordClass } from '../../routers/record_registry';
 import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/rules/documents/order';
-import { recordClass } from '../../database/record_class';
-import { parseDoc, parseMap, timestampField } from '../../database/record_check';
-import type { DocumentData, StoredDoc, Timestamp } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc, parseMap, timestampField } from '../record_check';
+import type { DocumentData, StoredDoc, Timestamp } from '../store';
 import { AddressModel } from '../address/address_model';
 import { UserModel } from '../../auth/user_model';
 import { CartModel } from '../cart/cart_model';

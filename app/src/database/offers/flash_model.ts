@@ -5,9 +5,9 @@
  */
 import { CartModel } from '../cart/cart_model';
 import { flashDocument, type FlashDocument } from '@velmora/rules/documents/flash';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 
 /**
  * `price` is the regular price in taka, `flash` the flash price (what the customer pays), `id` the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type StoredDoc } from '../../database/store';
+import { Timestamp, type StoredDoc } from '../store';
 import { ProductModel } from './product_model';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredDoc } from '../../database/store';
+import type { StoredDoc } from '../store';
 import { CartModel, type CartFields } from './cart_model';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 

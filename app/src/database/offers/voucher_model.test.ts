@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedDocumentError, Timestamp } from '../../database/store';
+import { MalformedDocumentError, Timestamp } from '../store';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 import { matchedLocalWithNet, validTill, voucherCardState } from './voucher_card_state';
 import { VoucherModel, VoucherType } from './voucher_model';

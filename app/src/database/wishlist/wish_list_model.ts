@@ -4,9 +4,9 @@
  * product.
  */
 import { wishListDocument, type WishListDocument } from '@velmora/rules/documents/wish_list';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 
 /** `id` is the product's (the document id of `items/{id}`), `img` the address of its first picture. */
 export class WishListModel extends recordClass<WishListDocument>() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../auth/user_model';
-import { profileFileName } from '../../database/image_services/profile_picture';
-import { Timestamp } from '../../database/store';
+import { profileFileName } from '../image_services/profile_picture';
+import { Timestamp } from '../store';
 import {
   ageOf,
   birthDateRange,

@@ -9,9 +9,9 @@ import {
   type CampaignDocument,
   type CampaignItemDocument,
 } from '@velmora/rules/documents/campaign';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 import { registerRecordClass } from '../../routers/record_registry';
 
 /** `title` is the campaign's name, also the key of its items; `img` the banner picture's address. */

@@ -11,8 +11,8 @@ import {
   type StoredLine,
 } from '@velmora/rules/documents/cart_line';
 import { registerRecordClass } from '../../routers/record_registry';
-import { parseDoc, parseMap } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { parseDoc, parseMap } from '../record_check';
+import type { StoredDoc } from '../store';
 
 export type { LineCampaign };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type StoredDoc } from '../../database/store';
+import { Timestamp, type StoredDoc } from '../store';
 import { OrderModel, OrderTimelineModel } from './order_model';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
 

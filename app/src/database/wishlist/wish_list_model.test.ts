@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
-import { wishName } from './wish_name';
 import { WishListModel } from './wish_list_model';
 
 const entry = { id: 'p1', name: 'Nova X2 Pro', img: 'https://pictures/p1.png' };
@@ -19,16 +18,5 @@ describe('WishListModel', () => {
     expect(() =>
       WishListModel.fromDocument(storedDoc('wishlist/u1/wishlist/p1', withFields(entry, overrides))),
     ).toThrow(message);
-  });
-});
-
-describe('wishName', () => {
-  it.each([
-    ['Samsung Galaxy A55 5G 256', 'Samsung Galaxy A55 5 ...'],
-    ['Nova X2 Pro Max Plus', 'Nova X2 Pro Max Plus'],
-    ['Nova X2 Pro Max Plus!', 'Nova X2 Pro Max Plus ...'],
-    ['Nova', 'Nova'],
-  ])('%s shows as %s', (name, shown) => {
-    expect(wishName(name)).toBe(shown);
   });
 });

@@ -3,9 +3,9 @@
  * inside and outside Dhaka, and whether delivery is charged at all. Staff edit it; the app only reads.
  */
 import { chargesDocument, type ChargesDocument } from '@velmora/rules/documents/delivery_charges';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 
 export class DeliveryChargeModel extends recordClass<ChargesDocument>() {
   /** Reads `inApp/charges`; every key must be there with its type. */

@@ -3,9 +3,9 @@
  * player that suits its kind.
  */
 import { liveLinkDocument } from '@velmora/rules/documents/live_link';
-import { recordClass } from '../../database/record_class';
-import { parseDoc } from '../../database/record_check';
-import type { StoredDoc } from '../../database/store';
+import { recordClass } from '../record_class';
+import { parseDoc } from '../record_check';
+import type { StoredDoc } from '../store';
 import { registerRecordClass } from '../../routers/record_registry';
 
 /** The kinds of link: a YouTube video, an HLS (m3u8) stream, or any other web page. */
