@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storedDoc, withFields } from '../../../../tests/support/fixtures';
-import { LinkType, linkTypeOf, linkTypeText, LiveLinkModel } from '../../database/news/live_link_model';
+import { LinkType, linkTypeOf, linkTypeText, LiveLinkModel } from '@app/database/news/live_link_model';
 import { choosePlayer, isYoutubeId, playableAddress, type AddressPolicy } from './stream_addresses';
 
 const stored = { url: 'dQw4w9WgXcQ', img: 'https://pictures/live.png', type: 'youtube', isLive: true };

@@ -1,16 +1,16 @@
 /** The published stream links and the YouTube players of the live screens. */
-import { backendProvider } from '../../backend';
-import { followAll, liveLinks, narrow } from '../../database/refs';
-import { orderBy } from '../../database/store';
+import { backendProvider } from '@app/backend';
+import { followAll, liveLinks, narrow } from '@app/database/refs';
+import { orderBy } from '@app/database/store';
 import {
   StateNotifier,
   stateNotifierProvider,
   streamProvider,
   type StateNotifierProvider,
-} from '../../providers/kinds';
-import { settings } from '../../platform/settings';
-import { YoutubeController } from '../../platform/youtube_player';
-import type { LiveLinkModel } from '../../database/news/live_link_model';
+} from '@app/providers/kinds';
+import { settings } from '@app/platform/settings';
+import { YoutubeController } from '@app/platform/youtube_player';
+import type { LiveLinkModel } from '@app/database/news/live_link_model';
 import { isYoutubeId } from './stream_addresses';
 
 /**

@@ -4,7 +4,7 @@
  * local build, the local stand-ins); a YouTube id must look like one. Anything else shows the player's
  * "Something went wrong" instead of loading.
  */
-import { LinkType, type LiveLinkModel } from '../../database/news/live_link_model';
+import { LinkType, type LiveLinkModel } from '@app/database/news/live_link_model';
 
 /** What the player page shows for a link. */
 export type PlayerChoice =

@@ -1,5 +1,5 @@
 /** The search's entry in the device's preferences store: the recent texts that led to a product. */
-import type { PreferencesStore } from '../../platform/preferences';
+import type { PreferencesStore } from '@app/platform/preferences';
 import { withRecentSearch } from './search_rules';
 
 /** The key of the recent texts, a list of texts, most recent first. */

@@ -11,9 +11,9 @@ import {
   watchProvider,
 } from '../../../../tests/support/emulator';
 import { makeProduct, storeProducts } from '../../../../tests/support/product_fixtures';
-import type { Backend } from '../../backend';
-import type { Stream } from '../../providers/kinds';
-import type { ProductModel } from '../../database/products/product_model';
+import type { Backend } from '@app/backend';
+import type { Stream } from '@app/providers/kinds';
+import type { ProductModel } from '@app/database/products/product_model';
 import {
   followCatalogue,
   forgetSearches,

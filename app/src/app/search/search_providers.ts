@@ -5,10 +5,10 @@
  * the listener closes with the page. The recent texts are read from the device's preferences each
  * time the page opens.
  */
-import { ProductModel } from '../../database/products/product_model';
-import { backendProvider } from '../../backend';
-import { followAll, queryOf } from '../../database/refs';
-import { collectionRef, type Firestore } from '../../database/store';
+import { ProductModel } from '@app/database/products/product_model';
+import { backendProvider } from '@app/backend';
+import { followAll, queryOf } from '@app/database/refs';
+import { collectionRef, type Firestore } from '@app/database/store';
 import {
   AsyncValue,
   failedStream,
@@ -19,8 +19,8 @@ import {
   stateProvider,
   streamProvider,
   type Stream,
-} from '../../providers/kinds';
-import { sharedPrefProvider } from '../../theme/theme_state';
+} from '@app/providers/kinds';
+import { sharedPrefProvider } from '@app/theme/theme_state';
 import { RECENT_SEARCHES_KEY } from './prefs';
 import { matchingProducts } from './search_rules';
 

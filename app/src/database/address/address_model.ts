@@ -3,7 +3,7 @@
  * for it. A copy travels in every order under `address`. While a form is being filled a field may be
  * absent; a stored address always holds all seven keys.
  */
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 import { addressDocument, type AddressDocument } from '@velmora/rules/documents/address';
 import { recordClass } from '../record_class';
 import { parseDoc, parseMap } from '../record_check';

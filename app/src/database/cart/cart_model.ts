@@ -10,7 +10,7 @@ import {
   type LineJson,
   type StoredLine,
 } from '@velmora/rules/documents/cart_line';
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 import { parseDoc, parseMap } from '../record_check';
 import type { StoredDoc } from '../store';
 

@@ -9,10 +9,10 @@
  */
 import type { CartModel } from './cart_model';
 import { canAddUnit, QUANTITY_CAP_TEXT } from './cart_texts';
-import type { Backend } from '../../backend';
-import { CustomerError, customerText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { Backend } from '@app/backend';
+import { CustomerError, customerText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { cartHead, cartLine } from '../refs';
 import { inBatch, increment, inTransaction, updateFields, type Firestore } from '../store';
 

@@ -6,7 +6,7 @@ import { liveLinkDocument } from '@velmora/rules/documents/live_link';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 
 /** The kinds of link: a YouTube video, an HLS (m3u8) stream, or any other web page. */
 export const LinkType = {

@@ -12,7 +12,7 @@ import {
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 
 /** `title` is the campaign's name, also the key of its items; `img` the banner picture's address. */
 export class CampaignModel extends recordClass<CampaignDocument>() {

@@ -1,5 +1,5 @@
 /** What the campaign screens decide: where a campaign's items live, and an item's price line and badge. */
-import { CurrencyFormat } from '../../extensions/currency_format';
+import { CurrencyFormat } from '@app/extensions/currency_format';
 import type { CampaignItemModel } from './campaign_model';
 
 /** Raised for a campaign whose title cannot name its items (the store would refuse the path). */

@@ -5,8 +5,8 @@
 import { CampaignItemModel, CampaignModel } from './campaign_model';
 import { campaignItemsPath } from './campaign_texts';
 import { FlashModel } from './flash_model';
-import { backendProvider } from '../../backend';
-import { failedStream, streamFamily, streamProvider } from '../../providers/kinds';
+import { backendProvider } from '@app/backend';
+import { failedStream, streamFamily, streamProvider } from '@app/providers/kinds';
 import { followAll, queryOf } from '../refs';
 import { collectionRef, type Firestore } from '../store';
 

@@ -3,7 +3,7 @@
  * once that clock agrees with network time): expired or used, which chip, which style, whether its code
  * can be copied and whether the picking sheet lets it be picked.
  */
-import { DateTimeFormat } from '../../extensions/date_time_format';
+import { DateTimeFormat } from '@app/extensions/date_time_format';
 import type { VoucherModel } from './voucher_model';
 
 export type VoucherCardStyle = 'usable' | 'notEligible' | 'unusable';

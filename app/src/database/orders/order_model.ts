@@ -3,13 +3,13 @@
  * same documents, so keys and types are checked exactly; amounts are whole taka. The customer and the
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/rules/documents/order';
 import { recordClass } from '../record_class';
 import { parseDoc, parseMap, timestampField } from '../record_check';
 import type { DocumentData, StoredDoc, Timestamp } from '../store';
 import { AddressModel } from '../address/address_model';
-import { UserModel } from '../../auth/user_model';
+import { UserModel } from '@app/auth/user_model';
 import { CartModel } from '../cart/cart_model';
 import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rules/order_status';
 

@@ -7,8 +7,8 @@ import {
   storeProducts,
 } from '../../../../tests/support/product_fixtures';
 import type { ProductModel } from './product_model';
-import type { Backend } from '../../backend';
-import type { AsyncValue } from '../../providers/kinds';
+import type { Backend } from '@app/backend';
+import type { AsyncValue } from '@app/providers/kinds';
 import {
   clearFirestore,
   testBackend,

@@ -3,7 +3,7 @@
  * of a category and the whole of a category.
  */
 import type { ProductModel } from './product_model';
-import { stateNotifierProvider, streamFamily } from '../../providers/kinds';
+import { stateNotifierProvider, streamFamily } from '@app/providers/kinds';
 import { databaseProvider } from './database_provider';
 import { PaginationNotifier } from './pagination_notifier';
 

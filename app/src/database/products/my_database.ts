@@ -16,7 +16,7 @@ import {
   where,
   type Firestore,
 } from '../store';
-import type { Stream } from '../../providers/kinds';
+import type { Stream } from '@app/providers/kinds';
 import { newestPage } from './newest_page';
 
 export { PAGE_SIZE } from './newest_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../auth/user_model';
+import { UserModel } from '@app/auth/user_model';
 import { profileFileName } from '../image_services/profile_picture';
 import { Timestamp } from '../store';
 import {

@@ -2,8 +2,8 @@
  * The profile form's rules: what a field keeps of what is typed, the record a save makes from the
  * stored profile and the fields the customer changed, and which keys that changes.
  */
-import { DateTimeFormat } from '../../extensions/date_time_format';
-import type { UserModel } from '../../auth/user_model';
+import { DateTimeFormat } from '@app/extensions/date_time_format';
+import type { UserModel } from '@app/auth/user_model';
 
 /** The gender drop-down's choices. */
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
