@@ -14,7 +14,17 @@ const screens = path.join(appSrc, 'app');
 const domain = path.join(root, 'rules');
 
 /** The folders of app/src that never import a screen's folder. */
-const BELOW_SCREENS = ['database', 'auth', 'widgets', 'providers', 'status', 'platform'];
+const BELOW_SCREENS = [
+  'database',
+  'auth',
+  'widgets',
+  'providers',
+  'status',
+  'platform',
+  'extensions',
+  'theme',
+  'ionic',
+];
 
 function inside(folder, file) {
   const rel = path.relative(folder, file);
