@@ -32,9 +32,9 @@ function inside(folder, file) {
 }
 
 /** The file an import names, or null for a package. */
-function target(fromFile, spec) {
-  if (spec.startsWith('@app/')) return path.join(appSrc, spec.slice('@app/'.length));
-  if (spec.startsWith('.')) return path.resolve(path.dirname(fromFile), spec);
+function target(fromFile, named) {
+  if (named.startsWith('@app/')) return path.join(appSrc, named.slice('@app/'.length));
+  if (named.startsWith('.')) return path.resolve(path.dirname(fromFile), named);
   return null;
 }
 
@@ -55,10 +55,10 @@ export const importDirection = {
     const inDomain = inside(domain, file);
     if (!below && !inDomain) return {};
     function check(node) {
-      const spec = node.source && node.source.type === 'Literal' ? node.source.value : null;
-      if (typeof spec !== 'string') return;
-      const to = target(file, spec);
-      if (spec.startsWith('@app/') && inDomain) {
+      const named = node.source && node.source.type === 'Literal' ? node.source.value : null;
+      if (typeof named !== 'string') return;
+      const to = target(file, named);
+      if (named.startsWith('@app/') && inDomain) {
         context.report({ node: node.source, messageId: 'domain' });
       } else if (!to) {
         return;
