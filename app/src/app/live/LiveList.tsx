@@ -6,7 +6,7 @@ import { useWatch } from '@app/providers/hooks';
 import { AsyncView } from '@app/widgets/AsyncView';
 import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
 import { PageScaffold } from '@app/widgets/PageScaffold';
-import { liveLinkProvider } from './live_providers';
+import { liveLinkProvider } from '@app/database/news/live_providers';
 import { StreamListTile } from './StreamListTile';
 import './live.css';
 

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { settings } from '@app/platform/settings';
 import { LinkType, type LiveLinkModel } from '@app/database/news/live_link_model';
 import { M3U8Widget } from './M3U8Widget';
-import { choosePlayer } from './stream_addresses';
+import { choosePlayer } from '@app/database/news/stream_addresses';
 import { StreamWidget } from './StreamWidget';
 import { YoutubePlayerWidget } from './YoutubePlayerWidget';
 import './live.css';

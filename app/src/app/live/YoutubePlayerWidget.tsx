@@ -12,7 +12,7 @@ import { useBackGuard, usePageActive } from '@app/routers/navigator';
 import { KPageBar } from '@app/widgets/KPageBar';
 import { PageScaffold } from '@app/widgets/PageScaffold';
 import type { LiveLinkModel } from '@app/database/news/live_link_model';
-import { youtubeCtrlProvider } from './live_providers';
+import { youtubeCtrlProvider } from '@app/database/news/live_providers';
 import { PlayerRefused } from './PlayerRefused';
 import { restoreScreen, useLeaveOnce, useRestoreOnLeave } from './screen_restore';
 

@@ -20,13 +20,13 @@ import { KPageBar } from '@app/widgets/KPageBar';
 import { StackModal } from '@app/widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
 import type { ProductModel } from '@app/database/products/product_model';
-import { Prefs } from './prefs';
+import { Prefs } from '@app/database/products/search_prefs';
 import {
   forgetSearches,
   recentSearchProvider,
   searchCatalogueProvider,
   searchQProvider,
-} from './search_providers';
+} from '@app/database/products/search_providers';
 import { useGrowingCount } from './use_growing_count';
 import './search.css';
 

@@ -21,7 +21,7 @@ import {
   type Stream,
 } from '@app/providers/kinds';
 import { sharedPrefProvider } from '@app/theme/theme_state';
-import { RECENT_SEARCHES_KEY } from './prefs';
+import { RECENT_SEARCHES_KEY } from './search_prefs';
 import { matchingProducts } from './search_rules';
 
 /** The catalogue as the search holds it: the products in store order, and their names lower-cased. */
