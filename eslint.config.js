@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import velmora from './eslint_rules/import_direction.js';
 
 export default tseslint.config(
   {
@@ -159,6 +160,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Imports run one way, screens -> providers and services -> store, domain and platform layers
+    // (eslint_rules/import_direction.js). Tests beside the store side may reach up to a screen's form
+    // to check both against the rules.
+    files: ['app/src/**/*.{ts,tsx}', 'rules/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { velmora },
+    rules: { 'velmora/import-direction': 'error' },
   },
   {
     // The provider kinds and the connection set-up are where atoms are made.

@@ -1,4 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+
+/** The app's root as the app names it (tsconfig's paths, app/vite.config.ts). */
+const resolve = { alias: { '@app': fileURLToPath(new URL('./app/src', import.meta.url)) } };
 
 const emulatorTests = [
   'app/src/**/*.emulator.test.{ts,tsx}',
@@ -11,6 +15,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve,
         test: {
           name: 'unit',
           include: [
@@ -19,12 +24,14 @@ export default defineConfig({
             'tools/src/**/*.test.ts',
             'functions/src/**/*.test.ts',
             'rules/src/**/*.test.ts',
+            'eslint_rules/**/*.test.js',
           ],
           exclude: emulatorTests,
           environment: 'node',
         },
       },
       {
+        resolve,
         test: {
           name: 'emulator',
           include: emulatorTests,
@@ -40,6 +47,7 @@ export default defineConfig({
         },
       },
       {
+        resolve,
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],

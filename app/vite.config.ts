@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: {
       alias: {
+        // The app's root, so a module names another by where it lives instead of by climbing (tsconfig's paths).
+        '@app': fileURLToPath(new URL('./src', import.meta.url)),
         re2js: fileURLToPath(new URL('./src/platform/re2js_lite.ts', import.meta.url)),
         // The app's own per-component Ionic modules stand in for Ionic's React package, which would
         // carry every component: a name that src/ionic does not export fails the build.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DISTRICTS_BY_DIVISION } from '../../app/src/app/address/divisions';
+import { DISTRICTS_BY_DIVISION } from '@app/app/address/divisions';
 import { DISTRICTS_WITH_POSTCODES, postcodeOf } from './card_postcodes';
 
 describe('postcodeOf', () => {

@@ -4,7 +4,7 @@
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../app/src/backend';
+import type { Backend } from '@app/backend';
 import { adminDb } from '../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../tests/support/emulator';
 import { deliveryCharges, storedProfile } from '../../tests/support/fixtures';

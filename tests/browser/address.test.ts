@@ -7,9 +7,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '../../app/src/app/address/address_form';
-import { AddressModel, type AddressFields } from '../../app/src/app/address/address_model';
-import { AddressServices } from '../../app/src/database/address/address_services';
+import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '@app/app/address/address_form';
+import { AddressModel, type AddressFields } from '@app/database/address/address_model';
+import { AddressServices } from '@app/database/address/address_services';
 import { adminDb } from '../support/admin';
 import {
   openApp,

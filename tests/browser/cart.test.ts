@@ -5,9 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CartModel } from '../../app/src/app/cart/cart_model';
-import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from '../../app/src/app/cart/cart_texts';
-import { CartSurvives } from '../../app/src/database/cart/cart_services';
+import { CartModel } from '@app/database/cart/cart_model';
+import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from '@app/database/cart/cart_texts';
+import { CartSurvives } from '@app/database/cart/cart_services';
 import { adminDb } from '../support/admin';
 import {
   openApp,

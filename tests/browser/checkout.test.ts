@@ -4,8 +4,8 @@
  * methods; the stored order carries the server's money, and back from the methods leaves for the shell.
  */
 import { expect, it } from 'vitest';
-import { CartModel } from '../../app/src/app/cart/cart_model';
-import { CartSurvives } from '../../app/src/database/cart/cart_services';
+import { CartModel } from '@app/database/cart/cart_model';
+import { CartSurvives } from '@app/database/cart/cart_services';
 import { adminDb } from '../support/admin';
 import {
   openApp,

@@ -3,7 +3,7 @@
  * "PLACE ORDER" -> the payment methods by district -> cash on delivery (Dhaka) or Nagad (outside it,
  * refusing what cannot be a Nagad payment), and the shell with nothing below it once the choice is stored.
  */
-import { TRANSACTION_LENGTH } from '../../app/src/app/bank/nagad_form';
+import { TRANSACTION_LENGTH } from '@app/app/bank/nagad_form';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { adminDb } from '../support/admin';

@@ -6,7 +6,7 @@
 import { deleteApp } from 'firebase/app';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../app/src/backend';
+import type { Backend } from '@app/backend';
 import { adminDb } from '../support/admin';
 import {
   launchChromium,

@@ -6,9 +6,9 @@
 import { deleteApp } from 'firebase/app';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CartModel } from '../../app/src/app/cart/cart_model';
-import type { Backend } from '../../app/src/backend';
-import { CartSurvives } from '../../app/src/database/cart/cart_services';
+import { CartModel } from '@app/database/cart/cart_model';
+import type { Backend } from '@app/backend';
+import { CartSurvives } from '@app/database/cart/cart_services';
 import { clearAuth, clearFirestore, testBackend } from '../support/emulator';
 import { RecordingStatus } from '../support/recording_status';
 import { signInNewCustomer } from '../support/sign_in';

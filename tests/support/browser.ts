@@ -3,7 +3,7 @@ import { deleteApp } from 'firebase/app';
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { Backend } from '../../app/src/backend';
+import type { Backend } from '@app/backend';
 import { clearAuth, clearFirestore, testBackend } from './emulator';
 import { testPorts } from './ports';
 import { savedSession, signInNewCustomer } from './sign_in';

@@ -4,9 +4,9 @@
  */
 import type { Atom } from 'jotai';
 import { createStore } from 'jotai';
-import { backendProvider, connectBackend, type Backend } from '../../app/src/backend';
-import { DefaultFirebaseOptions } from '../../app/src/firebase_options';
-import { statusProvider } from '../../app/src/status/status_overlay';
+import { backendProvider, connectBackend, type Backend } from '@app/backend';
+import { DefaultFirebaseOptions } from '@app/firebase_options';
+import { statusProvider } from '@app/status/status_overlay';
 import { testPorts } from './ports';
 export { clearAuth, clearFirestore } from './emulator_reset';
 import { RecordingStatus } from './recording_status';

@@ -5,7 +5,7 @@
  * client that sees nothing within a few seconds is dropped for a new one.
  */
 import { deleteApp } from 'firebase/app';
-import { docRef, followDoc } from '../../app/src/database/store';
+import { docRef, followDoc } from '@app/database/store';
 import { clearFirestore, testBackend } from './emulator';
 import { PROJECT_ID, testPorts } from './ports';
 

@@ -5,14 +5,10 @@
  * the fake id tokens the emulator accepts, in place of the account pickers that need a phone or a window.
  */
 import { PhoneAuthCredential, type Auth, type AuthCredential } from 'firebase/auth';
-import { FirebaseIdentity, type PhoneCodeSender } from '../../app/src/auth/firebase_identity';
-import {
-  IdentityError,
-  type IdentityCredential,
-  type PhoneVerificationRequest,
-} from '../../app/src/auth/identity';
-import { fakeIdToken, type FakeAccount } from '../../app/src/auth/emulator_accounts';
-import type { FacebookLoginResult, OutsideAccounts } from '../../app/src/auth/outside_accounts';
+import { FirebaseIdentity, type PhoneCodeSender } from '@app/auth/firebase_identity';
+import { IdentityError, type IdentityCredential, type PhoneVerificationRequest } from '@app/auth/identity';
+import { fakeIdToken, type FakeAccount } from '@app/auth/emulator_accounts';
+import type { FacebookLoginResult, OutsideAccounts } from '@app/auth/outside_accounts';
 import { PROJECT_ID, testPorts } from './ports';
 import { smsCode } from './sms_codes';
 

@@ -1,5 +1,5 @@
 /** Small builders for record tests: stored documents as the store module hands them out. */
-import type { StoredDoc } from '../../app/src/database/store';
+import type { StoredDoc } from '@app/database/store';
 
 /** A stored document at `path` holding `fields`. */
 export function storedDoc(path: string, fields: Record<string, unknown>): StoredDoc {

@@ -1,5 +1,5 @@
 /** A status overlay that records what a customer would have seen, for service tests. */
-import type { StatusAction, StatusKind, StatusOverlay } from '../../app/src/status/status_overlay';
+import type { StatusAction, StatusKind, StatusOverlay } from '@app/status/status_overlay';
 
 export interface StatusEvent {
   kind: StatusKind | 'dismiss';

@@ -10,8 +10,8 @@ import {
   updateCurrentUser,
   type AuthCredential,
 } from 'firebase/auth';
-import type { Backend } from '../../app/src/backend';
-import { DefaultFirebaseOptions } from '../../app/src/firebase_options';
+import type { Backend } from '@app/backend';
+import { DefaultFirebaseOptions } from '@app/firebase_options';
 import { testPorts } from './ports';
 import { smsCode } from './sms_codes';
 

@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from './address/address_form';
 import { TRANSACTION_LENGTH } from './bank/nagad_form';
-import { MAX_QUANTITY } from './cart/cart_texts';
-import { EMAIL_LENGTH, MAX_AGE, NAME_LENGTH } from './profile/profile_form';
+import { MAX_QUANTITY } from '../database/cart/cart_texts';
+import { EMAIL_LENGTH, MAX_AGE, NAME_LENGTH } from '../database/user/profile_form';
 
 const rules = readFileSync(new URL('../../../firestore.rules', import.meta.url), 'utf8');
 

@@ -4,13 +4,13 @@
  * with `read`, followed with `follow`, and a collection narrowed with `narrow`; the path and the
  * record type travel together, so no caller pairs a path with the wrong converter.
  */
-import { AddressModel } from '../app/address/address_model';
-import { CartModel } from '../app/cart/cart_model';
-import { LiveLinkModel } from '../app/live/live_link_model';
-import { DeliveryChargeModel } from '../app/cart/delivery_charge_model';
-import { OrderModel } from '../app/Order/order_model';
-import { VoucherModel } from '../app/voucher/voucher_model';
-import { WishListModel } from '../app/wishlist/wish_list_model';
+import { AddressModel } from './address/address_model';
+import { CartModel } from './cart/cart_model';
+import { LiveLinkModel } from './news/live_link_model';
+import { DeliveryChargeModel } from './delivery/delivery_charge_model';
+import { OrderModel } from './orders/order_model';
+import { VoucherModel } from './offers/voucher_model';
+import { WishListModel } from './wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
 import { cartCountOf } from './cart/cart_head';

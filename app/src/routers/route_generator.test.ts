@@ -61,7 +61,7 @@ describe('route resolution', () => {
 
   it("the table's record routes take the records the app makes once loaded", async () => {
     const { BuyNowLine } = await import('../app/checkout/buy_now_line');
-    const { CartModel } = await import('../app/cart/cart_model');
+    const { CartModel } = await import('../database/cart/cart_model');
     const line = routeTable.find((r) => r.name === Routes.singleCheckout)!;
     expect(argumentMatches(line.arg, Object.create(BuyNowLine.prototype))).toBe(true);
     expect(argumentMatches(line.arg, Object.create(CartModel.prototype))).toBe(false);

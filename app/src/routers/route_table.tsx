@@ -3,12 +3,12 @@
  * needs. A route without a screen yet opens the error page.
  */
 import { lazy, useState, type ReactElement } from 'react';
-import type { AddressModel } from '../app/address/address_model';
+import type { AddressModel } from '../database/address/address_model';
 import type { BuyNowLine } from '../app/checkout/buy_now_line';
-import type { LiveLinkModel } from '../app/live/live_link_model';
-import type { CampaignModel } from '../app/campaign/campaign_model';
+import type { LiveLinkModel } from '../database/news/live_link_model';
+import type { CampaignModel } from '../database/offers/campaign_model';
 import type { BankPageContractors } from '../app/checkout/bank_page_contractors';
-import type { OrderModel } from '../app/Order/order_model';
+import type { OrderModel } from '../database/orders/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
 import { lazyScreen } from './lazy_screen';

@@ -5,7 +5,7 @@
  */
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../ionic';
 import type { PagingController } from '../database/products/pagination_notifier';
-import { ionPagingController } from '../app/products/paging_controller';
+import { ionPagingController } from './paging_controller';
 
 export interface PagedList {
   fetchNext(controller: PagingController): Promise<void>;

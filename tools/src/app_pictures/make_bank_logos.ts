@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { EMI_BANKS } from '../../../app/src/app/bank/emi_banks';
+import { EMI_BANKS } from '@app/app/bank/emi_banks';
 import { BANK_LOGOS, LOGO_SIZE, drawBankLogo } from './bank_logos';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../..');

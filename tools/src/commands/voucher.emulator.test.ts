@@ -1,9 +1,9 @@
 /** Publishing vouchers from the staff command line, read back as the app reads them. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VoucherModel } from '../../../app/src/app/voucher/voucher_model';
+import { VoucherModel } from '@app/database/offers/voucher_model';
 import { clearAuth, clearFirestore } from '../../../tests/support/emulator';
 import { storedDoc } from '../../../tests/support/fixtures';
-import { Timestamp } from '../../../app/src/database/store';
+import { Timestamp } from '@app/database/store';
 import { adminAuth, adminDb } from '../admin';
 import { voucherCommand } from './voucher';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LiveLinkModel } from '../../../app/src/app/live/live_link_model';
-import { choosePlayer } from '../../../app/src/app/live/stream_addresses';
+import { LiveLinkModel } from '@app/database/news/live_link_model';
+import { choosePlayer } from '@app/database/news/stream_addresses';
 import { storedDoc } from '../../../tests/support/fixtures';
 import { demoLiveLinks } from './live_links';
 

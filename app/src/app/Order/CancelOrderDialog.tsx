@@ -4,9 +4,9 @@
  * when the order has shipped meanwhile). Built only while open, so the picked reason goes with it.
  */
 import { useRef } from 'react';
-import { cancelReasonProvider, orderServicesProvider } from '../../database/orders/order_providers';
-import { useRead, useSet, useWatch } from '../../providers/hooks';
-import { StackAlert } from '../../widgets/StackOverlays';
+import { cancelReasonProvider, orderServicesProvider } from '@app/database/orders/order_providers';
+import { useRead, useSet, useWatch } from '@app/providers/hooks';
+import { StackAlert } from '@app/widgets/StackOverlays';
 import { CANCEL_REASONS } from '@velmora/rules/order_status';
 
 export function CancelOrderDialog({ orderId, onClose }: { orderId: string; onClose: () => void }) {

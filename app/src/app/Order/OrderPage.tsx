@@ -3,14 +3,14 @@
  * tab following its list live (a cancelled order moves to "CANCELLED" at once). Tabs change by a tap
  * on their title or by swiping.
  */
-import { orderListProvider } from '../../database/orders/order_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { useWatch } from '../../providers/hooks';
-import { customerText } from '../../status/customer_text';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KShimmer } from '../../widgets/KShimmer';
-import { KSwipeTabs } from '../../widgets/KSwipeTabs';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { orderListProvider } from '@app/database/orders/order_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useWatch } from '@app/providers/hooks';
+import { customerText } from '@app/status/customer_text';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KShimmer } from '@app/widgets/KShimmer';
+import { KSwipeTabs } from '@app/widgets/KSwipeTabs';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { ORDER_TABS } from '@velmora/rules/order_status';
 import { OrderTile } from './OrderTile';
 import './order.css';

@@ -3,9 +3,9 @@
  * the address label and status as chips, and the total with the number of lines. A tap opens its
  * details.
  */
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import type { OrderModel } from './order_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import type { OrderModel } from '@app/database/orders/order_model';
 import { tileAmount, tileDate, tileLineCount } from './order_texts';
 
 export function OrderTile({ order }: { order: OrderModel }) {

@@ -1,6 +1,6 @@
 /** "ORDER TIMELINE": the order's own events, newest first, each a card beside a dot on a vertical line. */
-import { ContextEx } from '../../extensions/context_ex';
-import type { OrderTimelineModel } from './order_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import type { OrderTimelineModel } from '@app/database/orders/order_model';
 import { timelineRows } from './order_texts';
 
 export function OrderTimeline({

@@ -6,15 +6,20 @@
  * open with its message.
  */
 import { useState } from 'react';
-import { backendProvider } from '../../backend';
-import { ReturnServices } from '../../database/returns/return_services';
-import { IonButton, IonContent, IonInput } from '../../ionic';
-import { useRead } from '../../providers/hooks';
-import { statusProvider } from '../../status/status_overlay';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { KPageBar } from '../../widgets/KPageBar';
-import { useSaveOnce } from '../../widgets/use_save_once';
-import { RETURN_FIELD_LENGTHS, RETURN_WALLETS, ReturnModel, type ReturnField } from './return_model';
+import { backendProvider } from '@app/backend';
+import { ReturnServices } from '@app/database/returns/return_services';
+import { IonButton, IonContent, IonInput } from '@app/ionic';
+import { useRead } from '@app/providers/hooks';
+import { statusProvider } from '@app/status/status_overlay';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { KPageBar } from '@app/widgets/KPageBar';
+import { useSaveOnce } from '@app/widgets/use_save_once';
+import {
+  RETURN_FIELD_LENGTHS,
+  RETURN_WALLETS,
+  ReturnModel,
+  type ReturnField,
+} from '@app/database/returns/return_model';
 import './return_product.css';
 
 /** The fields in their order: the hint, the key, and whether the keyboard is for numbers. */

@@ -3,10 +3,10 @@
  * its name above its node, joined by lines; drawn from the live status (see status_track.ts).
  */
 import { checkmark, close, hourglassOutline } from 'ionicons/icons';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { u } from '../../theme/units';
-import { BezierPainter } from '../../widgets/BezierPainter';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { u } from '@app/theme/units';
+import { BezierPainter } from '@app/widgets/BezierPainter';
 import { statusTrack, type ConnectorColour, type TrackNode } from './status_track';
 
 const colourVar: Record<ConnectorColour, string> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../database/store';
-import { OrderTimelineModel } from './order_model';
+import { Timestamp } from '@app/database/store';
+import { OrderTimelineModel } from '@app/database/orders/order_model';
 import { tileAmount, tileDate, tileLineCount, timelineRows } from './order_texts';
 
 describe('order tile texts', () => {

@@ -6,13 +6,13 @@
  */
 import { locationOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonButton, IonCard } from '../../ionic';
-import { openExternal } from '../../platform/open_external';
-import { settings } from '../../platform/settings';
-import { useRead } from '../../providers/hooks';
-import { statusProvider } from '../../status/status_overlay';
-import { KRichtext } from '../../widgets/KRichtext';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { IonButton, IonCard } from '@app/ionic';
+import { openExternal } from '@app/platform/open_external';
+import { settings } from '@app/platform/settings';
+import { useRead } from '@app/providers/hooks';
+import { statusProvider } from '@app/status/status_overlay';
+import { KRichtext } from '@app/widgets/KRichtext';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { callLink, mailLink, pageLink } from './about_links';
 import './about_us.css';
 

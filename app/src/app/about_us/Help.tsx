@@ -1,8 +1,8 @@
 /** "/help": the top questions, each opening its answer (the return form for the first). */
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import type { PlainRouteName } from '../../routers/route_table';
-import { KTextButton } from '../../widgets/KTextButton';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import type { PlainRouteName } from '@app/routers/route_table';
+import { KTextButton } from '@app/widgets/KTextButton';
 import { InfoPage } from './InfoPage';
 
 const QUESTIONS: readonly (readonly [string, PlainRouteName])[] = [

@@ -1,6 +1,6 @@
 /** "/policies": the privacy policy and the terms and conditions under two tabs; nothing is tappable. */
 import { useState } from 'react';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { PrivacyPolicy, TermsAndConditions } from './policy_texts';
 import './about_us.css';
 

@@ -3,20 +3,20 @@
  * "Submit" stores it and closes the form, or leaves it open with the reason on the overlay and a line
  * under the label field.
  */
-import { IonButton, IonItem, IonToggle } from '../../ionic';
-import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
-import { useSet, useWatch } from '../../providers/hooks';
-import type { RouteDeps } from '../../routers/route_table';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { IonButton, IonItem, IonToggle } from '@app/ionic';
+import { onlyDigits, PHONE_LENGTH } from '@app/auth/login/login_rules';
+import { useSet, useWatch } from '@app/providers/hooks';
+import type { RouteDeps } from '@app/routers/route_table';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
-import { TextField } from '../../widgets/TextField';
+import { TextField } from '@app/widgets/TextField';
 import { ADDRESS_NAME_LENGTH, newAddress, STREET_LENGTH, TYPE_LENGTH, typeText } from './address_form';
 import { addressIsDefault } from './address_form_providers';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
 import { useAddressForm } from './use_address_form';
-import { useSaveOnce } from '../../widgets/use_save_once';
+import { useSaveOnce } from '@app/widgets/use_save_once';
 import './address.css';
 
 /** The error line under the label field after an add refused for its label. */

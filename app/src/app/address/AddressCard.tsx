@@ -4,11 +4,11 @@
  */
 import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonCard, IonIcon } from '../../ionic';
-import { Routes } from '../../routers/route_names';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonCard, IonIcon } from '@app/ionic';
+import { Routes } from '@app/routers/route_names';
 import { AddressListBottomSheet } from './AddressListBottomSheet';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '@app/database/address/address_model';
 import './address.css';
 
 export function AddressCard({ address }: { address: AddressModel | null }) {

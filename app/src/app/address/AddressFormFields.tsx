@@ -4,7 +4,7 @@
  */
 import { helpCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '../../ionic';
+import { IonButton, IonIcon } from '@app/ionic';
 
 /** One field of a form, sliding and fading in a little after the one before it. */
 export function FormRow({ index, children }: { index: number; children: ReactNode }) {

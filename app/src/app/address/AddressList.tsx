@@ -2,16 +2,16 @@
  * "/address_list": the customer's address book, the default address first. "+ Address" opens the add
  * form; an added address slides in from above, a deleted one shrinks and fades out.
  */
-import { addressListProvider } from '../../database/address/address_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import type { RouteDeps } from '../../routers/route_table';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { KAnimatedList } from '../../widgets/KAnimatedList';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { addressListProvider } from '@app/database/address/address_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import type { RouteDeps } from '@app/routers/route_table';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { KAnimatedList } from '@app/widgets/KAnimatedList';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { AddressTile } from './AddressTile';
 import { useAddressServices } from './address_screen_services';
 import './address.css';

@@ -3,13 +3,13 @@
  * the address of the next order and closes the sheet. "Add Address" opens the address book.
  */
 import { addCircleOutline } from 'ionicons/icons';
-import { addressListProvider, selectedAddressProvider } from '../../database/address/address_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../ionic';
-import { useSet, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { AsyncView } from '../../widgets/AsyncView';
-import { StackModal } from '../../widgets/StackOverlays';
+import { addressListProvider, selectedAddressProvider } from '@app/database/address/address_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@app/ionic';
+import { useSet, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { StackModal } from '@app/widgets/StackOverlays';
 import { pickerLine } from './address_form';
 import './address.css';
 

@@ -4,12 +4,12 @@
  */
 import { createOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AddressServices } from '../../database/address/address_services';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonCard, IonIcon } from '../../ionic';
-import { Routes } from '../../routers/route_names';
+import type { AddressServices } from '@app/database/address/address_services';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonCard, IonIcon } from '@app/ionic';
+import { Routes } from '@app/routers/route_names';
 import { tileLine } from './address_form';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '@app/database/address/address_model';
 
 export function AddressTile({ address, services }: { address: AddressModel; services: AddressServices }) {
   const pushName = ContextEx.usePushName();

@@ -4,19 +4,19 @@
  * the default flag cannot change here) and closes the form; a refused change keeps the form open with
  * what was typed, the reason on the status overlay.
  */
-import { IonButton } from '../../ionic';
-import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
-import type { RouteDeps } from '../../routers/route_table';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { IonButton } from '@app/ionic';
+import { onlyDigits, PHONE_LENGTH } from '@app/auth/login/login_rules';
+import type { RouteDeps } from '@app/routers/route_table';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { ChoiceField, FormRow, HelpLine } from './AddressFormFields';
-import { TextField } from '../../widgets/TextField';
+import { TextField } from '@app/widgets/TextField';
 import { ADDRESS_NAME_LENGTH, editedAddress, STREET_LENGTH, TYPE_LENGTH } from './address_form';
-import type { AddressModel } from './address_model';
+import type { AddressModel } from '@app/database/address/address_model';
 import { useAddressServices } from './address_screen_services';
 import { districtsOf } from './divisions';
 import { useAddressForm } from './use_address_form';
-import { useSaveOnce } from '../../widgets/use_save_once';
+import { useSaveOnce } from '@app/widgets/use_save_once';
 import './address.css';
 
 export function EditAddress({ address, deps }: { address: AddressModel; deps: RouteDeps }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editedAddress, EMPTY_FORM, newAddress, pickerLine, tileLine, typeText } from './address_form';
-import { AddressModel } from './address_model';
+import { AddressModel } from '@app/database/address/address_model';
 
 const stored = new AddressModel({
   name: 'Mim Akter',

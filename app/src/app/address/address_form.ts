@@ -2,7 +2,7 @@
  * What the add and edit forms make of what was typed and chosen: the address to store, and the texts
  * of an address as the list, the tile and the picker show it.
  */
-import { AddressModel } from './address_model';
+import { AddressModel } from '@app/database/address/address_model';
 
 /** The keys of the four text fields of the address forms. */
 export type FormKey = 'name' | 'billing' | 'address' | 'type';

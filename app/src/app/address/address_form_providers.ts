@@ -2,7 +2,7 @@
  * The state of the add and edit address forms. The division and district choices are kept for the
  * app's life; the rest is dropped when neither form is open, so the next form starts empty.
  */
-import { provider, stateProvider } from '../../providers/kinds';
+import { provider, stateProvider } from '@app/providers/kinds';
 import { EMPTY_FORM, type AddressForm } from './address_form';
 import { DISTRICTS_BY_DIVISION, DIVISIONS } from './divisions';
 

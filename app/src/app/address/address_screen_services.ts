@@ -1,9 +1,9 @@
 /** The address book service of an address screen, made once for the customer signed in when it opens. */
 import { useState } from 'react';
-import { identityProvider } from '../../auth/auth_state';
-import { AddressServices } from '../../database/address/address_services';
-import { useRead } from '../../providers/hooks';
-import type { RouteDeps } from '../../routers/route_table';
+import { identityProvider } from '@app/auth/auth_state';
+import { AddressServices } from '@app/database/address/address_services';
+import { useRead } from '@app/providers/hooks';
+import type { RouteDeps } from '@app/routers/route_table';
 
 /**
  * The screen's own service. Call it only inside the sign-in gate: signed out there is no book to

@@ -1,5 +1,5 @@
 /** The state both address forms share: the typed fields, the division and district, the label's error line. */
-import { useSet, useWatch } from '../../providers/hooks';
+import { useSet, useWatch } from '@app/providers/hooks';
 import type { FormKey } from './address_form';
 import {
   addAddressProvider,

@@ -6,15 +6,15 @@
  * "Not Selected" until it is paid.
  */
 import { chevronForward } from 'ionicons/icons';
-import { orderDetailsProvider } from '../../database/orders/order_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { useWatch } from '../../providers/hooks';
-import { IonIcon } from '../../ionic';
-import { useBackGuard, useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/route_names';
-import { KPageBar } from '../../widgets/KPageBar';
-import { AsyncView } from '../../widgets/AsyncView';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { orderDetailsProvider } from '@app/database/orders/order_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useWatch } from '@app/providers/hooks';
+import { IonIcon } from '@app/ionic';
+import { useBackGuard, useNavigator } from '@app/routers/navigator';
+import { Routes } from '@app/routers/route_names';
+import { KPageBar } from '@app/widgets/KPageBar';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { paymentClosedText } from '@velmora/rules/order_status';
 import type { BankPageContractors } from '../checkout/bank_page_contractors';
 import { paymentMethodsFor } from './payment_methods';

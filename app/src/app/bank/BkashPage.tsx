@@ -4,12 +4,12 @@
  * records "Bkash" as the order's method meanwhile. The page reports nothing back; back from it is this
  * page again.
  */
-import { orderServicesProvider } from '../../database/orders/order_providers';
-import { reportedText } from '../../status/customer_text';
-import { statusProvider } from '../../status/status_overlay';
-import { useRead } from '../../providers/hooks';
-import { paymentBrowser } from '../../platform/payment_browser';
-import { settings } from '../../platform/settings';
+import { orderServicesProvider } from '@app/database/orders/order_providers';
+import { reportedText } from '@app/status/customer_text';
+import { statusProvider } from '@app/status/status_overlay';
+import { useRead } from '@app/providers/hooks';
+import { paymentBrowser } from '@app/platform/payment_browser';
+import { settings } from '@app/platform/settings';
 import { PaymentPageFrame } from './PaymentPageFrame';
 
 /** The payment link as a full address (a local build's stand-in is served beside the app). */

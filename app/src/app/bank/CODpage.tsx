@@ -3,11 +3,11 @@
  * for an address in Dhaka) and, once stored, leaves for the shell with nothing below it; a refused or
  * failed write leaves the page open with its message.
  */
-import { orderServicesProvider } from '../../database/orders/order_providers';
-import { useRead } from '../../providers/hooks';
-import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/route_names';
-import { useSaveOnce } from '../../widgets/use_save_once';
+import { orderServicesProvider } from '@app/database/orders/order_providers';
+import { useRead } from '@app/providers/hooks';
+import { useNavigator } from '@app/routers/navigator';
+import { Routes } from '@app/routers/route_names';
+import { useSaveOnce } from '@app/widgets/use_save_once';
 import { PaymentPageFrame } from './PaymentPageFrame';
 
 export function CODpage({ orderId }: { orderId: string }) {

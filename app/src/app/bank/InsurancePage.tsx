@@ -5,9 +5,9 @@
  */
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '../../ionic';
-import { u } from '../../theme/units';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { IonIcon } from '@app/ionic';
+import { u } from '@app/theme/units';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { EMI_BANKS, type EmiBank } from './emi_banks';
 import { EmiStatus } from './EmiStatus';
 import './insurance_page.css';

@@ -5,14 +5,14 @@
  * the numbers typed when the write fails.
  */
 import { useState } from 'react';
-import { orderServicesProvider } from '../../database/orders/order_providers';
-import { useRead } from '../../providers/hooks';
-import { settings } from '../../platform/settings';
-import { useNavigator } from '../../routers/navigator';
-import { Routes } from '../../routers/route_names';
-import { statusProvider } from '../../status/status_overlay';
-import { TextField } from '../../widgets/TextField';
-import { useSaveOnce } from '../../widgets/use_save_once';
+import { orderServicesProvider } from '@app/database/orders/order_providers';
+import { useRead } from '@app/providers/hooks';
+import { settings } from '@app/platform/settings';
+import { useNavigator } from '@app/routers/navigator';
+import { Routes } from '@app/routers/route_names';
+import { statusProvider } from '@app/status/status_overlay';
+import { TextField } from '@app/widgets/TextField';
+import { useSaveOnce } from '@app/widgets/use_save_once';
 import { keepNagadNumber, nagadRefusal, TRANSACTION_LENGTH } from './nagad_form';
 import { PaymentPageFrame } from './PaymentPageFrame';
 

@@ -4,8 +4,8 @@
  * bottom.
  */
 import type { ReactNode } from 'react';
-import { IonButton } from '../../ionic';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { IonButton } from '@app/ionic';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import './payment_pages.css';
 
 export interface PaymentPageFrameProps {

@@ -3,15 +3,15 @@
  * the gateway. The order is followed live; "Pay Now" hands the payment to `SslService`, which opens the
  * gateway's page and tells the outcome the server confirmed. Back returns to the payment methods.
  */
-import { orderDetailsProvider } from '../../database/orders/order_providers';
-import { sslServiceProvider } from '../../database/payments/payment_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton } from '../../ionic';
-import { useRead, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { customerText } from '../../status/customer_text';
-import { AsyncView } from '../../widgets/AsyncView';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { orderDetailsProvider } from '@app/database/orders/order_providers';
+import { sslServiceProvider } from '@app/database/payments/payment_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton } from '@app/ionic';
+import { useRead, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { customerText } from '@app/status/customer_text';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import './ssl.css';
 
 export function SSL({ orderId }: { orderId: string }) {

@@ -1,6 +1,6 @@
 /** The payment method cards of an order, and which of them a district gets. */
-import type { RouteName } from '../../routers/route_table';
-import { Routes } from '../../routers/route_names';
+import type { RouteName } from '@app/routers/route_table';
+import { Routes } from '@app/routers/route_names';
 
 export interface PaymentMethod {
   readonly name: string;

@@ -4,9 +4,9 @@
  * the back action leaves the app. It starts on the home tab every time "/" is opened.
  */
 import { useState } from 'react';
-import { canUpdate } from '../../database/system/app_update_providers';
-import { useWatch } from '../../providers/hooks';
-import { useBackGuard } from '../../routers/navigator';
+import { canUpdate } from '@app/database/system/app_update_providers';
+import { useWatch } from '@app/providers/hooks';
+import { useBackGuard } from '@app/routers/navigator';
 import { useExitConfirmation } from './exit_dialog';
 import { DrawerHost } from './DrawerHost';
 import { ShellTabBar } from './ShellTabBar';

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel } from '../../ionic';
+import { IonIcon, IonItem, IonLabel } from '@app/ionic';
 import type { ReactNode } from 'react';
 
 /** One shortcut: an icon (ionicon name or a picture) and a label. */

@@ -4,8 +4,8 @@
  * one too, so its menu button opens the same drawer as the Home tab's.
  */
 import { Suspense, useMemo, type ReactNode } from 'react';
-import { lazyScreen } from '../../routers/lazy_screen';
-import { useLazyOverlay } from '../../widgets/use_lazy_overlay';
+import { lazyScreen } from '@app/routers/lazy_screen';
+import { useLazyOverlay } from '@app/widgets/use_lazy_overlay';
 import { ShellDrawerContext, type ShellDrawer } from './shell_drawer';
 
 // The drawer's code (its entries, switches and sign-in state) loads when it is first opened.

@@ -1,9 +1,9 @@
 /** The drawer's bottom entry, following the sign-in state: "Logout" when signed in, else "Login". */
 import { logInOutline, logOutOutline } from 'ionicons/icons';
-import { authProvider } from '../../auth/auth_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { useRead } from '../../providers/hooks';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
+import { authProvider } from '@app/auth/auth_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useRead } from '@app/providers/hooks';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
 import { DrawerEntry } from './DrawerEntry';
 
 export function DrawerSignInEntry({ onSignedOut }: { onSignedOut: () => void }) {

@@ -4,7 +4,7 @@
  * settings, and below a divider the sign-in or sign-out entry. Whether the customer is signed in is
  * read when the drawer opens; only the bottom entry follows sign-in changes while it is open.
  */
-import { IonIcon, IonItem, IonList, IonToggle } from '../../ionic';
+import { IonIcon, IonItem, IonList, IonToggle } from '@app/ionic';
 import {
   callOutline,
   documentTextOutline,
@@ -15,15 +15,15 @@ import {
   sunny,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { identityProvider } from '../../auth/auth_state';
-import { ContextEx } from '../../extensions/context_ex';
-import { useRead, useWatch } from '../../providers/hooks';
-import { useStackOverlay } from '../../routers/navigator';
-import type { PlainRouteName } from '../../routers/route_table';
-import { themeStateProvider } from '../../theme/theme_state';
+import { identityProvider } from '@app/auth/auth_state';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useRead, useWatch } from '@app/providers/hooks';
+import { useStackOverlay } from '@app/routers/navigator';
+import type { PlainRouteName } from '@app/routers/route_table';
+import { themeStateProvider } from '@app/theme/theme_state';
 import { DrawerEntry as Entry } from './DrawerEntry';
 import { DrawerSignInEntry } from './DrawerSignInEntry';
-import { LottiePicture } from '../../widgets/LottiePicture';
+import { LottiePicture } from '@app/widgets/LottiePicture';
 import './k_drawer.css';
 
 export interface KDrawerProps {

@@ -1,7 +1,7 @@
 /** The shell's bottom bar: five tabs, the selected one in orange, the cart badge on the cart icon. */
-import { IonIcon } from '../../ionic';
-import { cartCountProvider } from '../../database/cart/cart_providers';
-import { useWatch } from '../../providers/hooks';
+import { IonIcon } from '@app/ionic';
+import { cartCountProvider } from '@app/database/cart/cart_providers';
+import { useWatch } from '@app/providers/hooks';
 import { cartBadge } from './cart_badge';
 import { shellTabs } from './shell_tabs';
 

@@ -3,9 +3,9 @@
  * more at its end), and the page of a tab whose screen is not built yet: an empty page under that bar.
  */
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../ionic';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@app/ionic';
 import { menu } from 'ionicons/icons';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { useShellDrawer } from './shell_drawer';
 
 export interface TabBarProps {

@@ -4,7 +4,7 @@
  * built afresh each time its tab is selected; the page left behind is dropped once it has faded.
  */
 import { Suspense, useState } from 'react';
-import { ActiveScope } from '../../routers/navigator';
+import { ActiveScope } from '@app/routers/navigator';
 import { shellTabs } from './shell_tabs';
 
 interface Shown {

@@ -3,9 +3,9 @@
  * with the bottom bar still below it. "Exit" ends the app; "Update" opens the store's page of the
  * installed package (nothing happens when the phone cannot open it).
  */
-import { IonButton } from '../../ionic';
-import { exitApp } from '../../platform/app_lifecycle';
-import { openStorePage } from '../../platform/open_external';
+import { IonButton } from '@app/ionic';
+import { exitApp } from '@app/platform/app_lifecycle';
+import { openStorePage } from '@app/platform/open_external';
 
 export function UpdatePrompt() {
   return (

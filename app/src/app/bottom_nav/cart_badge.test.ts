@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../providers/async_value';
+import { AsyncValue } from '@app/providers/async_value';
 import { cartBadge } from './cart_badge';
 
 describe('cart badge', () => {

@@ -1,5 +1,5 @@
 /** What the cart tab's badge shows for the number of lines in the cart. */
-import type { AsyncValue } from '../../providers/async_value';
+import type { AsyncValue } from '@app/providers/async_value';
 
 export type CartBadge =
   /** The plain icon. */

@@ -1,5 +1,5 @@
 /** The question asked when the back action would leave the app from the navigation shell. */
-import { useIonAlert } from '../../ionic';
+import { useIonAlert } from '@app/ionic';
 import { useCallback, useRef } from 'react';
 
 export const EXIT_QUESTION = 'Are you sure you want to close application';

@@ -12,7 +12,7 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { lazy, type ReactElement } from 'react';
-import { lazyScreen } from '../../routers/lazy_screen';
+import { lazyScreen } from '@app/routers/lazy_screen';
 import { TabBar } from './TabPlaceholder';
 
 // Tab screens load on first use, like every screen. The home tab is the app's first screen: start-up

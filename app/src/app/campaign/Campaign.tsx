@@ -3,11 +3,11 @@
  * and "No items found" when there is none.
  */
 import type { ReactNode } from 'react';
-import { campaignProvider } from '../../database/offers/offer_providers';
-import { useWatch } from '../../providers/hooks';
-import { themeStateProvider } from '../../theme/theme_state';
-import { AsyncView } from '../../widgets/AsyncView';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { campaignProvider } from '@app/database/offers/offer_providers';
+import { useWatch } from '@app/providers/hooks';
+import { themeStateProvider } from '@app/theme/theme_state';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { Campaigntile } from './Campaigntile';
 import './campaign.css';
 

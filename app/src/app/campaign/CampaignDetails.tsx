@@ -3,12 +3,12 @@
  * a two-column grid below, entering one after another.
  */
 import type { CSSProperties } from 'react';
-import { campaignitemProvider } from '../../database/offers/offer_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { KPageBar } from '../../widgets/KPageBar';
-import type { CampaignItemModel, CampaignModel } from './campaign_model';
+import { campaignitemProvider } from '@app/database/offers/offer_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KPageBar } from '@app/widgets/KPageBar';
+import type { CampaignItemModel, CampaignModel } from '@app/database/offers/campaign_model';
 import { CampaignItemTile } from './CampaignItemTile';
 import './campaign.css';
 

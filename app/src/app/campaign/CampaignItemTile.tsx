@@ -3,12 +3,12 @@
  * applies. A tap opens the product's details in the campaign, which sells it at the item's price.
  */
 import type { KeyboardEvent } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import { DiscountClipper } from '../../widgets/DiscountClipper';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CampaignItemModel } from './campaign_model';
-import { campaignItemPrices } from './campaign_texts';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import { DiscountClipper } from '@app/widgets/DiscountClipper';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import type { CampaignItemModel } from '@app/database/offers/campaign_model';
+import { campaignItemPrices } from '@app/database/offers/campaign_texts';
 
 export function CampaignItemTile({ item, campaign }: { item: CampaignItemModel; campaign: string }) {
   const pushName = ContextEx.usePushName();

@@ -3,10 +3,10 @@
  * on a strip along its bottom. A tap opens the campaign's items. `index` staggers its entrance.
  */
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CampaignModel } from './campaign_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import type { CampaignModel } from '@app/database/offers/campaign_model';
 
 /** The step between the entrances of neighbouring tiles, in milliseconds. */
 const STAGGER_MS = 100;

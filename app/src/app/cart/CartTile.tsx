@@ -4,16 +4,16 @@
  * the cart's provider.
  */
 import { add, remove, trashOutline } from 'ionicons/icons';
-import type { CartSurvives } from '../../database/cart/cart_services';
-import { CurrencyFormat } from '../../extensions/currency_format';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonIcon } from '../../ionic';
-import { Routes } from '../../routers/route_names';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import type { CartModel } from './cart_model';
-import { useWatch } from '../../providers/hooks';
-import { statusProvider } from '../../status/status_overlay';
-import { canAddUnit, cartLineName, QUANTITY_CAP_TEXT } from './cart_texts';
+import type { CartSurvives } from '@app/database/cart/cart_services';
+import { CurrencyFormat } from '@app/extensions/currency_format';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonIcon } from '@app/ionic';
+import { Routes } from '@app/routers/route_names';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import type { CartModel } from '@app/database/cart/cart_model';
+import { useWatch } from '@app/providers/hooks';
+import { statusProvider } from '@app/status/status_overlay';
+import { canAddUnit, cartLineName, QUANTITY_CAP_TEXT } from '@app/database/cart/cart_texts';
 import { useCartSelection, useCartStep } from './use_cart_action';
 
 export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvives; uid: string }) {

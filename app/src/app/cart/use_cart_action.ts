@@ -7,9 +7,9 @@
  *   a selection twice is harmless.
  */
 import { useCallback, useRef, useState } from 'react';
-import { useWatch } from '../../providers/hooks';
-import { reportedText } from '../../status/customer_text';
-import { statusProvider } from '../../status/status_overlay';
+import { useWatch } from '@app/providers/hooks';
+import { reportedText } from '@app/status/customer_text';
+import { statusProvider } from '@app/status/status_overlay';
 
 function useReportFailure() {
   const status = useWatch(statusProvider);

@@ -3,10 +3,10 @@
  * they load, "error:" and the error when one of them cannot be read. An empty category is an empty
  * page under its title.
  */
-import { categoriesPageProvider } from '../../database/products/items_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { categoriesPageProvider } from '@app/database/products/items_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { ProductGrid } from '../products/ProductGrid';
 
 export function CategoriesDetails({ category }: { category: string }) {

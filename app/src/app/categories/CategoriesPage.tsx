@@ -1,9 +1,9 @@
 /** "Categories": the shop's categories in two groups; a button opens the products of its category. */
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import { u } from '../../theme/units';
-import { KIconButton } from '../../widgets/KIconButton';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import { u } from '@app/theme/units';
+import { KIconButton } from '@app/widgets/KIconButton';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { categoryGroups } from './category_table';
 import './categories_page.css';
 

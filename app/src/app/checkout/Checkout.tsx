@@ -2,13 +2,13 @@
  * "/checkout": the cart's selected lines as one order. A spinner until the lines, the order counter and
  * the profile have values; "Error: " and the error when the lines cannot be read.
  */
-import { userInfoProvider } from '../../auth/user_info_provider';
-import { orderIDProvider } from '../../database/orders/order_providers';
-import { selectedCartProvider } from '../../database/cart/cart_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { userInfoProvider } from '@app/auth/user_info_provider';
+import { orderIDProvider } from '@app/database/orders/order_providers';
+import { selectedCartProvider } from '@app/database/cart/cart_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { CheckoutView } from './CheckoutView';
 
 export function Checkout() {

@@ -1,5 +1,5 @@
 /** "Order Summary": subtotal, the voucher when one is applied, the delivery charge ("..." while unknown), total. */
-import { CurrencyFormat } from '../../extensions/currency_format';
+import { CurrencyFormat } from '@app/extensions/currency_format';
 
 export function OrderSummaryCard({
   subtotal,

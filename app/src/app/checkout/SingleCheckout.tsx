@@ -5,13 +5,13 @@
  * the customer confirms again.
  */
 import { useState } from 'react';
-import { userInfoProvider } from '../../auth/user_info_provider';
-import { orderIDProvider } from '../../database/orders/order_providers';
-import { deliveryStreamProvider } from '../../database/delivery/delivery_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { userInfoProvider } from '@app/auth/user_info_provider';
+import { orderIDProvider } from '@app/database/orders/order_providers';
+import { deliveryStreamProvider } from '@app/database/delivery/delivery_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import type { BuyNowLine } from './buy_now_line';
 import { CheckoutView } from './CheckoutView';
 

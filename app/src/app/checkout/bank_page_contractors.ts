@@ -1,5 +1,5 @@
 /** The argument of the payment method page: the placed order's id and the district it goes to. */
-import { registerRecordClass } from '../../routers/record_registry';
+import { registerRecordClass } from '@app/routers/record_registry';
 
 export class BankPageContractors {
   constructor(

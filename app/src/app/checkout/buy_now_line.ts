@@ -4,9 +4,9 @@
  * the shown price and the offer, and the server refuses the order when the product sells at another
  * price now; the line then takes the price now, which the screen shows before the customer confirms.
  */
-import type { BuyNowPrice, OrderSource } from '../../database/orders/order_services';
-import { registerRecordClass } from '../../routers/record_registry';
-import type { CartModel } from '../cart/cart_model';
+import type { BuyNowPrice, OrderSource } from '@app/database/orders/order_services';
+import { registerRecordClass } from '@app/routers/record_registry';
+import type { CartModel } from '@app/database/cart/cart_model';
 
 export class BuyNowLine {
   constructor(

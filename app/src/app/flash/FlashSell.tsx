@@ -1,8 +1,8 @@
 /** "/flash_sell": every flash-sale entry as a tile, in store order. */
-import { flashProvider } from '../../database/offers/offer_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { flashProvider } from '@app/database/offers/offer_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { FlashTile } from './FlashTile';
 import './flash.css';
 

@@ -5,15 +5,15 @@
  */
 import { cartOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { identityProvider } from '../../auth/auth_state';
-import { cartServicesProvider } from '../../database/cart/cart_providers';
-import { CurrencyFormat } from '../../extensions/currency_format';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { useRead } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import type { FlashModel } from './flash_model';
+import { identityProvider } from '@app/auth/auth_state';
+import { cartServicesProvider } from '@app/database/cart/cart_providers';
+import { CurrencyFormat } from '@app/extensions/currency_format';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { useRead } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import type { FlashModel } from '@app/database/offers/flash_model';
 
 export function FlashTile({ entry }: { entry: FlashModel }) {
   const pushName = ContextEx.usePushName();

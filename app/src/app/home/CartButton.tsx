@@ -3,11 +3,11 @@
  * does nothing while the count is loading or failed.
  */
 import { bagHandleOutline } from 'ionicons/icons';
-import { cartCountProvider } from '../../database/cart/cart_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
+import { cartCountProvider } from '@app/database/cart/cart_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
 import { PlainCartIcon } from './PlainCartIcon';
 
 export function CartButton() {

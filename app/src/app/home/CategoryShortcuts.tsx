@@ -1,8 +1,8 @@
 /** The five category shortcuts across the width: four categories and the full category list. */
 import type { Category } from '@velmora/rules/categories';
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import { KIconButton } from '../../widgets/KIconButton';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import { KIconButton } from '@app/widgets/KIconButton';
 
 /** Label (its line break kept), picture, and the category it opens (none: every category). */
 const SHORTCUTS: readonly { title: string; asset: string; category: Category | null }[] = [

@@ -8,14 +8,14 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { flashOutline } from 'ionicons/icons';
-import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonIcon } from '../../ionic';
-import { useRead, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import type { RouteName } from '../../routers/route_table';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { RefreshLoadMore } from '../../widgets/RefreshLoadMore';
+import { itemsPaginationProvider } from '@app/database/products/items_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonIcon } from '@app/ionic';
+import { useRead, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import type { RouteName } from '@app/routers/route_table';
+import { PageScaffold } from '@app/widgets/PageScaffold';
+import { RefreshLoadMore } from '@app/widgets/RefreshLoadMore';
 import { ProductsList } from '../products/ProductsList';
 import { preloadSearch } from '../search/SearchBox';
 import { afterFirstPage, useFirstPageShown } from './after_first_page';

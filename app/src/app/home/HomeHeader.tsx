@@ -3,10 +3,10 @@
  * the cart with its badge (the live animation and the cart's count come once the first page has shown).
  */
 import { notificationsOutline, person } from 'ionicons/icons';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { Routes } from '../../routers/route_names';
-import { u } from '../../theme/units';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { Routes } from '@app/routers/route_names';
+import { u } from '@app/theme/units';
 import { useShellDrawer } from '../bottom_nav/shell_drawer';
 import { SearchBox } from '../search/SearchBox';
 import { afterFirstPage } from './after_first_page';
@@ -15,7 +15,7 @@ import { PlainCartIcon } from './PlainCartIcon';
 const CartButton = afterFirstPage(() => import('./CartButton').then((m) => m.CartButton), <PlainCartIcon />);
 // The animation's player is large: its space stays empty until the first page has shown.
 const LiveAnimation = afterFirstPage(
-  () => import('../../widgets/LottiePicture').then((m) => m.LottiePicture),
+  () => import('@app/widgets/LottiePicture').then((m) => m.LottiePicture),
   <span style={{ width: u(60), height: u(30), display: 'inline-block', flexShrink: 0 }} aria-hidden="true" />,
 );
 

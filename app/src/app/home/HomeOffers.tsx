@@ -3,13 +3,13 @@
  * along its bottom) and the flash sale (picture, name, flash price over the regular one). A tap on any
  * card opens the full list, not the single offer.
  */
-import { campaignProvider, flashProvider } from '../../database/offers/offer_providers';
-import { CurrencyFormat } from '../../extensions/currency_format';
-import { ContextEx } from '../../extensions/context_ex';
-import { useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KCachedImg } from '../../widgets/KCachedImg';
+import { campaignProvider, flashProvider } from '@app/database/offers/offer_providers';
+import { CurrencyFormat } from '@app/extensions/currency_format';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KCachedImg } from '@app/widgets/KCachedImg';
 import { HomePlaceholder } from './HomePlaceholder';
 import { homeFlashName } from './home_texts';
 

@@ -1,6 +1,6 @@
 /** A home part's placeholder while its content loads: a shimmering box across the width. */
-import { u } from '../../theme/units';
-import { KShimmer } from '../../widgets/KShimmer';
+import { u } from '@app/theme/units';
+import { KShimmer } from '@app/widgets/KShimmer';
 
 export function HomePlaceholder({ height, label }: { height: number; label: string }) {
   return (

@@ -3,14 +3,14 @@
  * wrapping around (paused while the page is covered or the app is away), the index kept in `sliderDot`
  * and shown by dots at the lower right. A tap on any slide opens the campaigns.
  */
-import { sliderDot, sliderProvider } from '../../database/home/slider_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { useSet, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { u } from '../../theme/units';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { KSlider } from '../../widgets/KSlider';
+import { sliderDot, sliderProvider } from '@app/database/home/slider_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useSet, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { u } from '@app/theme/units';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KSlider } from '@app/widgets/KSlider';
 import { HomePlaceholder } from './HomePlaceholder';
 
 function Dots({ count }: { count: number }) {

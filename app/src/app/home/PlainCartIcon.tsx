@@ -1,6 +1,6 @@
 /** The header's cart icon without its count: a plain icon that does nothing. */
 import { bagHandleOutline } from 'ionicons/icons';
-import { IonIcon } from '../../ionic';
+import { IonIcon } from '@app/ionic';
 
 export function PlainCartIcon() {
   return (

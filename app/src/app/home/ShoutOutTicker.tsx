@@ -4,13 +4,13 @@
  */
 import { megaphoneOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { shoutOutProvider } from '../../database/news/news_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { usePageActive } from '../../routers/navigator';
-import { Routes } from '../../routers/route_names';
-import { AsyncView } from '../../widgets/AsyncView';
+import { shoutOutProvider } from '@app/database/news/news_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { usePageActive } from '@app/routers/navigator';
+import { Routes } from '@app/routers/route_names';
+import { AsyncView } from '@app/widgets/AsyncView';
 import { HomePlaceholder } from './HomePlaceholder';
 
 /** How long each line stays before the next rotates in. */

@@ -5,9 +5,9 @@
  * waiting for code and reads the customer sees later.
  */
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { useWatch } from '../../providers/hooks';
-import { lazyScreen } from '../../routers/lazy_screen';
+import { itemsPaginationProvider } from '@app/database/products/items_providers';
+import { useWatch } from '@app/providers/hooks';
+import { lazyScreen } from '@app/routers/lazy_screen';
 
 /**
  * True from the frame after the first page settled (shown, or failed: the other parts still show), and

@@ -2,11 +2,11 @@
  * "/live_list", "Velmora LIVE": the published streams and recordings for signed-in customers, as a
  * grid of pictures, the live ones marked; a tap plays one.
  */
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { liveLinkProvider } from './live_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
+import { liveLinkProvider } from '@app/database/news/live_providers';
 import { StreamListTile } from './StreamListTile';
 import './live.css';
 

@@ -4,10 +4,10 @@
  * stream_addresses.ts) shows "Something went wrong" instead.
  */
 import { useMemo } from 'react';
-import { settings } from '../../platform/settings';
-import { LinkType, type LiveLinkModel } from './live_link_model';
+import { settings } from '@app/platform/settings';
+import { LinkType, type LiveLinkModel } from '@app/database/news/live_link_model';
 import { M3U8Widget } from './M3U8Widget';
-import { choosePlayer } from './stream_addresses';
+import { choosePlayer } from '@app/database/news/stream_addresses';
 import { StreamWidget } from './StreamWidget';
 import { YoutubePlayerWidget } from './YoutubePlayerWidget';
 import './live.css';

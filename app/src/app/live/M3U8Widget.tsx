@@ -4,10 +4,10 @@
  * stops the stream's loading and releases the video.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { startHls, type HlsEngine, type HlsPlayback } from '../../platform/hls_playback';
-import { usePageActive } from '../../routers/navigator';
-import { reportedText } from '../../status/customer_text';
+import { ContextEx } from '@app/extensions/context_ex';
+import { startHls, type HlsEngine, type HlsPlayback } from '@app/platform/hls_playback';
+import { usePageActive } from '@app/routers/navigator';
+import { reportedText } from '@app/status/customer_text';
 import { PlayerBack } from './PlayerBack';
 import { PlayerRefused } from './PlayerRefused';
 import { useLeaveOnce, useRestoreOnLeave } from './screen_restore';

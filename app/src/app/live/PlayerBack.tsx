@@ -3,7 +3,7 @@
  * a phone without a back button needs a way out).
  */
 import { arrowBack } from 'ionicons/icons';
-import { IonIcon } from '../../ionic';
+import { IonIcon } from '@app/ionic';
 
 export function PlayerBack({ onPress }: { onPress: () => void }) {
   return (

@@ -1,9 +1,9 @@
 /** One link of the live grid: its picture on a card, the live mark on those live now; a tap plays it. */
-import { ContextEx } from '../../extensions/context_ex';
-import { Routes } from '../../routers/route_names';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { LottiePicture } from '../../widgets/LottiePicture';
-import type { LiveLinkModel } from './live_link_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import { Routes } from '@app/routers/route_names';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { LottiePicture } from '@app/widgets/LottiePicture';
+import type { LiveLinkModel } from '@app/database/news/live_link_model';
 
 export function StreamListTile({ link }: { link: LiveLinkModel }) {
   const pushName = ContextEx.usePushName();

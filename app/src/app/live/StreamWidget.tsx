@@ -7,10 +7,10 @@
  */
 import { contractOutline, expandOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { screenMode } from '../../platform/screen_mode';
-import { useBackGuard, usePageActive } from '../../routers/navigator';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { screenMode } from '@app/platform/screen_mode';
+import { useBackGuard, usePageActive } from '@app/routers/navigator';
 import { PlayerBack } from './PlayerBack';
 import { PlayerRefused } from './PlayerRefused';
 import { restoreScreen, useFullscreenChange, useLeaveOnce, useRestoreOnLeave } from './screen_restore';

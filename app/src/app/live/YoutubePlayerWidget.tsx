@@ -5,14 +5,14 @@
  * the system bars again, also after the player's own full screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import type { YoutubeController, YoutubeStatus } from '../../platform/youtube_player';
-import { useWatch } from '../../providers/hooks';
-import { useBackGuard, usePageActive } from '../../routers/navigator';
-import { KPageBar } from '../../widgets/KPageBar';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import type { LiveLinkModel } from './live_link_model';
-import { youtubeCtrlProvider } from './live_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import type { YoutubeController, YoutubeStatus } from '@app/platform/youtube_player';
+import { useWatch } from '@app/providers/hooks';
+import { useBackGuard, usePageActive } from '@app/routers/navigator';
+import { KPageBar } from '@app/widgets/KPageBar';
+import { PageScaffold } from '@app/widgets/PageScaffold';
+import type { LiveLinkModel } from '@app/database/news/live_link_model';
+import { youtubeCtrlProvider } from '@app/database/news/live_providers';
 import { PlayerRefused } from './PlayerRefused';
 import { restoreScreen, useLeaveOnce, useRestoreOnLeave } from './screen_restore';
 

@@ -1,6 +1,6 @@
 /** Putting the screen back as the app normally shows it when a player page goes. */
 import { useEffect, useRef } from 'react';
-import { screenMode } from '../../platform/screen_mode';
+import { screenMode } from '@app/platform/screen_mode';
 
 /** Shows the system bars again and, when the page turned the screen, asks for portrait-up. */
 export async function restoreScreen(turned: boolean): Promise<void> {

@@ -4,15 +4,15 @@
  * read, and an animation when there is none.
  */
 import { notificationsOutline } from 'ionicons/icons';
-import { newsProvider } from '../../database/news/news_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { KShimmer } from '../../widgets/KShimmer';
-import { LottiePicture } from '../../widgets/LottiePicture';
-import type { DailyNewsModel } from './daily_news_model';
+import { newsProvider } from '@app/database/news/news_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KShimmer } from '@app/widgets/KShimmer';
+import { LottiePicture } from '@app/widgets/LottiePicture';
+import type { DailyNewsModel } from '@app/database/news/daily_news_model';
 
 export function DailyNewsTile() {
   return (

@@ -5,8 +5,8 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { KPageBar } from '../../widgets/KPageBar';
-import { LottiePicture } from '../../widgets/LottiePicture';
+import { KPageBar } from '@app/widgets/KPageBar';
+import { LottiePicture } from '@app/widgets/LottiePicture';
 import { DailyNewsTile } from './DailyNewsTile';
 import './newsfeed.css';
 

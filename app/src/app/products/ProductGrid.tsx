@@ -8,7 +8,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { EAGER_PICTURES } from './first_page_snapshot';
-import type { ProductModel } from './product_model';
+import type { ProductModel } from '@app/database/products/product_model';
 import { ProductsTile } from './ProductsTile';
 import './product_grid.css';
 

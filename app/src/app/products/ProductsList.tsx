@@ -3,10 +3,10 @@
  * the first page loads, the error's text when a load failed. It does not scroll itself: it sits in the
  * scrolling screen that contains it (the home screen, "All Products").
  */
-import { itemsPaginationProvider } from '../../database/products/items_providers';
-import { useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KShimmer } from '../../widgets/KShimmer';
+import { itemsPaginationProvider } from '@app/database/products/items_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KShimmer } from '@app/widgets/KShimmer';
 import { ProductGrid } from './ProductGrid';
 import './products_list.css';
 

@@ -5,10 +5,10 @@
  * is a component of its own (shadow root, styles, ripple) that the first page pays for.
  */
 import type { KeyboardEvent } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { DiscountClipper } from '../../widgets/DiscountClipper';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import type { ProductModel } from './product_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import { DiscountClipper } from '@app/widgets/DiscountClipper';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import type { ProductModel } from '@app/database/products/product_model';
 import { tileName, tilePrices } from './tile_texts';
 import './products_tile.css';
 

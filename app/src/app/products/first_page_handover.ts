@@ -5,9 +5,9 @@
  * failed, so the screen's error shows). Until then the picture covers the app and takes every tap, so
  * nothing from it (a stale price) can be opened or bought.
  */
-import type { AsyncValue } from '../../providers/kinds';
+import type { AsyncValue } from '@app/providers/kinds';
 import { FIRST_PAGE_KEY, FIRST_PAINT_ID, type FirstPageSnapshot } from './first_page_snapshot';
-import type { ProductModel } from './product_model';
+import type { ProductModel } from '@app/database/products/product_model';
 import { tileName, tilePrices } from './tile_texts';
 
 /** The newest-products list, as far as the hand-over follows it. */

@@ -1,6 +1,6 @@
 /** What a product tile writes: its name, cut to fit, and its price row. */
 import { CurrencyFormat } from '../../extensions/currency_format';
-import type { ProductModel } from './product_model';
+import type { ProductModel } from '../../database/products/product_model';
 
 /** Names longer than this many characters are cut. */
 export const TILE_NAME_LIMIT = 50;

@@ -5,11 +5,11 @@
  */
 import { camera, cloudUploadOutline, images } from 'ionicons/icons';
 import { useState } from 'react';
-import type { UserModel } from '../../auth/user_model';
-import { imageProvider } from '../../database/image_services/image_notifier';
-import { IonButton, IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { StackModal } from '../../widgets/StackOverlays';
+import type { UserModel } from '@app/auth/user_model';
+import { imageProvider } from '@app/database/image_services/image_notifier';
+import { IonButton, IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { StackModal } from '@app/widgets/StackOverlays';
 import { ProfileAvatar } from './ProfileAvatar';
 import './profile.css';
 

@@ -5,18 +5,18 @@
  */
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { onlyDigits, PHONE_LENGTH } from '../../auth/login/login_rules';
-import { userInfoProvider } from '../../auth/user_info_provider';
-import type { UserModel } from '../../auth/user_model';
-import type { UserServices } from '../../database/user/user_services';
-import { IonButton, IonDatetime, IonIcon } from '../../ionic';
-import { useRead, useSet, useWatch } from '../../providers/hooks';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { TextField } from '../../widgets/TextField';
-import { StackModal } from '../../widgets/StackOverlays';
-import { useSaveOnce } from '../../widgets/use_save_once';
+import { onlyDigits, PHONE_LENGTH } from '@app/auth/login/login_rules';
+import { userInfoProvider } from '@app/auth/user_info_provider';
+import type { UserModel } from '@app/auth/user_model';
+import type { UserServices } from '@app/database/user/user_services';
+import { IonButton, IonDatetime, IonIcon } from '@app/ionic';
+import { useRead, useSet, useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
+import { TextField } from '@app/widgets/TextField';
+import { StackModal } from '@app/widgets/StackOverlays';
+import { useSaveOnce } from '@app/widgets/use_save_once';
 import { ChoiceField, FormRow } from '../address/AddressFormFields';
 import { ImageAlertDialog } from './ImageAlertDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -30,7 +30,7 @@ import {
   pickedDate,
   pickerDate,
   profileChanges,
-} from './profile_form';
+} from '@app/database/user/profile_form';
 import {
   ageProvider,
   dateProvider,

@@ -3,9 +3,9 @@
  * A picture that cannot be loaded shows the picture placeholder in the same circle.
  */
 import { camera } from 'ionicons/icons';
-import { IonIcon } from '../../ionic';
-import { u } from '../../theme/units';
-import { KCachedImg } from '../../widgets/KCachedImg';
+import { IonIcon } from '@app/ionic';
+import { u } from '@app/theme/units';
+import { KCachedImg } from '@app/widgets/KCachedImg';
 
 export interface ProfileAvatarProps {
   readonly photoUrl: string;

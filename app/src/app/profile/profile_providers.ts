@@ -2,8 +2,8 @@
  * The profile screen's form: what the customer changed, field by field (null: not touched). All are
  * dropped when the screen closes, so unsaved changes go with it.
  */
-import { provider, stateProvider } from '../../providers/kinds';
-import { GENDERS, type ProfileForm } from './profile_form';
+import { provider, stateProvider } from '@app/providers/kinds';
+import { GENDERS, type ProfileForm } from '@app/database/user/profile_form';
 
 export const nameProvider = stateProvider<string | null>(null, { autoDispose: true });
 export const phoneProvider = stateProvider<string | null>(null, { autoDispose: true });

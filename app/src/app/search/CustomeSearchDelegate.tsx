@@ -9,24 +9,24 @@
  */
 import { close as closeIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon, IonSpinner } from '../../ionic';
-import { useReadSettled, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { sharedPrefProvider } from '../../theme/theme_state';
-import { KAppBarButton } from '../../widgets/KAppBar';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { KPageBar } from '../../widgets/KPageBar';
-import { StackModal } from '../../widgets/StackOverlays';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon, IonSpinner } from '@app/ionic';
+import { useReadSettled, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { sharedPrefProvider } from '@app/theme/theme_state';
+import { KAppBarButton } from '@app/widgets/KAppBar';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KPageBar } from '@app/widgets/KPageBar';
+import { StackModal } from '@app/widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
-import type { ProductModel } from '../products/product_model';
-import { Prefs } from './prefs';
+import type { ProductModel } from '@app/database/products/product_model';
+import { Prefs } from '@app/database/products/search_prefs';
 import {
   forgetSearches,
   recentSearchProvider,
   searchCatalogueProvider,
   searchQProvider,
-} from './search_providers';
+} from '@app/database/products/search_providers';
 import { useGrowingCount } from './use_growing_count';
 import './search.css';
 

@@ -5,11 +5,11 @@
  */
 import { search } from 'ionicons/icons';
 import { Suspense } from 'react';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonIcon } from '../../ionic';
-import { lazyScreen } from '../../routers/lazy_screen';
-import { u } from '../../theme/units';
-import { useLazyOverlay } from '../../widgets/use_lazy_overlay';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonIcon } from '@app/ionic';
+import { lazyScreen } from '@app/routers/lazy_screen';
+import { u } from '@app/theme/units';
+import { useLazyOverlay } from '@app/widgets/use_lazy_overlay';
 import './search.css';
 
 const SearchSheet = lazyScreen(() =>

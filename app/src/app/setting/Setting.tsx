@@ -3,12 +3,12 @@
  * customer; "Policies" and "Help" always. It follows the sign-in state, so signing in or out on a page
  * above it changes the entries at once.
  */
-import { authStateProvider } from '../../auth/auth_state';
-import { ContextEx } from '../../extensions/context_ex';
-import { useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { KTextButton } from '../../widgets/KTextButton';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { authStateProvider } from '@app/auth/auth_state';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { KTextButton } from '@app/widgets/KTextButton';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import './setting.css';
 
 export function Setting() {

@@ -5,13 +5,13 @@
  * date by network time) and closes the sheet. Others are shown in their style and do nothing.
  */
 import { alertCircleOutline } from 'ionicons/icons';
-import { submitVoucherProvider, veiledVoucherList } from '../../database/offers/voucher_providers';
-import { IonButton, IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { customerText } from '../../status/customer_text';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KShimmer } from '../../widgets/KShimmer';
-import { StackModal } from '../../widgets/StackOverlays';
+import { submitVoucherProvider, veiledVoucherList } from '@app/database/offers/voucher_providers';
+import { IonButton, IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { customerText } from '@app/status/customer_text';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KShimmer } from '@app/widgets/KShimmer';
+import { StackModal } from '@app/widgets/StackOverlays';
 import { VoucherCard } from './VoucherCard';
 import './voucher.css';
 

@@ -5,9 +5,9 @@
  */
 import { checkmarkCircle, closeCircleOutline, giftOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { submitVoucherProvider } from '../../database/offers/voucher_providers';
-import { IonButton, IonIcon, IonInput } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
+import { submitVoucherProvider } from '@app/database/offers/voucher_providers';
+import { IonButton, IonIcon, IonInput } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
 import { BottomSheetVoucherList } from './BottomSheetVoucherList';
 import './voucher.css';
 

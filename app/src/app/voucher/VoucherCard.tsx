@@ -3,13 +3,13 @@
  * "Expired" chip on the right. On the vouchers page a usable code copies to the clipboard; in the
  * picking sheet a usable, eligible card picks the voucher.
  */
-import { CurrencyFormat } from '../../extensions/currency_format';
-import { writeClipboardText } from '../../platform/clipboard';
-import { useRead } from '../../providers/hooks';
-import { reportedText } from '../../status/customer_text';
-import { statusProvider } from '../../status/status_overlay';
-import { validTill, voucherCardState } from './voucher_card_state';
-import type { VoucherModel } from './voucher_model';
+import { CurrencyFormat } from '@app/extensions/currency_format';
+import { writeClipboardText } from '@app/platform/clipboard';
+import { useRead } from '@app/providers/hooks';
+import { reportedText } from '@app/status/customer_text';
+import { statusProvider } from '@app/status/status_overlay';
+import { validTill, voucherCardState } from '@app/database/offers/voucher_card_state';
+import type { VoucherModel } from '@app/database/offers/voucher_model';
 import './voucher.css';
 
 export interface VoucherCardProps {

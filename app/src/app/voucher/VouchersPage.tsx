@@ -4,13 +4,13 @@
  * with network time (within a few minutes either way); otherwise the customer is asked to set it right.
  */
 import { lockClosed, timeOutline } from 'ionicons/icons';
-import { clockMatchesNetworkProvider, voucherListProvider } from '../../database/offers/voucher_providers';
-import { IonIcon } from '../../ionic';
-import { useWatch } from '../../providers/hooks';
-import { customerText } from '../../status/customer_text';
-import { AsyncView } from '../../widgets/AsyncView';
-import { AuthStateCheck } from '../../widgets/AuthStateCheck';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { clockMatchesNetworkProvider, voucherListProvider } from '@app/database/offers/voucher_providers';
+import { IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { customerText } from '@app/status/customer_text';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { VoucherCard } from './VoucherCard';
 import './voucher.css';
 

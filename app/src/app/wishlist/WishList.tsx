@@ -4,19 +4,19 @@
  * product, its delete button removes it at once (its message offers "Undo" for a few seconds).
  */
 import { trashOutline } from 'ionicons/icons';
-import { wislistProvider } from '../../database/wishlist/wishlist_providers';
-import { wishlistServicesProvider } from '../../database/wishlist/wishlist_providers';
-import { ContextEx } from '../../extensions/context_ex';
-import { IonButton, IonIcon } from '../../ionic';
-import { useRead, useWatch } from '../../providers/hooks';
-import { Routes } from '../../routers/route_names';
-import { AsyncView } from '../../widgets/AsyncView';
-import { KCachedImg } from '../../widgets/KCachedImg';
-import { KShimmer } from '../../widgets/KShimmer';
-import { LottiePicture } from '../../widgets/LottiePicture';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { wislistProvider } from '@app/database/wishlist/wishlist_providers';
+import { wishlistServicesProvider } from '@app/database/wishlist/wishlist_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonIcon } from '@app/ionic';
+import { useRead, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { AsyncView } from '@app/widgets/AsyncView';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KShimmer } from '@app/widgets/KShimmer';
+import { LottiePicture } from '@app/widgets/LottiePicture';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { wishName } from './wish_name';
-import type { WishListModel } from './wish_list_model';
+import type { WishListModel } from '@app/database/wishlist/wish_list_model';
 import './wish_list.css';
 
 export function WishList() {

@@ -2,12 +2,12 @@
  * The sign-in screen ("/login"): the phone number, then the SMS code with a 90-second count-down before a
  * resend, and Google or Facebook below. A successful sign-in replaces the whole page stack with "/".
  */
-import { IonButton, IonIcon, IonSpinner } from '../../ionic';
+import { IonButton, IonIcon, IonSpinner } from '@app/ionic';
 import { arrowBack, logoFacebook, logoGoogle, refresh } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useWatch } from '../../providers/hooks';
-import { themeStateProvider } from '../../theme/theme_state';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { useWatch } from '@app/providers/hooks';
+import { themeStateProvider } from '@app/theme/theme_state';
+import { PageScaffold } from '@app/widgets/PageScaffold';
 import { CountdownRing } from './CountdownRing';
 import { RESEND_SECONDS } from './login_rules';
 import './login_page.css';

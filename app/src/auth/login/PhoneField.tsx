@@ -1,5 +1,5 @@
 /** The phone number field: digits only, 11 at most with a counter, read-only once a code was sent. */
-import { IonIcon, IonInput } from '../../ionic';
+import { IonIcon, IonInput } from '@app/ionic';
 import { callOutline } from 'ionicons/icons';
 import { onlyDigits, PHONE_LENGTH } from './login_rules';
 

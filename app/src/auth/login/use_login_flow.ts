@@ -3,11 +3,11 @@
  * whether a resend is offered) and what its buttons do. All signing in is `AuthServices`' work.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { onReturnToForeground } from '../../platform/app_foreground';
-import { readClipboardText } from '../../platform/clipboard';
-import { useRead, useWatch } from '../../providers/hooks';
-import { useNavigator } from '../../routers/navigator';
-import { statusProvider } from '../../status/status_overlay';
+import { onReturnToForeground } from '@app/platform/app_foreground';
+import { readClipboardText } from '@app/platform/clipboard';
+import { useRead, useWatch } from '@app/providers/hooks';
+import { useNavigator } from '@app/routers/navigator';
+import { statusProvider } from '@app/status/status_overlay';
 import { authProvider } from '../auth_providers';
 import type { NavigationContext } from '../auth_services';
 import { clipboardCode, CODE_LENGTH, phoneNumberProblem, RESEND_SECONDS } from './login_rules';

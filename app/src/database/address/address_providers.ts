@@ -3,19 +3,19 @@
  * default address, and the address the next order goes to. All follow the signed-in customer and are
  * dropped when no screen watches them.
  */
-import type { AddressModel } from '../../app/address/address_model';
-import { identityProvider } from '../../auth/auth_state';
-import { customerStream, signedInUidProvider } from '../../auth/customer_stream';
-import { backendProvider } from '../../backend';
-import { AsyncValue } from '../../providers/async_value';
+import type { AddressModel } from './address_model';
+import { identityProvider } from '@app/auth/auth_state';
+import { customerStream, signedInUidProvider } from '@app/auth/customer_stream';
+import { backendProvider } from '@app/backend';
+import { AsyncValue } from '@app/providers/async_value';
 import {
   derivedStateProvider,
   mapStream,
   provider,
   streamProvider,
   writableProvider,
-} from '../../providers/kinds';
-import { statusProvider } from '../../status/status_overlay';
+} from '@app/providers/kinds';
+import { statusProvider } from '@app/status/status_overlay';
 import { addresses, followAll, narrow } from '../refs';
 import { limit, orderBy, where } from '../store';
 import { AddressServices } from './address_services';

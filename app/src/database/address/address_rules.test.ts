@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AddressFields } from '../../app/address/address_model';
+import type { AddressFields } from './address_model';
 import { newAddressProblem } from './address_rules';
 
 const full: AddressFields = {

@@ -1,7 +1,7 @@
 /** Which address the book refuses to store, and with which message: the first failing test wins. */
 import { isDocumentId } from '@velmora/rules/document_id';
 import { districtInDivision } from '@velmora/rules/divisions';
-import type { AddressFields } from '../../app/address/address_model';
+import type { AddressFields } from './address_model';
 
 const absent = (value: unknown) => value === undefined || value === null;
 

@@ -8,10 +8,10 @@ import {
 } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer, signOutCustomer } from '../../../../tests/support/sign_in';
-import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '../../app/address/address_form';
-import { AddressModel, type AddressFields } from '../../app/address/address_model';
-import type { Backend } from '../../backend';
-import type { AsyncValue } from '../../providers/async_value';
+import { ADDRESS_NAME_LENGTH, STREET_LENGTH } from '@app/app/address/address_form';
+import { AddressModel, type AddressFields } from './address_model';
+import type { Backend } from '@app/backend';
+import type { AsyncValue } from '@app/providers/async_value';
 import { addresses, readAll } from '../refs';
 import { addressListProvider, defaultAddressProvider, selectedAddressProvider } from './address_providers';
 import { AddressServices } from './address_services';

@@ -7,10 +7,10 @@
  * flag, so no reader sees two defaults or none between, and two such changes at once do not both
  * land on what they read before the other wrote (the store runs the later one again).
  */
-import { AddressModel } from '../../app/address/address_model';
-import { CustomerError, customerText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import { AddressModel } from './address_model';
+import { CustomerError, customerText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { NotSignedInError } from '../cart/cart_services';
 import { addressDoc, addresses, readAll } from '../refs';
 import { inTransaction, type DocumentReference, type Firestore, type TransactionOps } from '../store';

@@ -3,12 +3,12 @@
  * the number of lines. The three streams follow the signed-in customer while watched: after sign-in
  * they switch to the new customer's cart, after sign-out they yield the empty cart.
  */
-import type { CartModel } from '../../app/cart/cart_model';
-import { identityProvider } from '../../auth/auth_state';
-import { customerStream } from '../../auth/customer_stream';
-import { backendProvider } from '../../backend';
-import { provider, streamProvider } from '../../providers/kinds';
-import { statusProvider } from '../../status/status_overlay';
+import type { CartModel } from './cart_model';
+import { identityProvider } from '@app/auth/auth_state';
+import { customerStream } from '@app/auth/customer_stream';
+import { backendProvider } from '@app/backend';
+import { provider, streamProvider } from '@app/providers/kinds';
+import { statusProvider } from '@app/status/status_overlay';
 import { cartHead, cartLines, follow, followAll, narrow } from '../refs';
 import { where } from '../store';
 import { CartSurvives } from './cart_services';

@@ -4,10 +4,10 @@
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CartModel } from '../../app/cart/cart_model';
-import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from '../../app/cart/cart_texts';
-import type { Backend } from '../../backend';
-import { AsyncValue } from '../../providers/async_value';
+import { CartModel } from './cart_model';
+import { MAX_QUANTITY, QUANTITY_CAP_TEXT } from './cart_texts';
+import type { Backend } from '@app/backend';
+import { AsyncValue } from '@app/providers/async_value';
 import {
   clearFirestore,
   testBackend,

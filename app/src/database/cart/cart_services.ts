@@ -7,12 +7,12 @@
  * and deleting a line and lowering the count, each happen in one transaction that first checks whether
  * the line exists. Quantity changes use atomic increments, so two devices add up.
  */
-import type { CartModel } from '../../app/cart/cart_model';
-import { canAddUnit, QUANTITY_CAP_TEXT } from '../../app/cart/cart_texts';
-import type { Backend } from '../../backend';
-import { CustomerError, customerText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { CartModel } from './cart_model';
+import { canAddUnit, QUANTITY_CAP_TEXT } from './cart_texts';
+import type { Backend } from '@app/backend';
+import { CustomerError, customerText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { cartHead, cartLine } from '../refs';
 import { inBatch, increment, inTransaction, updateFields, type Firestore } from '../store';
 

@@ -9,8 +9,8 @@ import {
 import { deliveryCharges } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { AddressModel } from '../../app/address/address_model';
-import type { Backend } from '../../backend';
+import { AddressModel } from '../address/address_model';
+import type { Backend } from '@app/backend';
 import { AddressServices } from '../address/address_services';
 import { docRef, updateFields, writeDoc } from '../store';
 import { categoriesKey, deliveryStreamProvider, dProvider } from './delivery_providers';

@@ -1,9 +1,9 @@
 /** The delivery rates and the charge of an order, followed live. */
 import { categoriesKey, deliveryCharge } from '@velmora/rules/delivery_charge';
-import type { DeliveryChargeModel } from '../../app/cart/delivery_charge_model';
-import { backendProvider } from '../../backend';
-import { AsyncValue } from '../../providers/async_value';
-import { family, provider, streamProvider } from '../../providers/kinds';
+import type { DeliveryChargeModel } from './delivery_charge_model';
+import { backendProvider } from '@app/backend';
+import { AsyncValue } from '@app/providers/async_value';
+import { family, provider, streamProvider } from '@app/providers/kinds';
 import { selectedAddressProvider } from '../address/address_providers';
 import { follow, inAppDoc } from '../refs';
 

@@ -3,8 +3,8 @@
  * "img" as text, "null" when it has none, which the picture view shows as a failed picture), followed
  * for the rest of the run once the home screen has shown; and the index of the slide on display.
  */
-import { backendProvider } from '../../backend';
-import { stateProvider, streamProvider } from '../../providers/kinds';
+import { backendProvider } from '@app/backend';
+import { stateProvider, streamProvider } from '@app/providers/kinds';
 import { followAll, queryOf } from '../refs';
 import { collectionRef, type Firestore, type StoredDoc } from '../store';
 

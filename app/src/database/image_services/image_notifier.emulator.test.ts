@@ -16,9 +16,9 @@ import {
 import { PROFILE_CREATED_MS, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { UserModel } from '../../auth/user_model';
-import type { Backend } from '../../backend';
-import type { PickedPicture, PicturePicker } from '../../platform/picture_picker';
+import { UserModel } from '@app/auth/user_model';
+import type { Backend } from '@app/backend';
+import type { PickedPicture, PicturePicker } from '@app/platform/picture_picker';
 import { read, userDoc } from '../refs';
 import { FileStore } from './file_store';
 import { ImageNotifier, imageProvider, picturePickerProvider } from './image_notifier';

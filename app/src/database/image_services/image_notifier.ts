@@ -4,18 +4,18 @@
  * stored next, and only then are the old files removed, so a failure on the way leaves the old picture
  * showing and its address working.
  */
-import type { UserModel } from '../../auth/user_model';
-import { backendProvider } from '../../backend';
+import type { UserModel } from '@app/auth/user_model';
+import { backendProvider } from '@app/backend';
 import {
   devicePicturePicker,
   type PickedPicture,
   type PicturePicker,
   type PictureSource,
-} from '../../platform/picture_picker';
-import { StateNotifier, stateNotifierProvider, stateProvider } from '../../providers/kinds';
-import { customerText, reportedText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
+} from '@app/platform/picture_picker';
+import { StateNotifier, stateNotifierProvider, stateProvider } from '@app/providers/kinds';
+import { customerText, reportedText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import { statusProvider, type StatusOverlay } from '@app/status/status_overlay';
 import { userDoc } from '../refs';
 import { updateFields, type Firestore } from '../store';
 import type { FileStore } from './file_store';

@@ -1,7 +1,7 @@
 /** The shop's news as screens watch it: the daily news items and the shout-out lines. */
-import { DailyNewsModel, shoutOutsOf } from '../../app/newsfeed/daily_news_model';
-import { backendProvider } from '../../backend';
-import { streamProvider } from '../../providers/kinds';
+import { DailyNewsModel, shoutOutsOf } from './daily_news_model';
+import { backendProvider } from '@app/backend';
+import { streamProvider } from '@app/providers/kinds';
 import { docOf, follow, followAll, queryOf } from '../refs';
 import { collectionRef, docRef, type Firestore } from '../store';
 

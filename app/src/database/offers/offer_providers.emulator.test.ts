@@ -8,9 +8,9 @@ import {
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
-import type { Backend } from '../../backend';
-import type { AsyncValue } from '../../providers/kinds';
-import { errorText } from '../../status/error_text';
+import type { Backend } from '@app/backend';
+import type { AsyncValue } from '@app/providers/kinds';
+import { errorText } from '@app/status/error_text';
 import { newsProvider, shoutOutProvider } from '../news/news_providers';
 import { campaignitemProvider, flashProvider } from './offer_providers';
 

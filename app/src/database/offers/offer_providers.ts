@@ -2,11 +2,11 @@
  * The flash sale and the campaigns as screens watch them: each list follows its collection while a
  * screen shows it, in the store's order of document ids, and one malformed document fails the list.
  */
-import { CampaignItemModel, CampaignModel } from '../../app/campaign/campaign_model';
-import { campaignItemsPath } from '../../app/campaign/campaign_texts';
-import { FlashModel } from '../../app/flash/flash_model';
-import { backendProvider } from '../../backend';
-import { failedStream, streamFamily, streamProvider } from '../../providers/kinds';
+import { CampaignItemModel, CampaignModel } from './campaign_model';
+import { campaignItemsPath } from './campaign_texts';
+import { FlashModel } from './flash_model';
+import { backendProvider } from '@app/backend';
+import { failedStream, streamFamily, streamProvider } from '@app/providers/kinds';
 import { followAll, queryOf } from '../refs';
 import { collectionRef, type Firestore } from '../store';
 

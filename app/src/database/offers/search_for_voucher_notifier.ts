@@ -6,11 +6,11 @@
  * it again and marks it used, so this notifier never writes a voucher.
  */
 import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
-import type { VoucherModel } from '../../app/voucher/voucher_model';
-import { StateNotifier } from '../../providers/kinds';
-import { CustomerError, customerText } from '../../status/customer_text';
-import { Message, runWithStatus, type Outcome } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { VoucherModel } from './voucher_model';
+import { StateNotifier } from '@app/providers/kinds';
+import { CustomerError, customerText } from '@app/status/customer_text';
+import { Message, runWithStatus, type Outcome } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { globalVoucher, globalVoucherUse, individualVouchers, narrow, readAll, readIfExists } from '../refs';
 import { limit, where, type Firestore } from '../store';
 

@@ -2,12 +2,12 @@
  * The signed-in customer's vouchers as screens watch them, and the voucher of the checkout. Every one
  * is dropped when no screen watches it.
  */
-import type { VoucherModel } from '../../app/voucher/voucher_model';
-import { matchedLocalWithNet } from '../../app/voucher/voucher_card_state';
-import { customerStream, signedInUidProvider } from '../../auth/customer_stream';
-import { backendProvider, type Backend } from '../../backend';
-import { fetchNetworkTime } from '../../platform/network_time';
-import { AsyncValue } from '../../providers/async_value';
+import type { VoucherModel } from './voucher_model';
+import { matchedLocalWithNet } from './voucher_card_state';
+import { customerStream, signedInUidProvider } from '@app/auth/customer_stream';
+import { backendProvider, type Backend } from '@app/backend';
+import { fetchNetworkTime } from '@app/platform/network_time';
+import { AsyncValue } from '@app/providers/async_value';
 import {
   constantStream,
   mapStream,
@@ -16,8 +16,8 @@ import {
   streamProvider,
   type Getter,
   type Stream,
-} from '../../providers/kinds';
-import { statusProvider } from '../../status/status_overlay';
+} from '@app/providers/kinds';
+import { statusProvider } from '@app/status/status_overlay';
 import { followAll, individualVouchers, narrow } from '../refs';
 import { Timestamp, where } from '../store';
 import { SearchForVoucherNotifier } from './search_for_voucher_notifier';

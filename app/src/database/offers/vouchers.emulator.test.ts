@@ -16,9 +16,9 @@ import {
 import { testPorts } from '../../../../tests/support/ports';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { connectBackend, type Backend } from '../../backend';
-import { DefaultFirebaseOptions } from '../../firebase_options';
-import { fetchNetworkTime, NetworkTimeError } from '../../platform/network_time';
+import { connectBackend, type Backend } from '@app/backend';
+import { DefaultFirebaseOptions } from '@app/firebase_options';
+import { fetchNetworkTime, NetworkTimeError } from '@app/platform/network_time';
 import { SearchForVoucherNotifier } from './search_for_voucher_notifier';
 import { veiledVoucherList, voucherCountStream, voucherListProvider } from './voucher_providers';
 

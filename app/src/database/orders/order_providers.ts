@@ -3,9 +3,9 @@
  * for its details, the normal course of statuses, and the reason picked in the cancel dialog.
  */
 import { STATUS_LIST, DEFAULT_CANCEL_REASON, statusesOfTab } from '@velmora/rules/order_status';
-import type { OrderModel } from '../../app/Order/order_model';
-import { signedInUidProvider } from '../../auth/customer_stream';
-import { backendProvider } from '../../backend';
+import type { OrderModel } from './order_model';
+import { signedInUidProvider } from '@app/auth/customer_stream';
+import { backendProvider } from '@app/backend';
 import {
   failedStream,
   pendingStream,
@@ -15,9 +15,9 @@ import {
   streamProvider,
   type Getter,
   type Stream,
-} from '../../providers/kinds';
-import { CustomerError } from '../../status/customer_text';
-import { statusProvider } from '../../status/status_overlay';
+} from '@app/providers/kinds';
+import { CustomerError } from '@app/status/customer_text';
+import { statusProvider } from '@app/status/status_overlay';
 import { follow, followAll, inAppDoc, narrow, orderDoc, orders } from '../refs';
 import { orderBy, where, type Firestore } from '../store';
 import { OrderServices } from './order_services';

@@ -13,11 +13,11 @@ import {
   paymentClosedText,
   type ChosenPaymentMethod,
 } from '@velmora/rules/order_status';
-import type { Backend } from '../../backend';
-import { withDeadline } from '../../extensions/deadline';
-import { CustomerError, customerText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { Backend } from '@app/backend';
+import { withDeadline } from '@app/extensions/deadline';
+import { CustomerError, customerText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { orderDoc } from '../refs';
 import {
   arrayUnion,

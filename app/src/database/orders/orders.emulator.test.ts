@@ -6,10 +6,10 @@
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { OrderModel } from '../../app/Order/order_model';
+import type { OrderModel } from './order_model';
 import { ORDER_TABS } from '@velmora/rules/order_status';
-import type { Backend } from '../../backend';
-import type { AsyncValue } from '../../providers/async_value';
+import type { Backend } from '@app/backend';
+import type { AsyncValue } from '@app/providers/async_value';
 import { adminDb } from '../../../../tests/support/admin';
 import {
   clearFirestore,

@@ -4,12 +4,12 @@
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../backend';
+import type { Backend } from '@app/backend';
 import { adminDb } from '../../../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { TRANSACTION_LENGTH } from '../../app/bank/nagad_form';
+import { TRANSACTION_LENGTH } from '@app/app/bank/nagad_form';
 import { OrderServices, type PaymentMethodName } from './order_services';
 
 let backend: Backend;

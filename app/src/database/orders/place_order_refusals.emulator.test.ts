@@ -9,7 +9,7 @@ import { clearFirestore, testBackend } from '../../../../tests/support/emulator'
 import { deliveryCharges, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import type { Backend } from '../../backend';
+import type { Backend } from '@app/backend';
 import { OrderServices } from './order_services';
 
 let backend: Backend;

@@ -6,8 +6,8 @@
 import { deleteApp } from 'firebase/app';
 import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../backend';
-import type { PaymentBrowser } from '../../platform/payment_browser';
+import type { Backend } from '@app/backend';
+import type { PaymentBrowser } from '@app/platform/payment_browser';
 import { adminDb } from '../../../../tests/support/admin';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';

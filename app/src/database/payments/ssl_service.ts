@@ -9,12 +9,12 @@
  * called risky, held for staff), or, when the customer came back without finishing, that the payment
  * was not completed. While one payment is under way a second "Pay Now" starts nothing.
  */
-import { PaymentSessionModel } from '../../app/bank/payment_session_model';
-import type { Backend } from '../../backend';
-import type { PaymentBrowser } from '../../platform/payment_browser';
-import { customerText, reportedText } from '../../status/customer_text';
-import { Message, runWithStatus, type Outcome } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import { PaymentSessionModel } from './payment_session_model';
+import type { Backend } from '@app/backend';
+import type { PaymentBrowser } from '@app/platform/payment_browser';
+import { customerText, reportedText } from '@app/status/customer_text';
+import { Message, runWithStatus, type Outcome } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { docOf, follow } from '../refs';
 import { docRef } from '../store';
 

@@ -1,6 +1,6 @@
 /** The catalogue reads of the connected store. */
-import { backendProvider } from '../../backend';
-import { provider } from '../../providers/kinds';
+import { backendProvider } from '@app/backend';
+import { provider } from '@app/providers/kinds';
 import { MyDataBase } from './my_database';
 
 export const databaseProvider = provider((get) => new MyDataBase(get(backendProvider).db));

@@ -6,9 +6,9 @@ import {
   newestFirst,
   storeProducts,
 } from '../../../../tests/support/product_fixtures';
-import type { ProductModel } from '../../app/products/product_model';
-import type { Backend } from '../../backend';
-import type { AsyncValue } from '../../providers/kinds';
+import type { ProductModel } from './product_model';
+import type { Backend } from '@app/backend';
+import type { AsyncValue } from '@app/providers/kinds';
 import {
   clearFirestore,
   testBackend,

@@ -2,8 +2,8 @@
  * The catalogue as screens watch it: the shared newest-first list, one product, the similar products
  * of a category and the whole of a category.
  */
-import type { ProductModel } from '../../app/products/product_model';
-import { stateNotifierProvider, streamFamily } from '../../providers/kinds';
+import type { ProductModel } from './product_model';
+import { stateNotifierProvider, streamFamily } from '@app/providers/kinds';
 import { databaseProvider } from './database_provider';
 import { PaginationNotifier } from './pagination_notifier';
 

@@ -3,7 +3,7 @@
  * product followed by id, and the products of one category. Providers and services reach the
  * catalogue only through this class.
  */
-import { ProductModel } from '../../app/products/product_model';
+import { ProductModel } from './product_model';
 import {
   collectionRef,
   docRef,
@@ -16,7 +16,7 @@ import {
   where,
   type Firestore,
 } from '../store';
-import type { Stream } from '../../providers/kinds';
+import type { Stream } from '@app/providers/kinds';
 import { newestPage } from './newest_page';
 
 export { PAGE_SIZE } from './newest_page';

@@ -7,15 +7,15 @@ import {
   storeProducts,
   type TestProduct,
 } from '../../../../tests/support/product_fixtures';
-import type { ProductModel } from '../../app/products/product_model';
-import type { AsyncValue } from '../../providers/kinds';
+import type { ProductModel } from './product_model';
+import type { AsyncValue } from '@app/providers/kinds';
 import {
   clearFirestore,
   testBackend,
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
-import type { Backend } from '../../backend';
+import type { Backend } from '@app/backend';
 import { itemsPaginationProvider } from './items_providers';
 import { MyDataBase } from './my_database';
 import { PaginationNotifier, type PagingController } from './pagination_notifier';

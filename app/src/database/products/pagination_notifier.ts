@@ -2,7 +2,7 @@
  * A list that grows a page at a time: the products held so far, published as loading, data or error.
  * One instance backs the newest-products list that the home screen and "All Products" share.
  */
-import { AsyncValue, StateNotifier } from '../../providers/kinds';
+import { AsyncValue, StateNotifier } from '@app/providers/kinds';
 
 /**
  * The pull-to-refresh control of the calling screen: told when loading more (pull-up) or a refresh

@@ -9,8 +9,8 @@ import { clearFirestore, testBackend } from '../../../../tests/support/emulator'
 import { storeOrder } from '../../../../tests/support/order_fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { RETURN_FIELD_LENGTHS, ReturnModel, type ReturnField } from '../../app/Order/return_model';
-import type { Backend } from '../../backend';
+import { RETURN_FIELD_LENGTHS, ReturnModel, type ReturnField } from './return_model';
+import type { Backend } from '@app/backend';
 import { ReturnServices } from './return_services';
 
 let backend: Backend;

@@ -3,11 +3,11 @@
  * the customer's own orders and the product against that order's lines, keeps one open request per
  * line, and stores the request (no client writes `returns`).
  */
-import type { ReturnModel } from '../../app/Order/return_model';
-import type { Backend } from '../../backend';
-import { customerText } from '../../status/customer_text';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { ReturnModel } from './return_model';
+import type { Backend } from '@app/backend';
+import { customerText } from '@app/status/customer_text';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 
 /** How long the customer waits for the request before the app says it could not be sent. */
 const FILE_TIMEOUT_MS = 30_000;

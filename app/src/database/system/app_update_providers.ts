@@ -1,8 +1,8 @@
 /** The update check of the navigation shell: the published version, the installed one and the rule. */
-import { backendProvider } from '../../backend';
-import { readAppInfo } from '../../platform/app_info';
-import { AsyncValue } from '../../providers/async_value';
-import { futureProvider, provider, streamProvider } from '../../providers/kinds';
+import { backendProvider } from '@app/backend';
+import { readAppInfo } from '@app/platform/app_info';
+import { AsyncValue } from '@app/providers/async_value';
+import { futureProvider, provider, streamProvider } from '@app/providers/kinds';
 import { follow, inAppDoc } from '../refs';
 import { buildDigits, installedNumber, updateAvailable, versionDigits } from './update_rule';
 

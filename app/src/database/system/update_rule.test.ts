@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../providers/async_value';
+import { AsyncValue } from '@app/providers/async_value';
 import type { StoredDoc } from '../store';
 import { addedVersionOf, buildDigits, installedNumber, updateAvailable, versionDigits } from './update_rule';
 

@@ -5,7 +5,7 @@
  * compare as decimals: 123.2 (build 2) is above 123.15 (build 15), and staff write "addedVersion" with
  * that in mind.
  */
-import { AsyncValue } from '../../providers/async_value';
+import { AsyncValue } from '@app/providers/async_value';
 import { MalformedDocumentError, type StoredDoc } from '../store';
 
 const DIGITS = /^\d+$/;

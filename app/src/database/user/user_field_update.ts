@@ -3,11 +3,11 @@
  * of the customer's orders, once. The server counts and writes it (the `repairOrderCount` function;
  * no client may change the count); a profile that has the key is never touched.
  */
-import { signedInUidProvider } from '../../auth/customer_stream';
-import { backendProvider } from '../../backend';
-import type { CloudFunctions } from '../../platform/cloud_functions';
-import { AsyncValue } from '../../providers/async_value';
-import { StateNotifier, stateNotifierProvider } from '../../providers/kinds';
+import { signedInUidProvider } from '@app/auth/customer_stream';
+import { backendProvider } from '@app/backend';
+import type { CloudFunctions } from '@app/platform/cloud_functions';
+import { AsyncValue } from '@app/providers/async_value';
+import { StateNotifier, stateNotifierProvider } from '@app/providers/kinds';
 
 /** How long the repair may take before the app stops waiting (the next start asks again). */
 const REPAIR_TIMEOUT_MS = 30_000;

@@ -14,8 +14,8 @@ import {
 import { deliveryCharges, storedProfile } from '../../../../tests/support/fixtures';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer, switchCustomer } from '../../../../tests/support/sign_in';
-import { profileChanges, type ProfileForm } from '../../app/profile/profile_form';
-import type { Backend } from '../../backend';
+import { profileChanges, type ProfileForm } from './profile_form';
+import type { Backend } from '@app/backend';
 import { OrderServices } from '../orders/order_services';
 import { read, userDoc } from '../refs';
 import { updateUserFieldProvider, UserFieldUpdateNotifier } from './user_field_update';

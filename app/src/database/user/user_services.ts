@@ -1,14 +1,14 @@
 /** The customer's profile document `users/{uid}`: created once at first sign-in, then edited by its customer. */
-import { profileProblem, type ProfileChanges } from '../../app/profile/profile_form';
-import type { UserModel } from '../../auth/user_model';
-import { backendProvider } from '../../backend';
-import { customerText } from '../../status/customer_text';
-import { Message, runWithStatus, type StatusMessage } from '../../status/run_with_status';
-import { provider } from '../../providers/kinds';
-import { statusProvider, type StatusOverlay } from '../../status/status_overlay';
+import { profileProblem, type ProfileChanges } from './profile_form';
+import type { UserModel } from '@app/auth/user_model';
+import { backendProvider } from '@app/backend';
+import { customerText } from '@app/status/customer_text';
+import { Message, runWithStatus, type StatusMessage } from '@app/status/run_with_status';
+import { provider } from '@app/providers/kinds';
+import { statusProvider, type StatusOverlay } from '@app/status/status_overlay';
 import { userDoc } from '../refs';
 import { inTransaction, serverTime, updateFields, type DocumentData, type Firestore } from '../store';
-import type { CloudFunctions } from '../../platform/cloud_functions';
+import type { CloudFunctions } from '@app/platform/cloud_functions';
 
 /** How long a deletion may take on the server (the account, the documents, the pictures). */
 const DELETE_TIMEOUT_MS = 60_000;

@@ -2,12 +2,12 @@
  * The signed-in customer's wishlist as screens watch it: the service, the entries and their number.
  * Each follows the signed-in customer and is dropped when no screen watches it.
  */
-import type { WishListModel } from '../../app/wishlist/wish_list_model';
-import { customerStream } from '../../auth/customer_stream';
-import { backendProvider } from '../../backend';
-import { AsyncValue } from '../../providers/async_value';
-import { provider, streamProvider } from '../../providers/kinds';
-import { statusProvider } from '../../status/status_overlay';
+import type { WishListModel } from './wish_list_model';
+import { customerStream } from '@app/auth/customer_stream';
+import { backendProvider } from '@app/backend';
+import { AsyncValue } from '@app/providers/async_value';
+import { provider, streamProvider } from '@app/providers/kinds';
+import { statusProvider } from '@app/status/status_overlay';
 import { follow, followAll, wishlistEntries, wishlistHead } from '../refs';
 import { WishlistServices } from './wishlist_services';
 

@@ -8,8 +8,8 @@ import {
 } from '../../../../tests/support/emulator';
 import { RecordingStatus } from '../../../../tests/support/recording_status';
 import { signInNewCustomer } from '../../../../tests/support/sign_in';
-import { WishListModel } from '../../app/wishlist/wish_list_model';
-import type { Backend } from '../../backend';
+import { WishListModel } from './wish_list_model';
+import type { Backend } from '@app/backend';
 import { readAll, wishlistEntries, wishlistHead } from '../refs';
 import { readDoc } from '../store';
 import { wishCountProvider, wishCountStreamProvider, wislistProvider } from './wishlist_providers';

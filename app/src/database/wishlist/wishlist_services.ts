@@ -6,10 +6,10 @@
  * taps) or removed twice, so the existence test and both writes of an add, and of a removal, are one
  * transaction each.
  */
-import type { WishListModel } from '../../app/wishlist/wish_list_model';
-import type { Backend } from '../../backend';
-import { Message, runWithStatus } from '../../status/run_with_status';
-import type { StatusOverlay } from '../../status/status_overlay';
+import type { WishListModel } from './wish_list_model';
+import type { Backend } from '@app/backend';
+import { Message, runWithStatus } from '@app/status/run_with_status';
+import type { StatusOverlay } from '@app/status/status_overlay';
 import { wishlistEntry, wishlistHead } from '../refs';
 import { increment, inTransaction, type Firestore } from '../store';
 import { NotSignedInError } from '../cart/cart_services';

@@ -1,6 +1,6 @@
 /** A bottom sheet of the details screen, headed by its title, scrolling when its content is long. */
 import type { ReactNode } from 'react';
-import { StackModal } from '../../../widgets/StackOverlays';
+import { StackModal } from '@app/widgets/StackOverlays';
 
 export function InfoSheet({
   title,

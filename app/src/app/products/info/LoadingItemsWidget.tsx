@@ -1,5 +1,5 @@
 /** The details screen while its product loads: an empty picture area, then a card, both shimmering. */
-import { KShimmer } from '../../../widgets/KShimmer';
+import { KShimmer } from '@app/widgets/KShimmer';
 
 export function LoadingItemsWidget() {
   return (

@@ -1,8 +1,8 @@
 /** The fixed bar under the product: the heart (signed in only), "Buy now" and "Add to cart" (in stock only). */
 import { heartOutline } from 'ionicons/icons';
-import type { CartSurvives } from '../../../database/cart/cart_services';
-import { IonButton, IonIcon } from '../../../ionic';
-import type { ProductModel } from '../product_model';
+import type { CartSurvives } from '@app/database/cart/cart_services';
+import { IonButton, IonIcon } from '@app/ionic';
+import type { ProductModel } from '@app/database/products/product_model';
 import type { ProductOffer } from './product_info_texts';
 import { useProductActions } from './use_product_actions';
 

@@ -1,6 +1,6 @@
 /** A line of the details card: a bold label, its value on the same line, and an arrow; tapping acts. */
 import { chevronForward } from 'ionicons/icons';
-import { IonIcon } from '../../../ionic';
+import { IonIcon } from '@app/ionic';
 
 export interface ProductDetailsButtonProps {
   readonly label: string;

@@ -1,12 +1,12 @@
 /** The card under the pictures: name, variant and stock, prices, the detail lines, description, similar products. */
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { addressListProvider } from '../../../database/address/address_providers';
-import { ContextEx } from '../../../extensions/context_ex';
-import { IonButton, IonIcon } from '../../../ionic';
-import { useWatch } from '../../../providers/hooks';
-import { Routes } from '../../../routers/route_names';
-import type { ProductModel } from '../product_model';
+import { addressListProvider } from '@app/database/address/address_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { IonButton, IonIcon } from '@app/ionic';
+import { useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import type { ProductModel } from '@app/database/products/product_model';
 import { ProductDetailsButton } from './ProductDetailsButton';
 import { deliveryText, priceTexts, specificationsSummary, variantText } from './product_info_texts';
 import { ServicesSheet } from './ServicesSheet';

@@ -1,10 +1,10 @@
 /** The product's pictures, 30 % of the screen high, wrapping around; a tap opens the picture alone. */
-import { ContextEx } from '../../../extensions/context_ex';
-import { u } from '../../../theme/units';
-import { KCachedImg } from '../../../widgets/KCachedImg';
-import { KSlider } from '../../../widgets/KSlider';
-import { openImagePreview } from '../../../widgets/ImgPreview';
-import type { ProductModel } from '../product_model';
+import { ContextEx } from '@app/extensions/context_ex';
+import { u } from '@app/theme/units';
+import { KCachedImg } from '@app/widgets/KCachedImg';
+import { KSlider } from '@app/widgets/KSlider';
+import { openImagePreview } from '@app/widgets/ImgPreview';
+import type { ProductModel } from '@app/database/products/product_model';
 
 export function ProductPictures({ product }: { product: ProductModel }) {
   const pushName = ContextEx.usePushName();

@@ -1,5 +1,5 @@
 /** "Service": the services of the product's category, each closed until tapped. */
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '@app/database/products/product_model';
 import { InfoSheet } from './InfoSheet';
 import { servicesFor } from './product_info_texts';
 

@@ -1,9 +1,9 @@
 /** The 16 newest products of the product's category (itself included), in the product grid. */
-import { similarItemProvider } from '../../../database/products/items_providers';
-import { useWatch } from '../../../providers/hooks';
-import { AsyncView } from '../../../widgets/AsyncView';
+import { similarItemProvider } from '@app/database/products/items_providers';
+import { useWatch } from '@app/providers/hooks';
+import { AsyncView } from '@app/widgets/AsyncView';
 import { ProductGrid } from '../ProductGrid';
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '@app/database/products/product_model';
 
 export function SimilarProducts({ product }: { product: ProductModel }) {
   return (

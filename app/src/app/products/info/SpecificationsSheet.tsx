@@ -1,5 +1,5 @@
 /** "Specifications": every entry of the product's specifications, its key and under it its value. */
-import type { ProductModel } from '../product_model';
+import type { ProductModel } from '@app/database/products/product_model';
 import { InfoSheet } from './InfoSheet';
 import { specValue } from './product_info_texts';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { storedDoc, withFields } from '../../../../../tests/support/fixtures';
-import { AddressModel } from '../../address/address_model';
-import { CampaignItemModel } from '../../campaign/campaign_model';
-import { Timestamp } from '../../../database/store';
-import { AsyncValue } from '../../../providers/async_value';
-import { ProductModel } from '../product_model';
+import { AddressModel } from '@app/database/address/address_model';
+import { CampaignItemModel } from '@app/database/offers/campaign_model';
+import { Timestamp } from '@app/database/store';
+import { AsyncValue } from '@app/providers/async_value';
+import { ProductModel } from '@app/database/products/product_model';
 import {
   campaignOffer,
   cartEntry,

@@ -3,14 +3,14 @@
  * prices, the specifications summary, the delivery district, the services of its category, and the
  * cart and wishlist entries its buttons make.
  */
-import type { AddressModel } from '../../address/address_model';
-import type { CampaignItemModel } from '../../campaign/campaign_model';
-import { CartModel } from '../../cart/cart_model';
-import { WishListModel } from '../../wishlist/wish_list_model';
-import { CurrencyFormat } from '../../../extensions/currency_format';
-import type { AsyncValue } from '../../../providers/async_value';
-import { customerText } from '../../../status/customer_text';
-import type { ProductModel } from '../product_model';
+import type { AddressModel } from '@app/database/address/address_model';
+import type { CampaignItemModel } from '@app/database/offers/campaign_model';
+import { CartModel } from '@app/database/cart/cart_model';
+import { WishListModel } from '@app/database/wishlist/wish_list_model';
+import { CurrencyFormat } from '@app/extensions/currency_format';
+import type { AsyncValue } from '@app/providers/async_value';
+import { customerText } from '@app/status/customer_text';
+import type { ProductModel } from '@app/database/products/product_model';
 
 /** "Variant : RAM, Storage", or "Variant : N/A" when either specification is missing. */
 export function variantText(product: ProductModel): string {

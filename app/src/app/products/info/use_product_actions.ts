@@ -2,16 +2,16 @@
  * The three actions of the details screen: keep for later, buy now, add to cart, with their sign-in
  * and address rules. The address for the next order is watched while the screen is open.
  */
-import { identityProvider } from '../../../auth/auth_state';
-import { defaultAddressProvider, selectedAddressProvider } from '../../../database/address/address_providers';
-import type { CartSurvives } from '../../../database/cart/cart_services';
-import { wishlistServicesProvider } from '../../../database/wishlist/wishlist_providers';
-import { ContextEx } from '../../../extensions/context_ex';
-import { useRead, useReadSettled, useWatch } from '../../../providers/hooks';
-import { Routes } from '../../../routers/route_names';
-import { statusProvider } from '../../../status/status_overlay';
-import type { ProductModel } from '../product_model';
-import { BuyNowLine } from '../../checkout/buy_now_line';
+import { identityProvider } from '@app/auth/auth_state';
+import { defaultAddressProvider, selectedAddressProvider } from '@app/database/address/address_providers';
+import type { CartSurvives } from '@app/database/cart/cart_services';
+import { wishlistServicesProvider } from '@app/database/wishlist/wishlist_providers';
+import { ContextEx } from '@app/extensions/context_ex';
+import { useRead, useReadSettled, useWatch } from '@app/providers/hooks';
+import { Routes } from '@app/routers/route_names';
+import { statusProvider } from '@app/status/status_overlay';
+import type { ProductModel } from '@app/database/products/product_model';
+import { BuyNowLine } from '@app/app/checkout/buy_now_line';
 import { cartEntry, wishEntry, type ProductOffer } from './product_info_texts';
 
 export function useProductActions(product: ProductModel, offer: ProductOffer, cart: CartSurvives) {
