@@ -133,8 +133,8 @@ export default tseslint.config(
   {
     // The shared domain is pure: it imports no SDK and none of the workspaces that use it, and writes its
     // schemas with zod/mini, so the app's first screen carries only the checks it uses.
-    files: ['rules/src/**/*.ts'],
-    ignores: ['rules/src/**/*.test.ts'],
+    files: ['domain/src/**/*.ts'],
+    ignores: ['domain/src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -165,7 +165,7 @@ export default tseslint.config(
     // Imports run one way, screens -> providers and services -> store, domain and platform layers
     // (eslint_rules/import_direction.js). Tests beside the store side may reach up to a screen's form
     // to check both against the rules.
-    files: ['app/src/**/*.{ts,tsx}', 'rules/src/**/*.ts'],
+    files: ['app/src/**/*.{ts,tsx}', 'domain/src/**/*.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { velmora },
     rules: { 'velmora/import-direction': 'error' },

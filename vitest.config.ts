@@ -23,7 +23,7 @@ export default defineConfig({
             'app/vite_plugins/**/*.test.ts',
             'tools/src/**/*.test.ts',
             'functions/src/**/*.test.ts',
-            'rules/src/**/*.test.ts',
+            'domain/src/**/*.test.ts',
             'eslint_rules/**/*.test.js',
           ],
           exclude: emulatorTests,

@@ -2,7 +2,7 @@
  * Imports run one way: screens (app/src/app) -> providers and services (database/, auth/) and shared
  * views (widgets/) -> the store, the domain and our platform layers. A module on the store side that
  * imports a screen's folder ties the feature's two halves together again, so this rule refuses it, and
- * keeps the domain workspace (rules/) free of every other workspace. Both relative paths and the
+ * keeps the domain workspace (domain/) free of every other workspace. Both relative paths and the
  * app's `@app/` alias are judged by the file they name, so no spelling gets round it.
  */
 import path from 'node:path';
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const appSrc = path.join(root, 'app', 'src');
 const screens = path.join(appSrc, 'app');
-const domain = path.join(root, 'rules');
+const domain = path.join(root, 'domain');
 
 /** The folders of app/src that never import a screen's folder. */
 const BELOW_SCREENS = [

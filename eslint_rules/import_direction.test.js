@@ -35,8 +35,8 @@ tester.run('import-direction', importDirection, {
     { filename: at('app/src/widgets/PageScaffold.tsx'), code: "import { IonPage } from '../ionic';" },
     // A folder whose name only starts like the screens' is not theirs.
     { filename: at('app/src/database/refs.ts'), code: "import { x } from '../application/x';" },
-    { filename: at('rules/src/order_rules.ts'), code: "import { ORDER_STATUSES } from './vocabularies';" },
-    { filename: at('rules/src/order_rules.ts'), code: "import { z } from 'zod/mini';" },
+    { filename: at('domain/src/order_rules.ts'), code: "import { ORDER_STATUSES } from './vocabularies';" },
+    { filename: at('domain/src/order_rules.ts'), code: "import { z } from 'zod/mini';" },
   ],
   invalid: [
     ...['database/refs.ts', 'database/cart/cart_services.ts', 'auth/sign_in.ts', 'widgets/a/b/View.tsx'].map(
@@ -60,12 +60,12 @@ tester.run('import-direction', importDirection, {
       errors: [{ messageId: 'screens' }],
     },
     {
-      filename: at('rules/src/order_rules.ts'),
+      filename: at('domain/src/order_rules.ts'),
       code: "import { CartModel } from '../../app/src/database/cart/cart_model';",
       errors: [{ messageId: 'domain' }],
     },
     {
-      filename: at('rules/src/order_rules.ts'),
+      filename: at('domain/src/order_rules.ts'),
       code: "import { CartModel } from '@app/database/cart/cart_model';",
       errors: [{ messageId: 'domain' }],
     },

@@ -18,7 +18,7 @@
  * store reset against a gateway that remembers). An order has at most one open session: a new one is
  * opened only once the gateway says the last one took no money.
  */
-import { SESSION_STATUSES, type SessionStatus } from '@velmora/rules/documents/payment_session';
+import { SESSION_STATUSES, type SessionStatus } from '@velmora/domain/documents/payment_session';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import {
   GatewayUnavailable,

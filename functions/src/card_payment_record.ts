@@ -11,7 +11,7 @@ import {
   type Firestore,
   type Transaction,
 } from 'firebase-admin/firestore';
-import { countPayment } from '@velmora/rules/card_payment_count';
+import { countPayment } from '@velmora/domain/card_payment_count';
 import type { SessionStatus, StoredSession, Verdict } from './card_payment';
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);

@@ -6,9 +6,9 @@
  * cart line supplies only the quantity and the price it showed; "Buy now" sends the price its screen
  * showed. A shown price that is not the price now is refused, so nobody pays a price they did not see.
  */
-import type { LineJson } from '@velmora/rules/documents/cart_line';
-import { isDocumentId } from '@velmora/rules/document_id';
-import { campaignSellingPrice, sellingPrice } from '@velmora/rules/selling_price';
+import type { LineJson } from '@velmora/domain/documents/cart_line';
+import { isDocumentId } from '@velmora/domain/document_id';
+import { campaignSellingPrice, sellingPrice } from '@velmora/domain/selling_price';
 import type { DocumentReference, Firestore, Transaction } from 'firebase-admin/firestore';
 import { OrderRefused } from './order_refused';
 

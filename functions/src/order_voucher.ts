@@ -10,7 +10,7 @@ import {
   voucherKindOf,
   voucherUseMark,
   type VoucherFacts,
-} from '@velmora/rules/voucher_checks';
+} from '@velmora/domain/voucher_checks';
 import { FieldValue, Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
 
 interface StoredVoucher extends VoucherFacts {

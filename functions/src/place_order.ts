@@ -5,13 +5,13 @@
  * profile and removes the ordered cart lines. The app sends only what the customer chose and an order id it made beforehand, so a retry or
  * a second tap gives back the same order instead of a second one.
  */
-import { deliveryCharge, type DeliveryRates } from '@velmora/rules/delivery_charge';
-import { districtInDivision } from '@velmora/rules/divisions';
-import { isDocumentId } from '@velmora/rules/document_id';
-import { chargesDocument } from '@velmora/rules/documents/delivery_charges';
-import { orderTotals } from '@velmora/rules/order_totals';
+import { deliveryCharge, type DeliveryRates } from '@velmora/domain/delivery_charge';
+import { districtInDivision } from '@velmora/domain/divisions';
+import { isDocumentId } from '@velmora/domain/document_id';
+import { chargesDocument } from '@velmora/domain/documents/delivery_charges';
+import { orderTotals } from '@velmora/domain/order_totals';
 import * as zm from 'zod/mini';
-import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, UNPAID_METHOD } from '@velmora/rules/order_status';
+import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, UNPAID_METHOD } from '@velmora/domain/order_status';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
 import { CounterBusy, CounterUnreadable, takeInvoiceNumber } from './invoice_counter';

@@ -10,7 +10,7 @@ import {
   RETURN_FIELDS,
   storedInvoice,
   type ReturnField,
-} from '@velmora/rules/return_request';
+} from '@velmora/domain/return_request';
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 /** A refusal the customer reads; nothing was stored. */

@@ -7,7 +7,7 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DISTRICTS_BY_DIVISION, DIVISIONS } from '@velmora/rules/divisions';
+import { DISTRICTS_BY_DIVISION, DIVISIONS } from '@velmora/domain/divisions';
 import { withFields } from '../support/fixtures';
 import { rulesSuite } from '../support/rules_env';
 

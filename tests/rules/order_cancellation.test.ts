@@ -6,7 +6,7 @@ import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { Timestamp, arrayUnion, doc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { CANCEL_REASONS, NOT_CANCELLABLE, cancelVerdict } from '@velmora/rules/order_status';
+import { CANCEL_REASONS, NOT_CANCELLABLE, cancelVerdict } from '@velmora/domain/order_status';
 import { rulesSuite } from '../support/rules_env';
 
 const rules = rulesSuite();

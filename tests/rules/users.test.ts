@@ -16,7 +16,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { districtsOf } from '@velmora/rules/divisions';
+import { districtsOf } from '@velmora/domain/divisions';
 import { storedProfile, withFields } from '../support/fixtures';
 import { rulesSuite } from '../support/rules_env';
 import { restUpdate } from '../support/rules_rest';

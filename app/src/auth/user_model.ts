@@ -2,7 +2,7 @@
  * The customer's profile: the document `users/{uid}`, created at first sign-in. A copy travels in every
  * order under `user`, so the record reads both a stored document and a plain map.
  */
-import { userDocument, type UserDocument } from '@velmora/rules/documents/user';
+import { userDocument, type UserDocument } from '@velmora/domain/documents/user';
 import { recordClass } from '../database/record_class';
 import { parseDoc, parseMap, timestampField } from '../database/record_check';
 import { nowTimestamp, type DocumentData, type StoredDoc, type Timestamp } from '../database/store';

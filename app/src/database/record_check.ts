@@ -1,6 +1,6 @@
 /**
  * Checking stored documents before they become records. The documents' schemas are the shared ones
- * (`@velmora/rules/documents/...`), written with the small build of the checking library (`zod/mini`:
+ * (`@velmora/domain/documents/...`), written with the small build of the checking library (`zod/mini`:
  * functions rather than methods, so a screen carries only the checks it uses, and the first screen's
  * product check stays small). A document that lacks a key or holds a value of another type is refused
  * with a short text saying which key and what was wrong.

@@ -14,7 +14,7 @@ import { WishListModel } from './wishlist/wish_list_model';
 import { UserModel } from '../auth/user_model';
 import type { Stream } from '../providers/kinds';
 import { cartCountOf } from './cart/cart_head';
-import { orderCounterDocument } from '@velmora/rules/documents/counters';
+import { orderCounterDocument } from '@velmora/domain/documents/counters';
 import { parseDoc } from './record_check';
 import { wishListCountOf } from './wishlist/wishlist_head';
 import {

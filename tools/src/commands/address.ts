@@ -1,4 +1,4 @@
-import { DIVISIONS, districtInDivision, districtsOf } from '@velmora/rules/divisions';
+import { DIVISIONS, districtInDivision, districtsOf } from '@velmora/domain/divisions';
 import { adminDb } from '../admin';
 import { parseFlags } from '../args';
 import { localNumber, uidForPhone } from '../customers';

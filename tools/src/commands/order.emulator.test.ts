@@ -1,6 +1,6 @@
 /** Listing orders and moving them along from the staff command line, on orders placed by placeOrder. */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ORDER_STATUSES as APP_STATUSES } from '@velmora/rules/order_status';
+import { ORDER_STATUSES as APP_STATUSES } from '@velmora/domain/order_status';
 import { orderDoc, read } from '@app/database/refs';
 import { placeOrderIn } from '../../../functions/src/place_order';
 import { clearAuth, clearFirestore, testBackend } from '../../../tests/support/emulator';

@@ -9,8 +9,8 @@ import { parseFlags } from '../args';
 import { uidForPhone } from '../customers';
 import { UserError } from '../errors';
 import type { Command } from './command';
-import { ORDER_STATUSES, type OrderStatus } from '@velmora/rules/order_status';
-import type { TimelineEntryMap } from '@velmora/rules/documents/order';
+import { ORDER_STATUSES, type OrderStatus } from '@velmora/domain/order_status';
+import type { TimelineEntryMap } from '@velmora/domain/documents/order';
 import {
   decidePayment,
   formatPayments,

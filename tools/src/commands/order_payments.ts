@@ -6,7 +6,7 @@
  * have given it back.
  */
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
-import { countPayment } from '@velmora/rules/card_payment_count';
+import { countPayment } from '@velmora/domain/card_payment_count';
 import { adminDb } from '../admin';
 import { UserError } from '../errors';
 

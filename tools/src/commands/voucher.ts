@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import type { VoucherDocument } from '@velmora/rules/documents/voucher';
-import { isStorableCode } from '@velmora/rules/voucher_checks';
+import type { VoucherDocument } from '@velmora/domain/documents/voucher';
+import { isStorableCode } from '@velmora/domain/voucher_checks';
 import { adminDb } from '../admin';
 import { parseFlags } from '../args';
 import { uidForPhone } from '../customers';

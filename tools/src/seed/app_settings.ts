@@ -1,6 +1,6 @@
 /** The demo values of the app's configuration documents under `inApp`. */
-import type { OrderCounterDocument } from '@velmora/rules/documents/counters';
-import type { ChargesDocument } from '@velmora/rules/documents/delivery_charges';
+import type { OrderCounterDocument } from '@velmora/domain/documents/counters';
+import type { ChargesDocument } from '@velmora/domain/documents/delivery_charges';
 
 /**
  * The newest published app version as version digits and build: 100.5 is version 1.0.0 build 5,

@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, productDocument, SAME_MOMENT_BATCH } from './catalogue';
-import { CATEGORIES } from '@velmora/rules/categories';
+import { CATEGORIES } from '@velmora/domain/categories';
 import { drawPicture } from './pictures';
 
 const now = new Date('2025-03-01T06:00:00Z');

@@ -3,7 +3,7 @@
  * picture plans added. Deterministic: the same seed and the same `now` give the same catalogue.
  */
 import { Timestamp } from 'firebase-admin/firestore';
-import type { ProductDocument as StoredProductDocument } from '@velmora/rules/documents/product';
+import type { ProductDocument as StoredProductDocument } from '@velmora/domain/documents/product';
 import { allDrafts, roundPrice, type Draft } from './lines/index';
 import type { PictureSpec } from './pictures';
 import { Prng } from './prng';

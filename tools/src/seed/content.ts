@@ -6,9 +6,9 @@
  * `flash`).
  */
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Category } from '@velmora/rules/categories';
-import type { CampaignItemDocument } from '@velmora/rules/documents/campaign';
-import type { FlashDocument } from '@velmora/rules/documents/flash';
+import type { Category } from '@velmora/domain/categories';
+import type { CampaignItemDocument } from '@velmora/domain/documents/campaign';
+import type { FlashDocument } from '@velmora/domain/documents/flash';
 import type { AdminBucket } from '../admin';
 import { roundPrice } from './lines/index';
 import { drawBanner, drawNewsPicture } from './content_pictures';

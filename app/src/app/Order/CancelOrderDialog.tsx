@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { cancelReasonProvider, orderServicesProvider } from '@app/database/orders/order_providers';
 import { useRead, useSet, useWatch } from '@app/providers/hooks';
 import { StackAlert } from '@app/widgets/StackOverlays';
-import { CANCEL_REASONS } from '@velmora/rules/order_status';
+import { CANCEL_REASONS } from '@velmora/domain/order_status';
 
 export function CancelOrderDialog({ orderId, onClose }: { orderId: string; onClose: () => void }) {
   const reason = useWatch(cancelReasonProvider);

@@ -23,7 +23,7 @@ import { PageScaffold } from '@app/widgets/PageScaffold';
 import { BankPageContractors } from '../checkout/bank_page_contractors';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import type { OrderModel } from '@app/database/orders/order_model';
-import { canCancel, offersPayment } from '@velmora/rules/order_status';
+import { canCancel, offersPayment } from '@velmora/domain/order_status';
 import { OrderTimeline } from './OrderTimeline';
 import { StatusTrackView } from './StatusTrackView';
 import './order.css';

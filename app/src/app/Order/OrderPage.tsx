@@ -11,7 +11,7 @@ import { AsyncView } from '@app/widgets/AsyncView';
 import { KShimmer } from '@app/widgets/KShimmer';
 import { KSwipeTabs } from '@app/widgets/KSwipeTabs';
 import { PageScaffold } from '@app/widgets/PageScaffold';
-import { ORDER_TABS } from '@velmora/rules/order_status';
+import { ORDER_TABS } from '@velmora/domain/order_status';
 import { OrderTile } from './OrderTile';
 import './order.css';
 

@@ -1,7 +1,7 @@
 /** The texts of the order screens that are made from an order's values. */
 import { DateTimeFormat } from '@app/extensions/date_time_format';
 import type { Timestamp } from '@app/database/store';
-import { shownStatus } from '@velmora/rules/order_status';
+import { shownStatus } from '@velmora/domain/order_status';
 import type { OrderTimelineModel } from '@app/database/orders/order_model';
 
 const grouped = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -4,7 +4,7 @@
  * the current one with an hourglass; steps still ahead are empty rings, or rings with a cross when the
  * order was cancelled. Connectors up to the current step are drawn as reached.
  */
-import { STATUS_LIST } from '@velmora/rules/order_status';
+import { STATUS_LIST } from '@velmora/domain/order_status';
 
 export type TrackIcon = 'check' | 'hourglass' | 'close' | null;
 

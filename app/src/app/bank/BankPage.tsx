@@ -15,7 +15,7 @@ import { Routes } from '@app/routers/route_names';
 import { KPageBar } from '@app/widgets/KPageBar';
 import { AsyncView } from '@app/widgets/AsyncView';
 import { PageScaffold } from '@app/widgets/PageScaffold';
-import { paymentClosedText } from '@velmora/rules/order_status';
+import { paymentClosedText } from '@velmora/domain/order_status';
 import type { BankPageContractors } from '../checkout/bank_page_contractors';
 import { paymentMethodsFor } from './payment_methods';
 import './bank_page.css';

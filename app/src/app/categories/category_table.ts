@@ -3,7 +3,7 @@
  * the category name products carry in their "category" key (the app has no category collection).
  */
 
-import type { Category } from '@velmora/rules/categories';
+import type { Category } from '@velmora/domain/categories';
 
 export interface CategoryEntry {
   /** As shown under the picture; a line break starts a second line. */

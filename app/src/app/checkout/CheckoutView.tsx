@@ -3,7 +3,7 @@
  * the order summary, the voucher, and at the bottom the number of items, the total and "PLACE ORDER".
  * Placing sends only what the customer chose; the server decides the money.
  */
-import { orderTotals } from '@velmora/rules/order_totals';
+import { orderTotals } from '@velmora/domain/order_totals';
 import { callOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { selectedAddressProvider } from '@app/database/address/address_providers';

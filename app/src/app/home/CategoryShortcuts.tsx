@@ -1,5 +1,5 @@
 /** The five category shortcuts across the width: four categories and the full category list. */
-import type { Category } from '@velmora/rules/categories';
+import type { Category } from '@velmora/domain/categories';
 import { ContextEx } from '@app/extensions/context_ex';
 import { Routes } from '@app/routers/route_names';
 import { KIconButton } from '@app/widgets/KIconButton';

@@ -4,7 +4,7 @@
  * absent; a stored address always holds all seven keys.
  */
 import { registerRecordClass } from '@app/routers/record_registry';
-import { addressDocument, type AddressDocument } from '@velmora/rules/documents/address';
+import { addressDocument, type AddressDocument } from '@velmora/domain/documents/address';
 import { recordClass } from '../record_class';
 import { parseDoc, parseMap } from '../record_check';
 import type { DocumentData, StoredDoc } from '../store';

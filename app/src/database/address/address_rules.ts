@@ -1,6 +1,6 @@
 /** Which address the book refuses to store, and with which message: the first failing test wins. */
-import { isDocumentId } from '@velmora/rules/document_id';
-import { districtInDivision } from '@velmora/rules/divisions';
+import { isDocumentId } from '@velmora/domain/document_id';
+import { districtInDivision } from '@velmora/domain/divisions';
 import type { AddressFields } from './address_model';
 
 const absent = (value: unknown) => value === undefined || value === null;

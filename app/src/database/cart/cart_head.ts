@@ -1,5 +1,5 @@
 /** The cart's head document `cart/{uid}`: `cartCount`, the number of lines in the cart. */
-import { cartHeadDocument } from '@velmora/rules/documents/counters';
+import { cartHeadDocument } from '@velmora/domain/documents/counters';
 import { parseMap } from '../record_check';
 import type { StoredDoc } from '../store';
 

@@ -9,7 +9,7 @@ import {
   type LineCampaign,
   type LineJson,
   type StoredLine,
-} from '@velmora/rules/documents/cart_line';
+} from '@velmora/domain/documents/cart_line';
 import { registerRecordClass } from '@app/routers/record_registry';
 import { parseDoc, parseMap } from '../record_check';
 import type { StoredDoc } from '../store';

@@ -1,5 +1,5 @@
 /** The delivery rates and the charge of an order, followed live. */
-import { categoriesKey, deliveryCharge } from '@velmora/rules/delivery_charge';
+import { categoriesKey, deliveryCharge } from '@velmora/domain/delivery_charge';
 import type { DeliveryChargeModel } from './delivery_charge_model';
 import { backendProvider } from '@app/backend';
 import { AsyncValue } from '@app/providers/async_value';

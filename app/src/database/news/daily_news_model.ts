@@ -2,7 +2,7 @@
  * The shop's news: one item of `news/daily/news/{id}`, and the shout-out lines of `news/shoutOuts`
  * that the home screen rotates. Both are written by staff tools; the app only reads them.
  */
-import { dailyNewsDocument, shoutOutsDocument, type DailyNewsDocument } from '@velmora/rules/documents/news';
+import { dailyNewsDocument, shoutOutsDocument, type DailyNewsDocument } from '@velmora/domain/documents/news';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

@@ -2,7 +2,7 @@
  * One stream or recording the shop publishes: a document of `inApp/streaming/links`, played by the
  * player that suits its kind.
  */
-import { liveLinkDocument } from '@velmora/rules/documents/live_link';
+import { liveLinkDocument } from '@velmora/domain/documents/live_link';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

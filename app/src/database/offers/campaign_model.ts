@@ -8,7 +8,7 @@ import {
   campaignItemDocument,
   type CampaignDocument,
   type CampaignItemDocument,
-} from '@velmora/rules/documents/campaign';
+} from '@velmora/domain/documents/campaign';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

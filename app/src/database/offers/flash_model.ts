@@ -4,7 +4,7 @@
  * this form; staff tools write the entries, the app only reads them.
  */
 import { CartModel } from '../cart/cart_model';
-import { flashDocument, type FlashDocument } from '@velmora/rules/documents/flash';
+import { flashDocument, type FlashDocument } from '@velmora/domain/documents/flash';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

@@ -5,7 +5,7 @@
  * before is refused, as placement would); the order placement on the server checks
  * it again and marks it used, so this notifier never writes a voucher.
  */
-import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/rules/voucher_checks';
+import { globalVerdict, individualVerdict, isStorableCode } from '@velmora/domain/voucher_checks';
 import type { VoucherModel } from './voucher_model';
 import { StateNotifier } from '@app/providers/kinds';
 import { CustomerError, customerText } from '@app/status/customer_text';

@@ -11,8 +11,8 @@ import {
   type VoucherCollection,
   type VoucherFacts,
   type VoucherKind,
-} from '@velmora/rules/voucher_checks';
-import { voucherDocument, type VoucherDocument } from '@velmora/rules/documents/voucher';
+} from '@velmora/domain/voucher_checks';
+import { voucherDocument, type VoucherDocument } from '@velmora/domain/documents/voucher';
 import { recordClass } from '../record_class';
 import { parseDoc, timestampField } from '../record_check';
 import { MalformedDocumentError, Timestamp, type StoredDoc } from '../store';

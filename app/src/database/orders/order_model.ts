@@ -4,14 +4,14 @@
  * address are copies taken at placement, and each line keeps the price, quantity and total it had.
  */
 import { registerRecordClass } from '@app/routers/record_registry';
-import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/rules/documents/order';
+import { orderDocument, timelineEntryMap, type TimelineEntryMap } from '@velmora/domain/documents/order';
 import { recordClass } from '../record_class';
 import { parseDoc, parseMap, timestampField } from '../record_check';
 import type { DocumentData, StoredDoc, Timestamp } from '../store';
 import { AddressModel } from '../address/address_model';
 import { UserModel } from '@app/auth/user_model';
 import { CartModel } from '../cart/cart_model';
-import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/rules/order_status';
+import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, shownStatus } from '@velmora/domain/order_status';
 
 const timelineEntry = timelineEntryMap(timestampField());
 

@@ -2,7 +2,7 @@
  * The order providers: the order counter, the signed-in customer's orders by tab, one order followed
  * for its details, the normal course of statuses, and the reason picked in the cancel dialog.
  */
-import { STATUS_LIST, DEFAULT_CANCEL_REASON, statusesOfTab } from '@velmora/rules/order_status';
+import { STATUS_LIST, DEFAULT_CANCEL_REASON, statusesOfTab } from '@velmora/domain/order_status';
 import type { OrderModel } from './order_model';
 import { signedInUidProvider } from '@app/auth/customer_stream';
 import { backendProvider } from '@app/backend';

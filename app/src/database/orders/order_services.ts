@@ -12,7 +12,7 @@ import {
   isCancelReason,
   paymentClosedText,
   type ChosenPaymentMethod,
-} from '@velmora/rules/order_status';
+} from '@velmora/domain/order_status';
 import type { Backend } from '@app/backend';
 import { withDeadline } from '@app/extensions/deadline';
 import { CustomerError, customerText } from '@app/status/customer_text';

@@ -7,7 +7,7 @@
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { OrderModel } from './order_model';
-import { ORDER_TABS } from '@velmora/rules/order_status';
+import { ORDER_TABS } from '@velmora/domain/order_status';
 import type { Backend } from '@app/backend';
 import type { AsyncValue } from '@app/providers/async_value';
 import { adminDb } from '../../../../tests/support/admin';

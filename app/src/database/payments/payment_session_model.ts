@@ -5,7 +5,7 @@
  * "Cancelled" as the gateway confirmed it, or "Expired" when a newer session of the order replaced it. The app reads it to tell the customer how their
  * payment ended; it never decides that itself.
  */
-import { sessionDocument, type SessionDocument } from '@velmora/rules/documents/payment_session';
+import { sessionDocument, type SessionDocument } from '@velmora/domain/documents/payment_session';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

@@ -1,6 +1,6 @@
 /** One catalogue product: a document of "items", maintained by staff; the app only reads it. */
-import { sellingPrice } from '@velmora/rules/selling_price';
-import { productDocument, type ProductDocument } from '@velmora/rules/documents/product';
+import { sellingPrice } from '@velmora/domain/selling_price';
+import { productDocument, type ProductDocument } from '@velmora/domain/documents/product';
 import { recordClass } from '../record_class';
 import { parseDoc, timestampField } from '../record_check';
 import type { StoredDoc, Timestamp } from '../store';

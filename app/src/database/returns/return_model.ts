@@ -4,8 +4,8 @@
  * ten keys are texts and always written, an empty field as an empty text.
  */
 
-export { RETURN_FIELD_LENGTHS, type ReturnField } from '@velmora/rules/return_request';
-import type { ReturnField } from '@velmora/rules/return_request';
+export { RETURN_FIELD_LENGTHS, type ReturnField } from '@velmora/domain/return_request';
+import type { ReturnField } from '@velmora/domain/return_request';
 
 /** The wallets the two banking fields offer, in this letter case. */
 export const RETURN_WALLETS = ['Bkash', 'nagad'] as const;

@@ -3,7 +3,7 @@
  * The name and picture are those of the moment it was added; the details screen shows the current
  * product.
  */
-import { wishListDocument, type WishListDocument } from '@velmora/rules/documents/wish_list';
+import { wishListDocument, type WishListDocument } from '@velmora/domain/documents/wish_list';
 import { recordClass } from '../record_class';
 import { parseDoc } from '../record_check';
 import type { StoredDoc } from '../store';

@@ -1,5 +1,5 @@
 /** The wishlist's counter document `wishlist/{uid}`: `wishListCount`, the number of entries. */
-import { wishlistHeadDocument } from '@velmora/rules/documents/counters';
+import { wishlistHeadDocument } from '@velmora/domain/documents/counters';
 import { parseMap } from '../record_check';
 import type { StoredDoc } from '../store';
 

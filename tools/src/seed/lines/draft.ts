@@ -1,5 +1,5 @@
 /** A draft product: what a product line says about one product before catalogue.ts completes it. */
-import type { Category } from '@velmora/rules/categories';
+import type { Category } from '@velmora/domain/categories';
 import type { PictureKind } from '../pictures';
 import type { Prng } from '../prng';
 

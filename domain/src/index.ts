@@ -1,7 +1,7 @@
 /**
  * The shop's domain, one copy of each: the vocabularies and the pure rules (what the app shows is what
  * the server enforces). The stored documents' schemas are imported by their own paths
- * (`@velmora/rules/documents/cart_line`), so a screen carries only the schemas it reads.
+ * (`@velmora/domain/documents/cart_line`), so a screen carries only the schemas it reads.
  */
 export * from './categories';
 export * from './delivery_charge';
