@@ -4,9 +4,10 @@
  * as due for refund. The payment functions count gateway payments with it, and the staff command
  * counts a payment it releases from review with it, so both agree.
  */
+import { CANCELLED_STATUSES } from './order_status';
 
 /** Order statuses that take no money: what a payment for one of them brings is refunded whole. */
-export const REFUNDING_STATUSES: readonly string[] = ['Cancelled', 'Duplicate'];
+export const REFUNDING_STATUSES = CANCELLED_STATUSES;
 
 export interface CountedPayment {
   /** What raises the order's `paidAmount`. */

@@ -95,8 +95,17 @@ export function tabsListing(status: string): OrderTabKey[] {
   });
 }
 
-/** Statuses from which an order can no longer be cancelled: already cancelled, or on its way. */
-export const NOT_CANCELLABLE: readonly string[] = ['Cancelled', DUPLICATE_STATUS, 'Shipped', 'Delivered'];
+/** Statuses of an order that is off: cancelled, or marked a duplicate by staff. It takes no money. */
+export const CANCELLED_STATUSES: readonly string[] = ['Cancelled', DUPLICATE_STATUS];
+
+/** Statuses of an order on its way or delivered. */
+export const DISPATCHED_STATUSES: readonly string[] = ['Shipped', 'Delivered'];
+
+/**
+ * Statuses from which an order can no longer be cancelled, nor take a payment: already cancelled, or on
+ * its way.
+ */
+export const NOT_CANCELLABLE: readonly string[] = [...CANCELLED_STATUSES, ...DISPATCHED_STATUSES];
 
 /** What a cancellation of an order in `status` (as stored) comes to. */
 export type CancelVerdict = 'allowed' | 'alreadyCancelled' | 'tooLate';

@@ -18,6 +18,7 @@
  * store reset against a gateway that remembers). An order has at most one open session: a new one is
  * opened only once the gateway says the last one took no money.
  */
+import { NOT_CANCELLABLE } from '@velmora/domain/order_status';
 import { SESSION_STATUSES, type SessionStatus } from '@velmora/domain/documents/payment_session';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import {
@@ -50,7 +51,7 @@ export class PaymentRefused extends Error {
 export type { SessionStatus };
 
 /** Orders in these statuses take no payment: cancelled (or a staff-marked duplicate), or on their way. */
-const NOT_PAYABLE = ['Cancelled', 'Duplicate', 'Shipped', 'Delivered'];
+const NOT_PAYABLE = NOT_CANCELLABLE;
 
 /** The amounts the gateway takes in one transaction, in taka. */
 export const MIN_CARD_AMOUNT = 10;
