@@ -12,6 +12,7 @@ import {
 } from '@velmora/domain/documents/cart_line';
 import { registerRecordClass } from '@app/routers/record_registry';
 import { parseDoc, parseMap } from '../record_check';
+import { recordClass } from '../record_class';
 import type { StoredDoc } from '../store';
 
 export type { LineCampaign };
@@ -19,46 +20,16 @@ export type { LineCampaign };
 /** The document form of a line: exactly these keys, in this order. */
 export type CartLineJson = LineJson;
 
-/** The fields of a line, each by its name: what `CartModel.of` takes. */
-export interface CartFields {
-  readonly productId: string;
-  readonly productName: string;
-  /** Unit price fixed when the line was created. */
-  readonly productPrice: number;
-  /** The product's first picture. */
-  readonly img: string;
-  readonly quantity: number;
-  /** `productPrice` x `quantity`, kept so by the cart service. */
-  readonly total: number;
-  /** Whether the line takes part in the next checkout. */
-  readonly isSelected: boolean;
-  /** Feeds the delivery charge; null when the product had none. */
-  readonly category: string | null;
-  /** The campaign the line was opened from; null (or absent) for a line at the catalogue's or a flash price. */
-  readonly campaign?: LineCampaign | null;
-}
+/**
+ * The fields of a line, each by its name (their meaning is the stored line's): what `CartModel.of`
+ * takes. `campaign` is the campaign the line was opened from; null or absent for a line at the
+ * catalogue's or a flash price.
+ */
+export type CartFields = Readonly<Omit<LineJson, 'campaign'>> & { readonly campaign?: LineCampaign | null };
 
-export class CartModel implements CartFields {
-  readonly productId: string;
-  readonly productName: string;
-  readonly productPrice: number;
-  readonly img: string;
-  readonly quantity: number;
-  readonly total: number;
-  readonly isSelected: boolean;
-  readonly category: string | null;
-  readonly campaign: LineCampaign | null;
-
+export class CartModel extends recordClass<CartFields & { readonly campaign: LineCampaign | null }>() {
   constructor(fields: CartFields) {
-    this.productId = fields.productId;
-    this.productName = fields.productName;
-    this.productPrice = fields.productPrice;
-    this.img = fields.img;
-    this.quantity = fields.quantity;
-    this.total = fields.total;
-    this.isSelected = fields.isSelected;
-    this.category = fields.category;
-    this.campaign = fields.campaign ? { title: fields.campaign.title } : null;
+    super({ ...fields, campaign: fields.campaign ? { title: fields.campaign.title } : null });
   }
 
   /** A line from its fields, each given by name. */
