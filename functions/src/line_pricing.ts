@@ -11,18 +11,10 @@ import { isDocumentId } from '@velmora/domain/document_id';
 import { campaignSellingPrice, sellingPrice } from '@velmora/domain/selling_price';
 import type { DocumentReference, Firestore, Transaction } from 'firebase-admin/firestore';
 import { OrderRefused } from './order_refused';
+import type { BuyNowPrice } from '@velmora/domain/place_order_call';
 
 /** An ordered line in its stored form; `campaign` only on a line opened from a campaign. */
 export type Line = LineJson;
-
-/** The price "Buy now" sells at now, for the screen to show before the customer confirms again. */
-export interface BuyNowPrice {
-  readonly productPrice: number;
-  /** The flash price it still sells at (null: none, or the flash sale has ended). */
-  readonly flashPrice: number | null;
-  /** The campaign it still sells in (null: none, or the item is gone). */
-  readonly campaign: string | null;
-}
 
 /** A cart line whose price is no longer the one it sells at: the line takes the current price. */
 export interface LineFix {

@@ -13,40 +13,14 @@ import { orderTotals } from '@velmora/domain/order_totals';
 import * as zm from 'zod/mini';
 import { FIRST_TIMELINE_COMMENT, PLACED_STATUS, UNPAID_METHOD } from '@velmora/domain/order_status';
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
-import { priceBuyNow, priceCartLines, type BuyNowPrice, type PricedLines } from './line_pricing';
+import type { PlaceOrderRequest, PlaceOrderResult } from '@velmora/domain/place_order_call';
+import { priceBuyNow, priceCartLines, type PricedLines } from './line_pricing';
 import { CounterBusy, CounterUnreadable, takeInvoiceNumber } from './invoice_counter';
 import { totalOrdersWithNewOrder } from './order_count';
 import { OrderRefused } from './order_refused';
 import { readVoucher, useVoucher } from './order_voucher';
 
-/** What the customer chose: the order's id, the lines or the one product, the address by its label. */
-export interface PlaceOrderRequest {
-  readonly orderId: string;
-  readonly source:
-    | { readonly kind: 'cart'; readonly productIds: readonly string[] }
-    | {
-        readonly kind: 'buyNow';
-        readonly productId: string;
-        /** The flash price the product was opened with (null: not from the flash sale). */
-        readonly flashPrice: number | null;
-        /** The campaign the product was opened from (null: none). */
-        readonly campaign: string | null;
-        /** The unit price the checkout screen showed. */
-        readonly shownPrice: number;
-      };
-  readonly addressType: string;
-  /** The voucher code the customer applied, if any; checked again here, by the server's clock. */
-  readonly voucherCode: string | null;
-}
-
-export type PlaceOrderResult =
-  | { readonly placed: true; readonly orderId: string; readonly invoice: string; readonly district: string }
-  | {
-      readonly placed: false;
-      readonly message: string;
-      /** "Buy now" refused for its price: the price it sells at now, for the screen to show. */
-      readonly repriced?: BuyNowPrice;
-    };
+export type { PlaceOrderRequest, PlaceOrderResult };
 
 export { FIRST_TIMELINE_COMMENT };
 

@@ -18,6 +18,12 @@ import { withDeadline } from '@app/extensions/deadline';
 import { CustomerError, customerText } from '@app/status/customer_text';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
+import type {
+  BuyNowPrice,
+  OrderSource,
+  PlaceOrderRequest,
+  PlaceOrderResult,
+} from '@velmora/domain/place_order_call';
 import { orderDoc } from '../refs';
 import {
   arrayUnion,
@@ -29,37 +35,14 @@ import {
   type StoredDoc,
 } from '../store';
 
-export type OrderSource =
-  | { readonly kind: 'cart'; readonly productIds: readonly string[] }
-  | {
-      readonly kind: 'buyNow';
-      readonly productId: string;
-      /** The flash price the product was opened with (null: not from the flash sale). */
-      readonly flashPrice: number | null;
-      /** The campaign the product was opened from (null: none). */
-      readonly campaign: string | null;
-      /** The unit price the screen showed: the server refuses the order when it sells at another now. */
-      readonly shownPrice: number;
-    };
-
-/** The price "Buy now" sells at now, answered when the shown one was refused. */
-export interface BuyNowPrice {
-  readonly productPrice: number;
-  readonly flashPrice: number | null;
-  readonly campaign: string | null;
-}
+export type { BuyNowPrice, OrderSource };
 
 /** What a placement came to: the order, or a refusal (with the price now, when that was the reason). */
 export type PlaceOutcome =
   | { readonly placed: true; readonly order: PlacedOrder }
   | { readonly placed: false; readonly repriced: BuyNowPrice | null };
 
-export interface PlaceOrderInput {
-  readonly orderId: string;
-  readonly source: OrderSource;
-  readonly addressType: string;
-  readonly voucherCode: string | null;
-}
+export type PlaceOrderInput = PlaceOrderRequest;
 
 export interface PlacedOrder {
   readonly orderId: string;
@@ -124,8 +107,7 @@ export class OrderServices {
       this.status,
       async () => {
         const functions = await this.backend.functions();
-        const answer = (await functions.call('placeOrder', input, PLACE_TIMEOUT_MS)) as
-          ({ placed: true } & PlacedOrder) | { placed: false; message: string; repriced?: BuyNowPrice };
+        const answer = (await functions.call('placeOrder', input, PLACE_TIMEOUT_MS)) as PlaceOrderResult;
         if (!answer.placed) {
           return [{ placed: false, repriced: answer.repriced ?? null }, Message.error(answer.message)];
         }
