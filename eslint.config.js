@@ -14,6 +14,7 @@ export default tseslint.config(
       '.run/**',
       '.tmp/**',
       'app/android/**',
+      'app/dist-phones/**',
       'app/ios/**',
       'app/public/**',
       'screenshots/**',

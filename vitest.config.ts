@@ -21,6 +21,7 @@ export default defineConfig({
           include: [
             'app/src/**/*.test.{ts,tsx}',
             'app/vite_plugins/**/*.test.ts',
+            'app/phones/**/*.test.ts',
             'tools/src/**/*.test.ts',
             'functions/src/**/*.test.ts',
             'domain/src/**/*.test.ts',
