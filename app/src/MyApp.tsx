@@ -7,6 +7,7 @@ import { useStore } from 'jotai';
 import { useCallback, useLayoutEffect } from 'react';
 import { backendProvider } from './backend';
 import { exitApp, onHardwareBack } from './platform/app_lifecycle';
+import { onAppLinkOpen } from './platform/app_links';
 import { useWatch } from './providers/hooks';
 import { PageNavigator } from './routers/navigator';
 import { RouteGenerator } from './routers/route_generator';
@@ -38,6 +39,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
         initialName={initialRoute}
         exitApp={exitApp}
         onHardwareBack={onHardwareBack}
+        onOpenLink={onAppLinkOpen}
         fallback={<div className="k-page-loading" />}
       />
       {status instanceof StatusController && <StatusOverlayView controller={status} />}

@@ -130,13 +130,22 @@ export interface PageNavigatorProps {
   exitApp(): void;
   /** Lets the phone's back button reach the stack; returns its unsubscribe. */
   onHardwareBack?(handler: () => void): () => void;
+  /** Lets links the phone opens the app with reach the stack (as route names); returns its unsubscribe. */
+  onOpenLink?(open: (name: string) => void): () => void;
   /** Shown while a page's code loads. */
   fallback?: ReactNode;
 }
 
 let started = false;
 
-export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fallback }: PageNavigatorProps) {
+export function PageNavigator({
+  build,
+  initialName,
+  exitApp,
+  onHardwareBack,
+  onOpenLink,
+  fallback,
+}: PageNavigatorProps) {
   const nextKey = useRef(0);
   const make = useCallback(
     (name: string, arg: unknown): PageEntry => ({ key: nextKey.current++, name, element: build(name, arg) }),
@@ -328,6 +337,9 @@ export function PageNavigator({ build, initialName, exitApp, onHardwareBack, fal
       stopHardware?.();
     };
   }, [back, truncate, onHardwareBack, closeOverlays]);
+
+  // A link the phone opened the app with opens its page on top, as a route name pushed here does.
+  useEffect(() => onOpenLink?.((name) => (api.pushName as (name: string) => void)(name)), [onOpenLink, api]);
 
   const topKey = stack[stack.length - 1]?.key;
   return (

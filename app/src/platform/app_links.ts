@@ -1,0 +1,54 @@
+/**
+ * The shop's web links opened on a phone where the app is installed: Android (verified intent filter)
+ * and iOS (associated domains) start or wake the app with the link, and the App plugin hands it over
+ * as `appUrlOpen`, also the link the app was started with. The page stack opens the link's path as the
+ * browser opens the same address on the web.
+ */
+import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { devicePlatform, type DevicePlatform } from './device';
+
+/**
+ * The route of a link: its path, decoded as the address bar's path is at start-up (main.tsx). Only
+ * the shop's https links are given to the app; anything else is not a page of it (null).
+ */
+export function appLinkRoute(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'https:') return null;
+  try {
+    return decodeURI(parsed.pathname);
+  } catch {
+    return null; // a malformed escape: no page to open
+  }
+}
+
+/** The part of the App plugin used here. */
+export interface AppUrlEvents {
+  addListener(
+    event: 'appUrlOpen',
+    listener: (event: URLOpenListenerEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/**
+ * Calls `open` with the route of every shop link the phone opens the app with; returns the function
+ * that stops. On the web the address itself is the page, so nothing is followed.
+ */
+export function onAppLinkOpen(
+  open: (route: string) => void,
+  platform: DevicePlatform = devicePlatform(),
+  plugin: AppUrlEvents = App,
+): () => void {
+  if (platform === 'web') return () => {};
+  const handle = plugin.addListener('appUrlOpen', ({ url }) => {
+    const route = appLinkRoute(url);
+    if (route) open(route);
+    else console.warn('Link not opened in the app', url);
+  });
+  return () => void handle.then((h) => h.remove());
+}
