@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { localPages } from './local_pages';
+import { appSiteLinks, siteLinkSettings } from './vite_plugins/app_site_links';
 import { compileHints } from './vite_plugins/compile_hints';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
@@ -75,6 +76,8 @@ export default defineConfig(({ mode }) => {
       compileHints([FIRST_SCREEN, HOME_SCREEN]),
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
+      // The files that let the phones open the shop's links in the app (README, "Phones").
+      appSiteLinks(siteLinkSettings()),
       react(),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],

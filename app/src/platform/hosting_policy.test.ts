@@ -200,6 +200,10 @@ describe('caching', () => {
     expect(files.some((f) => f.endsWith('.map'))).toBe(true);
     expect(hosting.ignore).toContain('**/*.map');
   });
+
+  it("serves the phones' link verification files as JSON (iOS refuses the extensionless one otherwise)", () => {
+    expect(headersFor('/.well-known/apple-app-site-association')['Content-Type']).toBe('application/json');
+  });
 });
 
 describe('security headers', () => {
