@@ -97,6 +97,14 @@ export const settings = {
     buildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
     packageName: text(env.VITE_APP_PACKAGE_NAME, 'com.velmora.shop'),
   },
+  /**
+   * The store pages the update prompt opens: Google Play's (else the page of the installed package)
+   * and the App Store's (`https://apps.apple.com/app/id<Apple id>`; without it iOS opens none).
+   */
+  store: {
+    playStoreUrl: text(env.VITE_PLAY_STORE_URL, ''),
+    appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
+  },
   /** The picture a new profile gets when its sign-in method gave none (the file store's shared avatar). */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, '/assets/images/default-avatar.png'),
   /** Where the stand-ins of outside stream services are served, in a local build only. */
