@@ -110,13 +110,11 @@ export const settings = {
   /** Where the stand-ins of outside stream services are served, in a local build only. */
   streamStandIn,
   /**
-   * The address the YouTube player's page is opened under, the video id appended (the IFrame Player
-   * API's embed page); in a local build the stand-in's page that answers the same messages.
+   * The YouTube player page the app frames (vite_plugins/youtube_player_page.ts), when it is not the
+   * default: the app's own origin on the web and in a local build, the hosting's
+   * `https://<project>.web.app` on the phones (youtube_player.ts).
    */
-  youtubeEmbedBase: text(
-    env.VITE_YOUTUBE_EMBED_BASE,
-    streamStandIn ? `${streamStandIn}/youtube/embed/` : 'https://www.youtube.com/embed/',
-  ),
+  youtubePlayerPage: text(env.VITE_YOUTUBE_PLAYER_PAGE, ''),
   /** The shop's contacts on the about-us page (operator settings; lists separated by `;`). */
   shop: {
     /** The contact numbers, 11-digit local numbers beginning "01". */
