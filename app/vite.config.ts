@@ -8,6 +8,7 @@ import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_pag
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
+import { youtubePlayerPage } from './vite_plugins/youtube_player_page';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -64,6 +65,17 @@ function snapshotSource(mode: string, local: boolean): SnapshotSource | null {
   return { documentsUrl: `https://firestore.googleapis.com${path}`, apiKey: env.VITE_FIREBASE_API_KEY };
 }
 
+/**
+ * The address the YouTube player page frames, the video id appended: VITE_YOUTUBE_EMBED_BASE, else
+ * YouTube's embed page, or in a local build the stream stand-in's page that answers the same messages.
+ */
+function youtubeEmbedBase(mode: string, local: boolean): string {
+  const env = loadEnv(mode, appDir, 'VITE_');
+  if (env.VITE_YOUTUBE_EMBED_BASE) return env.VITE_YOUTUBE_EMBED_BASE;
+  if (!local) return 'https://www.youtube.com/embed/';
+  return `http://${env.VITE_EMULATOR_HOST || '127.0.0.1'}:${env.VITE_STREAM_STANDIN_PORT || '5180'}/youtube/embed/`;
+}
+
 export default defineConfig(({ mode }) => {
   const { local } = buildKind(mode);
   const firstScreen = firstScreenChunk(FIRST_SCREEN);
@@ -79,6 +91,7 @@ export default defineConfig(({ mode }) => {
       // The files that let the phones open the shop's links in the app (README, "Phones").
       appSiteLinks(siteLinkSettings()),
       react(),
+      youtubePlayerPage(youtubeEmbedBase(mode, local)),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],
     resolve: {

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIns, standInAddresses, type StandIns } from '../../tools/src/seed/stream_standins';
 import { adminDb } from '../support/admin';
-import { journeys, openApp, phoneContext, screenshot } from '../support/browser';
+import { appUrl, journeys, openApp, phoneContext, screenshot } from '../support/browser';
 import { testPorts } from '../support/ports';
 
 const suite = journeys();
@@ -181,15 +181,24 @@ describe('the players', () => {
     },
   );
 
-  it('plays a YouTube link through the adapter against the stand-in player, pausing in the background', async () => {
+  it('plays a YouTube link through our player page and the stand-in embed, pausing in the background', async () => {
     await publish([youtube]);
     const { context, page: p } = await liveList();
+    const appOrigin = new URL(p.url()).origin;
+    const referers = streams.youtubeReferers.length;
     await list$(p).locator('[data-link="yt-video"]').click();
     const box = player$(p).locator('.k-live-youtube');
     await expect.poll(() => box.getAttribute('data-player-state'), { timeout: 15_000 }).toBe('playing');
+    // The app frames our own player page, which frames the embed: the embed is told our page's origin
+    // and gets it as its Referer (the phones' own origins give YouTube none it accepts).
+    await expect
+      .poll(() => player$(p).locator('iframe.k-live-youtube-frame').getAttribute('src'))
+      .toBe(`${appOrigin}/player/youtube.html?v=dQw4w9WgXcQ`);
     const frame = p.frames().find((f) => f.url().includes('/youtube/embed/dQw4w9WgXcQ'));
     if (!frame) throw new Error('the player page did not load');
-    expect(new URL(frame.url()).searchParams.get('origin')).toBe(new URL(p.url()).origin);
+    expect(frame.parentFrame()?.url()).toBe(`${appOrigin}/player/youtube.html?v=dQw4w9WgXcQ`);
+    expect(new URL(frame.url()).searchParams.get('origin')).toBe(appOrigin);
+    expect(streams.youtubeReferers.slice(referers)).toEqual([`${appOrigin}/`]);
     await frame.getByText('playing', { exact: true }).waitFor();
     await screenshot(p, 'live-youtube-dark');
 
@@ -204,6 +213,20 @@ describe('the players', () => {
     // The app bar's arrow leaves; the player goes with the page.
     await player$(p).getByRole('button', { name: 'Back' }).click();
     await leftPlayer(p);
+    await context.close();
+  });
+
+  it.each([
+    ['no id', ''],
+    ['an id of ten characters', 'dQw4w9WgXc'],
+    ['markup in the id', 'dQw4w9WgX"<'],
+    ['an address', 'https://evil.example/x'],
+  ])('the player page frames nothing for %s', async (_, id) => {
+    const context = await phoneContext(suite.browser, {});
+    const p = await context.newPage();
+    await p.goto(appUrl(`/player/youtube.html?v=${encodeURIComponent(id)}`));
+    await p.getByText('Something went wrong').waitFor();
+    expect(await p.locator('iframe').count()).toBe(0);
     await context.close();
   });
 

@@ -5,6 +5,8 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
+import { startAppCheck } from './app_check';
+import { devicePlatform } from './device';
 import { settings } from './settings';
 
 /** Calls to the project's callable functions. */
@@ -14,7 +16,7 @@ export interface CloudFunctions {
 }
 
 /**
- * The callables of the functions' region. With an App Check site key, App Check starts first, so every
+ * The callables of the functions' region. With App Check on (app_check.ts), it starts first, so every
  * call carries its token (the callables that enforce App Check refuse calls without one); it loads only
  * here, with the first call, so start-up does not pay for it.
  */
@@ -22,13 +24,7 @@ export async function openCloudFunctions(
   app: FirebaseApp,
   emulator?: { host: string; port: number },
 ): Promise<CloudFunctions> {
-  if (settings.appCheckSiteKey !== '') {
-    const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
-    initializeAppCheck(app, {
-      provider: new ReCaptchaEnterpriseProvider(settings.appCheckSiteKey),
-      isTokenAutoRefreshEnabled: true,
-    });
-  }
+  await startAppCheck(app, devicePlatform(), settings.appCheckSiteKey);
   const functions = getFunctions(app, settings.functionsRegion);
   if (emulator) connectFunctionsEmulator(functions, emulator.host, emulator.port);
   return {

@@ -243,3 +243,16 @@ describe('security headers', () => {
     expect(unknown).toEqual([]);
   });
 });
+
+describe('the YouTube player page', () => {
+  it('is built beside the app and frames YouTube’s own embed, whatever its address says', async () => {
+    expect(files).toEqual(expect.arrayContaining(['/player/youtube.html', '/player/youtube.js']));
+    const script = await readFile(join(dir, 'player/youtube.js'), 'utf8');
+    expect(script.trimEnd().endsWith('("https://www.youtube.com/embed/");')).toBe(true);
+  });
+
+  it('is framed by the web app and the phone apps, and by no other site', () => {
+    expect(csp.get('frame-src')).toContain("'self'");
+    expect(csp.get('frame-ancestors')).toEqual(["'self'", 'capacitor://localhost', 'https://localhost']);
+  });
+});

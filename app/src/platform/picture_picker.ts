@@ -5,7 +5,13 @@
  * JPEG at quality 0.5 before it is handed out, so what is shown, checked and uploaded is one small
  * file, whatever the phone or the file was.
  */
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  type CameraPlugin,
+} from '@capacitor/camera';
 import { CustomerError } from '../status/customer_text';
 import { devicePlatform } from './device';
 
@@ -71,27 +77,45 @@ async function picked(original: Blob): Promise<PickedPicture> {
   return { blob, contentType: 'image/jpeg', previewUrl: URL.createObjectURL(blob) };
 }
 
-/** Capacitor's Camera (phones). A cancelled pick is reported by the plugin as an error. */
-export const cameraPicker: PicturePicker = {
-  async pick(source) {
-    let photo;
-    try {
-      photo = await Camera.getPhoto({
-        quality: PICK_QUALITY,
-        resultType: CameraResultType.Uri,
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        direction: CameraDirection.Rear,
-        correctOrientation: true,
-        saveToGallery: false,
-      });
-    } catch (error) {
-      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return null;
-      throw error;
-    }
-    if (!photo.webPath) return null;
-    return picked(await (await fetch(photo.webPath)).blob());
-  },
-};
+/** The part of Capacitor's Camera plugin used here. */
+export type CameraCalls = Pick<CameraPlugin, 'getPhoto'>;
+
+/** Reads the picture the camera left at `webPath` and encodes it for upload. */
+async function fromWebPath(webPath: string): Promise<PickedPicture> {
+  return picked(await (await fetch(webPath)).blob());
+}
+
+/**
+ * Capacitor's Camera (phones): the rear camera or the photo library, at the pick quality, turned
+ * upright and not saved to the gallery. A cancelled pick is reported by the plugin as an error.
+ */
+export function nativePicker(
+  camera: CameraCalls = Camera,
+  finish: (webPath: string) => Promise<PickedPicture> = fromWebPath,
+): PicturePicker {
+  return {
+    async pick(source) {
+      let photo;
+      try {
+        photo = await camera.getPhoto({
+          quality: PICK_QUALITY,
+          resultType: CameraResultType.Uri,
+          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          direction: CameraDirection.Rear,
+          correctOrientation: true,
+          saveToGallery: false,
+        });
+      } catch (error) {
+        if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return null;
+        throw error;
+      }
+      if (!photo.webPath) return null;
+      return finish(photo.webPath);
+    },
+  };
+}
+
+export const cameraPicker: PicturePicker = nativePicker();
 
 /** A file input (web): `capture` asks a phone's browser for its rear camera. */
 export const fileInputPicker: PicturePicker = {

@@ -97,18 +97,24 @@ export const settings = {
     buildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
     packageName: text(env.VITE_APP_PACKAGE_NAME, 'com.velmora.shop'),
   },
+  /**
+   * The store pages the update prompt opens: Google Play's (else the page of the installed package)
+   * and the App Store's (`https://apps.apple.com/app/id<Apple id>`; without it iOS opens none).
+   */
+  store: {
+    playStoreUrl: text(env.VITE_PLAY_STORE_URL, ''),
+    appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
+  },
   /** The picture a new profile gets when its sign-in method gave none (the file store's shared avatar). */
   defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL, '/assets/images/default-avatar.png'),
   /** Where the stand-ins of outside stream services are served, in a local build only. */
   streamStandIn,
   /**
-   * The address the YouTube player's page is opened under, the video id appended (the IFrame Player
-   * API's embed page); in a local build the stand-in's page that answers the same messages.
+   * The YouTube player page the app frames (vite_plugins/youtube_player_page.ts), when it is not the
+   * default: the app's own origin on the web and in a local build, the hosting's
+   * `https://<project>.web.app` on the phones (youtube_player.ts).
    */
-  youtubeEmbedBase: text(
-    env.VITE_YOUTUBE_EMBED_BASE,
-    streamStandIn ? `${streamStandIn}/youtube/embed/` : 'https://www.youtube.com/embed/',
-  ),
+  youtubePlayerPage: text(env.VITE_YOUTUBE_PLAYER_PAGE, ''),
   /** The shop's contacts on the about-us page (operator settings; lists separated by `;`). */
   shop: {
     /** The contact numbers, 11-digit local numbers beginning "01". */

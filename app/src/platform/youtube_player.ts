@@ -1,10 +1,12 @@
 /**
- * Our adapter over the YouTube IFrame Player API: the embed page in a frame, driven through the
- * messages that API exchanges with it (no script of YouTube's runs in the app). The app announces that
- * it listens, the page answers "onReady", then reports its state ("infoDelivery", "onStateChange",
- * "onError") and takes commands ("playVideo", "pauseVideo"). The page's address is a setting, so a
- * local build plays against the stand-in that speaks the same messages.
+ * Our adapter over the YouTube IFrame Player API: our player page in a frame (which frames YouTube's
+ * embed and relays, vite_plugins/youtube_player_page.ts), driven through the messages that API
+ * exchanges with the embed (no script of YouTube's runs in the app). The app announces that it
+ * listens, the embed answers "onReady", then reports its state ("infoDelivery", "onStateChange",
+ * "onError") and takes commands ("playVideo", "pauseVideo"). A local build's player page frames the
+ * stand-in that speaks the same messages.
  */
+import type { DevicePlatform } from './device';
 
 /** What the player is doing, by the API's state numbers. */
 export type YoutubeState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
@@ -25,18 +27,26 @@ export interface YoutubeStatus {
   readonly error: number | null;
 }
 
-/** The page's address for a video: our origin named, its controls, red progress bar, inline on phones. */
-export function youtubeEmbedUrl(base: string, videoId: string, origin: string): string {
-  const params = new URLSearchParams({
-    enablejsapi: '1',
-    origin,
-    controls: '1',
-    playsinline: '1',
-    rel: '0',
-    color: 'red',
-    fs: '1',
-  });
-  return `${base}${encodeURIComponent(videoId)}?${params.toString()}`;
+/** Where the player page is served from; see `youtubePlayerPageUrl`. */
+export interface PlayerPageSource {
+  readonly platform: DevicePlatform;
+  /** The page's address as set (VITE_YOUTUBE_PLAYER_PAGE), or "" for the default. */
+  readonly setting: string;
+  readonly appOrigin: string;
+  readonly projectId: string;
+  readonly localBuild: boolean;
+}
+
+/**
+ * The player page's address. The web build (and any local build) frames it from its own origin; the
+ * phones from the hosting's https origin, since the app's own origin there is one YouTube gets no
+ * valid Referer from.
+ */
+export function youtubePlayerPageUrl(source: PlayerPageSource): string {
+  if (source.setting !== '') return source.setting;
+  const origin =
+    source.platform === 'web' || source.localBuild ? source.appOrigin : `https://${source.projectId}.web.app`;
+  return `${origin}/player/youtube.html`;
 }
 
 /** A message of the page, read from its JSON text; null for anything that is not one. */
@@ -92,18 +102,21 @@ export class YoutubeController {
 
   constructor(
     readonly videoId: string,
-    private readonly base: string,
+    /** The player page's address (`youtubePlayerPageUrl`). */
+    private readonly page: string,
   ) {
-    this.#origin = new URL(base).origin;
+    this.#origin = new URL(page).origin;
   }
 
   get status(): YoutubeStatus {
     return this.#status;
   }
 
-  /** The frame's address. */
-  src(appOrigin: string): string {
-    return youtubeEmbedUrl(this.base, this.videoId, appOrigin);
+  /** The frame's address: the player page for this video. */
+  get src(): string {
+    const url = new URL(this.page);
+    url.searchParams.set('v', this.videoId);
+    return url.href;
   }
 
   /** Calls `listener` after every change of the status; returns the function that stops it. */

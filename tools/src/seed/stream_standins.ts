@@ -35,6 +35,8 @@ export interface StandIns {
   readonly origin: string;
   /** How many times each kind of request was answered (playlist, segment, youtube, page). */
   readonly requests: Record<'playlist' | 'segment' | 'youtube' | 'page' | 'picture', number>;
+  /** The Referer of each request for the YouTube player page, in order ("" for none). */
+  readonly youtubeReferers: string[];
   close(): Promise<void>;
 }
 
@@ -124,6 +126,7 @@ function poster(name: string): string {
 export async function startStandIns(port: number, host = '127.0.0.1'): Promise<StandIns> {
   const started = Date.now();
   const requests = { playlist: 0, segment: 0, youtube: 0, page: 0, picture: 0 };
+  const youtubeReferers: string[] = [];
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const send = (status: number, type: string, body: string | Uint8Array) => {
@@ -150,6 +153,7 @@ export async function startStandIns(port: number, host = '127.0.0.1'): Promise<S
       send(200, 'video/mp2t', hlsSegment(Number(segment[1])));
     } else if (video) {
       requests.youtube += 1;
+      youtubeReferers.push(req.headers.referer ?? '');
       send(200, 'text/html; charset=utf-8', youtubePage(video[1] as string));
     } else if (url.pathname === '/page/') {
       requests.page += 1;
@@ -169,6 +173,7 @@ export async function startStandIns(port: number, host = '127.0.0.1'): Promise<S
   return {
     origin: `http://${host}:${bound}`,
     requests,
+    youtubeReferers,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

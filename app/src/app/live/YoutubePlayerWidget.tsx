@@ -73,7 +73,7 @@ function YoutubeFrame({ controller }: { controller: YoutubeController }) {
         ref={frame}
         className="k-live-youtube-frame"
         title="YouTube player"
-        src={controller.src(window.location.origin)}
+        src={controller.src}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"

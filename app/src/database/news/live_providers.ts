@@ -8,8 +8,9 @@ import {
   streamProvider,
   type StateNotifierProvider,
 } from '@app/providers/kinds';
-import { settings } from '@app/platform/settings';
-import { YoutubeController } from '@app/platform/youtube_player';
+import { devicePlatform } from '@app/platform/device';
+import { localBuild, settings } from '@app/platform/settings';
+import { YoutubeController, youtubePlayerPageUrl } from '@app/platform/youtube_player';
 import type { LiveLinkModel } from '@app/database/news/live_link_model';
 import { isYoutubeId } from './stream_addresses';
 
@@ -20,6 +21,17 @@ import { isYoutubeId } from './stream_addresses';
 export const liveLinkProvider = streamProvider((get) =>
   followAll(narrow(liveLinks(get(backendProvider).db), orderBy('type'))),
 );
+
+/** The player page this platform frames. */
+function playerPage(): string {
+  return youtubePlayerPageUrl({
+    platform: devicePlatform(),
+    setting: settings.youtubePlayerPage,
+    appOrigin: window.location.origin,
+    projectId: settings.firebase.projectId,
+    localBuild,
+  });
+}
 
 /**
  * The YouTube player's controller of one link: absent while there is none (a text that is no video
@@ -37,7 +49,7 @@ export class YoutubeCtrlNotifier extends StateNotifier<YoutubeController | null>
 
   /** Makes the controller with the link's video as its first video. */
   inti(videoId: string): void {
-    this.state = isYoutubeId(videoId) ? new YoutubeController(videoId, settings.youtubeEmbedBase) : null;
+    this.state = isYoutubeId(videoId) ? new YoutubeController(videoId, playerPage()) : null;
   }
 
   override dispose(): void {
