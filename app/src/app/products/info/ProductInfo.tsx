@@ -3,7 +3,7 @@
  * specifications, services, description and similar products, and the actions keep for later, buy now
  * and add to cart. A non-null flash price (opened from the flash sale) is the price it sells at here.
  */
-import { alertCircleOutline, arrowBack, bagHandleOutline } from 'ionicons/icons';
+import { alertCircleOutline, arrowBack, bagHandleOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { identityProvider } from '@app/auth/auth_state';
 import { cartCountProvider } from '@app/database/cart/cart_providers';
@@ -21,6 +21,7 @@ import { LoadingItemsWidget } from './LoadingItemsWidget';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDetailsCard } from './ProductDetailsCard';
 import { ProductPictures } from './ProductPictures';
+import { useShareProduct } from './share_product';
 import {
   campaignOf,
   campaignOffer,
@@ -42,7 +43,7 @@ export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: Route
   const [signedIn] = useState(() => read(identityProvider).currentUser !== null);
   return (
     <div className="ion-page k-info">
-      <InfoBar />
+      <InfoBar productId={args.id} productName={product.state === 'data' ? product.value.name : null} />
       <AsyncView
         value={product}
         loading={<LoadingItemsWidget />}
@@ -110,9 +111,10 @@ function ProductView({
   );
 }
 
-/** The bar over the pictures: a round back button, and the cart bag with its count. */
-function InfoBar() {
+/** The bar over the pictures: a round back button, "Share", and the cart bag with its count. */
+function InfoBar({ productId, productName }: { productId: string; productName: string | null }) {
   const pop = ContextEx.usePop();
+  const share = useShareProduct(productId, productName);
   const pushName = ContextEx.usePushName();
   const count = useWatch(cartCountProvider);
   const known = count.state === 'data';
@@ -121,14 +123,23 @@ function InfoBar() {
       <IonButton className="k-round-button" onClick={pop} aria-label="Back">
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
-      <IonButton className="k-round-button" onClick={() => known && pushName(Routes.cart)} aria-label="Cart">
-        <IonIcon slot="icon-only" icon={bagHandleOutline} />
-        {known && count.value >= 1 && (
-          <span className="k-info-badge" data-testid="info-cart-badge">
-            {count.value}
-          </span>
-        )}
-      </IonButton>
+      <span className="k-info-bar-end">
+        <IonButton className="k-round-button" onClick={() => void share()} aria-label="Share">
+          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+        <IonButton
+          className="k-round-button"
+          onClick={() => known && pushName(Routes.cart)}
+          aria-label="Cart"
+        >
+          <IonIcon slot="icon-only" icon={bagHandleOutline} />
+          {known && count.value >= 1 && (
+            <span className="k-info-badge" data-testid="info-cart-badge">
+              {count.value}
+            </span>
+          )}
+        </IonButton>
+      </span>
     </div>
   );
 }
