@@ -1,6 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DevicePlatform } from './device';
+import { settings } from './settings';
 import { shareableUrl, shareLink, type ShareDevice } from './share';
+
+// The phones' Share plugin cannot run here: a recording stand-in takes its place.
+const plugin = vi.hoisted(() => ({ shared: [] as unknown[], canShare: true }));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    canShare: async () => ({ value: plugin.canShare }),
+    share: async (options: unknown) => {
+      plugin.shared.push(options);
+      return {};
+    },
+  },
+}));
 
 const link = { title: 'Nova X2', url: 'https://shop.example/product/p1' };
 
@@ -97,4 +111,48 @@ describe('sharing a link', () => {
       'https://velmora-shop.web.app/product/p%201',
     );
   });
+});
+
+describe('this device', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    plugin.shared = [];
+    plugin.canShare = true;
+  });
+
+  /** A browser at the shop's web address, with or without a share sheet; what it was handed. */
+  function browser(withShare: boolean) {
+    const handed: string[] = [];
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    vi.stubGlobal('window', { location: { origin: 'https://shop.example' } });
+    vi.stubGlobal('navigator', {
+      ...(withShare ? { share: async (data: ShareData) => void handed.push(`share ${data.url}`) } : {}),
+      clipboard: { writeText: async (text: string) => void handed.push(`copy ${text}`) },
+    });
+    return handed;
+  }
+
+  it.each([
+    [true, 'shared', ['share https://shop.example/product/p1']],
+    [false, 'copied', ['copy https://shop.example/product/p1']],
+  ] as const)('a browser with navigator.share %s: %s', async (withShare, outcome, handed) => {
+    const calls = browser(withShare);
+    const url = shareableUrl('/product/p1');
+    expect(await shareLink({ title: 'Nova X2', url })).toBe(outcome);
+    expect(calls).toEqual(handed);
+    expect(plugin.shared).toEqual([]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    "%s shares through the plugin, under the web app's address",
+    async (platform) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      const url = shareableUrl('/product/p1');
+      expect(url).toBe(`${settings.webAddress}/product/p1`);
+      expect(url).toMatch(/^https:\/\/[^/]+\/product\/p1$/);
+      expect(await shareLink({ title: 'Nova X2', url })).toBe('shared');
+      expect(plugin.shared).toEqual([{ title: 'Nova X2', url }]);
+    },
+  );
 });
