@@ -33,7 +33,7 @@ async function main() {
   installDesignScaling();
   applyTheme(true); // dark until the stored preference is read
   // The page of the address opened (a route name, or a product's, category's, campaign's or order's own).
-  const initialPage = pageOfAddress(window.location.pathname);
+  const initialPage = pageOfAddress(window.location.pathname, window.location.search);
   const initialAddress = window.location.pathname + window.location.search;
   // The first screen's code loads while the connection is made, not after the page asks for it.
   const firstScreen = prepareFirstScreen(initialPage.name);

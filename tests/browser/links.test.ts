@@ -23,6 +23,7 @@ const suite = journeys();
 
 const top = (page: Page) => page.locator('.k-page-top');
 const path = (page: Page) => new URL(page.url()).pathname;
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const title = (page: Page) => top(page).getByRole('heading', { level: 1 });
 const productError = (page: Page) => top(page).getByRole('button', { name: 'The product cannot be shown' });
 
@@ -101,17 +102,41 @@ describe('page addresses', () => {
         productListens.push(body);
     });
     await top(page).locator('.k-campaign-item').click();
-    await expect.poll(() => path(page)).toBe(`/product/${encodeURIComponent(phone.id)}`);
-    // The campaign's price shows: the page pushed with its record, not rebuilt from the address.
+    const productPage = `/product/${encodeURIComponent(phone.id)}`;
+    await expect.poll(() => address(page)).toBe(`${productPage}?campaign=Eid%20Festival`);
     await expect.poll(() => top(page).getByText('৳9,000.00').count()).toBe(1);
     await expect.poll(() => productListens.length).toBe(1);
     await page.waitForTimeout(500);
     expect(productListens).toHaveLength(1);
 
+    // Reloaded, it sells in the campaign again, at the item's price as published now.
+    await adminDb().doc(`campaign/Eid Festival/Eid Festival/${phone.id}`).update({ discount: 8_500 });
     await page.reload();
-    await expect.poll(() => top(page).getByText('Nova X2 Pro').count()).toBeGreaterThan(0);
+    await expect.poll(() => top(page).getByText('৳8,500.00').count()).toBe(1);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');
+    await context.close();
+  });
+
+  it('a product opened from the flash sale sells at its flash price after a reload, never one from the address', async () => {
+    const { phone, cable } = await shop();
+    const entry = { name: phone.name, price: 12_000, flash: 10_500, img: phone.imgs[0], id: phone.id };
+    await adminDb()
+      .doc(`flash/flash/flash/${phone.id}`)
+      .set({ ...entry, category: phone.category });
+    const context = await phoneContext(suite.browser);
+    const page = await openApp(context, '/flash_sell');
+    await top(page).locator('.k-flash-tile').click();
+    const productPage = `/product/${encodeURIComponent(phone.id)}`;
+    await expect.poll(() => address(page)).toBe(`${productPage}?flash`);
+    await expect.poll(() => top(page).getByTestId('selling-price').textContent()).toBe('৳10,500.00');
+    await page.reload();
+    await expect.poll(() => top(page).getByTestId('selling-price').textContent()).toBe('৳10,500.00');
+    // A product without a flash-sale entry sells at its own price, whatever the address says.
+    const other = await openApp(context, `/product/${encodeURIComponent(cable.id)}?flash&flashPrice=1`);
+    await expect.poll(() => top(other).getByText('Volt Cable').count()).toBeGreaterThan(0);
+    await expect.poll(() => top(other).locator('.k-info-prices').getByText('৳400.00').count()).toBe(1);
+    expect(await top(other).getByTestId('selling-price').count()).toBe(0);
     await context.close();
   });
 

@@ -9,16 +9,21 @@ const campaign = { title: 'Eid Festival', img: 'https://pictures/eid.png' };
 describe('page addresses', () => {
   it.each([
     // [route name, argument, address shown]
-    ['/product-info', { id: 'p1', flashPrice: 900 }, '/product/p1'],
+    ['/product-info', { id: 'p1', flashPrice: null }, '/product/p1'],
+    // The offer it was opened with, never its price.
+    ['/product-info', { id: 'p1', flashPrice: 900 }, '/product/p1?flash'],
+    [
+      '/product-info',
+      { id: 'p1', flashPrice: null, campaign: 'Eid & Puja' },
+      '/product/p1?campaign=Eid%20%26%20Puja',
+    ],
+    ['/product-info', { id: 'p1', flashPrice: null, campaign: null }, '/product/p1'],
+    ['/product/', { id: 'p1', campaign: null, flash: true }, '/product/p1?flash'],
     ['/product-info', new Map([['id', 'p/1']]), '/product/p%2F1'],
     ['/categories_details', 'Adapter & Cable', '/category/Adapter%20%26%20Cable'],
     ['/campaigndetails', campaign, '/campaign/Eid%20Festival'],
     ['/order_details', order, '/order/ord%201'],
-    [
-      '/product/',
-      'স্মার্ট ফোন',
-      '/product/%E0%A6%B8%E0%A7%8D%E0%A6%AE%E0%A6%BE%E0%A6%B0%E0%A7%8D%E0%A6%9F%20%E0%A6%AB%E0%A7%8B%E0%A6%A8',
-    ],
+    ['/product/', { id: 'ফোন', campaign: null, flash: false }, '/product/%E0%A6%AB%E0%A7%8B%E0%A6%A8'],
     ['/category/', 'Leptop', '/category/Leptop'],
     // An argument that names nothing keeps the route name (its page is the error page).
     ['/product-info', { flashPrice: null }, '/product-info'],
@@ -30,13 +35,24 @@ describe('page addresses', () => {
     expect(addressOf(name, arg)).toBe(address);
   });
 
+  const product = (id: string, campaign: string | null = null, flash = false) => ({ id, campaign, flash });
+
+  it.each([
+    // [address's path, query, route name, argument]
+    ['/product/p1', '', '/product/', product('p1')],
+    ['/product/p1', '?flash', '/product/', product('p1', null, true)],
+    ['/product/p1', '?campaign=Eid%20Festival', '/product/', product('p1', 'Eid Festival')],
+    ['/product/p1', '?campaign=', '/product/', product('p1')],
+    ['/product/%2F..%2Fx', '', '/product/', product('/../x')],
+    ['/product/', '', '/product/', product('')],
+    ['/product/a/b', '', '/product/', product('a/b')],
+    ['/product/%E0%A6', '', '/product/', product('%E0%A6')], // a broken escape is kept as typed, never thrown
+  ])('%s%s opens %s with %o', (path, search, name, arg) => {
+    expect(pageOfAddress(path, search)).toEqual({ name, arg });
+  });
+
   it.each([
     // [address's path, route name, argument]
-    ['/product/p1', '/product/', 'p1'],
-    ['/product/%2F..%2Fx', '/product/', '/../x'],
-    ['/product/', '/product/', ''],
-    ['/product/a/b', '/product/', 'a/b'],
-    ['/product/%E0%A6', '/product/', '%E0%A6'], // a broken escape is kept as typed, never thrown
     ['/category/Adapter%20%26%20Cable', '/category/', 'Adapter & Cable'],
     ['/campaign/Eid%20Festival', '/campaign/', 'Eid Festival'],
     ['/order/o1', '/order/', 'o1'],
@@ -50,14 +66,21 @@ describe('page addresses', () => {
 
   it('every address a page shows opens that page again, with the argument its screen reads by', () => {
     const pushed: [string, unknown, string, unknown][] = [
-      ['/product-info', { id: 'x y/z', flashPrice: null }, '/product/', 'x y/z'],
+      ['/product-info', { id: 'x y/z', flashPrice: null }, '/product/', product('x y/z')],
+      ['/product-info', { id: 'p?1', flashPrice: 1200 }, '/product/', product('p?1', null, true)],
+      [
+        '/product-info',
+        { id: 'p1', flashPrice: null, campaign: '50%?&' },
+        '/product/',
+        product('p1', '50%?&'),
+      ],
       ['/categories_details', 'Computer & Accessories', '/category/', 'Computer & Accessories'],
       ['/campaigndetails', { title: '50% off?' }, '/campaign/', '50% off?'],
       ['/order_details', { id: 'abc#1' }, '/order/', 'abc#1'],
     ];
     for (const [name, arg, linkName, segment] of pushed) {
-      const path = new URL(addressOf(name, arg), 'http://app').pathname;
-      const page = pageOfAddress(path);
+      const { pathname, search } = new URL(addressOf(name, arg), 'http://app');
+      const page = pageOfAddress(pathname, search);
       expect(page).toEqual({ name: linkName, arg: segment });
       expect(resolveRoute({ name: page.name, arguments: page.arg })).not.toBeNull();
     }

@@ -3,7 +3,9 @@
  * a category, a campaign and an order each have an address of their own (`/product/<id>`,
  * `/category/<name>`, `/campaign/<title>`, `/order/<id>`, the segment `encodeURIComponent`-encoded),
  * so a reload, a new tab or a shared link opens the same screen. The routes that carry a record in
- * memory show the same address, and every other route shows its name.
+ * memory show the same address, and every other route shows its name. A product opened in a
+ * campaign or from the flash sale says so in the query (`?campaign=<title>`, `?flash`): the page then
+ * reads that offer as published now, never a price from the address.
  *
  * Kept free of screens and records (start-up reads it before anything else has loaded).
  */
@@ -17,6 +19,22 @@ export type LinkRoute = (typeof linkRoutes)[number];
 /** The address of a link route for its segment: `/product/` and "a b" give `/product/a%20b`. */
 export function linkAddress(route: LinkRoute, segment: string): string {
   return route + encodeURIComponent(segment);
+}
+
+/** How a product page was opened: in a campaign, from the flash sale, or neither. */
+export interface ProductLink {
+  readonly id: string;
+  /** The campaign whose item of the product it sells as. */
+  readonly campaign: string | null;
+  /** Opened from the flash sale: it sells at the product's flash-sale entry. */
+  readonly flash: boolean;
+}
+
+/** The address of a product page: `/product/<id>`, with the offer it was opened with. */
+export function productAddress({ id, campaign, flash }: ProductLink): string {
+  const path = linkAddress(Routes.product, id);
+  if (campaign !== null && campaign !== '') return `${path}?campaign=${encodeURIComponent(campaign)}`;
+  return flash ? `${path}?flash` : path;
 }
 
 /** A field of a route's argument as text, when it has one. */
@@ -36,7 +54,13 @@ export function addressOf(name: string, arg: unknown): string {
     value === null ? name : linkAddress(route, value);
   switch (name) {
     case Routes.productInfo:
-      return segment(Routes.product, textField(arg, 'id'));
+    case Routes.product: {
+      const id = textField(arg, 'id');
+      if (id === null) return name;
+      const flashPrice = (arg as { flashPrice?: unknown }).flashPrice;
+      const flash = (arg as { flash?: unknown }).flash === true || typeof flashPrice === 'number';
+      return productAddress({ id, campaign: textField(arg, 'campaign'), flash });
+    }
     case Routes.categoriesDetails:
       return segment(Routes.category, typeof arg === 'string' ? arg : null);
     case Routes.campaignDetails:
@@ -45,6 +69,7 @@ export function addressOf(name: string, arg: unknown): string {
       return segment(Routes.order, textField(arg, 'id'));
   }
   if ((linkRoutes as readonly string[]).includes(name) && typeof arg === 'string') {
+    // The category, campaign and order pages: the segment alone.
     return linkAddress(name as LinkRoute, arg);
   }
   return name;
@@ -66,12 +91,21 @@ function decoded(text: string, decode: (t: string) => string): string {
 }
 
 /**
- * The page of an address's path. A link route takes the rest of the path as its segment, decoded
- * (empty, or with a slash, when the address was cut or made up: the screen shows its error state);
- * any other path is a route name, compared exactly as typed.
+ * The page of an address (its path and query). A link route takes the rest of the path as its
+ * segment, decoded (empty, or with a slash, when the address was cut or made up: the screen shows its
+ * error state); a product's also takes its offer from the query. Any other path is a route name,
+ * compared exactly as typed.
  */
-export function pageOfAddress(pathname: string): AddressedPage {
+export function pageOfAddress(pathname: string, search = ''): AddressedPage {
   const route = linkRoutes.find((r) => pathname.startsWith(r));
-  if (route) return { name: route, arg: decoded(pathname.slice(route.length), decodeURIComponent) };
-  return { name: decoded(pathname, decodeURI), arg: undefined };
+  if (!route) return { name: decoded(pathname, decodeURI), arg: undefined };
+  const segment = decoded(pathname.slice(route.length), decodeURIComponent);
+  if (route !== Routes.product) return { name: route, arg: segment };
+  const query = new URLSearchParams(search);
+  const link: ProductLink = {
+    id: segment,
+    campaign: query.get('campaign') || null,
+    flash: query.has('flash'),
+  };
+  return { name: route, arg: link };
 }

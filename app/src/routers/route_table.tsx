@@ -12,6 +12,7 @@ import type { OrderModel } from '../database/orders/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
 import { lazyScreen } from './lazy_screen';
+import type { ProductLink } from './page_address';
 import { Arg, type ArgKind } from './route_args';
 import { Routes as R } from './route_names';
 
@@ -219,7 +220,13 @@ export const routeTable = [
   )),
   // Pages opened from their own address (a reload, a new tab, a shared link): the argument is the
   // address's decoded segment, which the screen reads by (routers/page_address.ts).
-  row(R.product, Arg.string, (id, deps) => <ProductInfo args={{ id, flashPrice: null }} deps={deps} />),
+  row(R.product, Arg.stringMap<ProductLink>(), (link, deps) => (
+    <ProductInfo
+      args={{ id: link.id, flashPrice: null, campaign: link.campaign }}
+      flashSale={link.flash}
+      deps={deps}
+    />
+  )),
   row(R.category, Arg.string, (name) => <CategoriesDetails category={name} />),
   row(R.campaignPage, Arg.string, (title) => <CampaignLink title={title} />),
   row(R.order, Arg.string, (id) => <OrderDetailsLink id={id} />),
