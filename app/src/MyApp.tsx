@@ -1,6 +1,7 @@
 /**
  * The app root: the theme from the dark-mode flag, the status overlay around every page, and the
- * page stack that opens "/" (or the route typed in the address bar) through the route table.
+ * page stack that opens "/" (or the page of the address typed in the address bar) through the route
+ * table.
  */
 import { IonApp } from './ionic';
 import { useStore } from 'jotai';
@@ -10,13 +11,21 @@ import { exitApp, onHardwareBack } from './platform/app_lifecycle';
 import { onAppLinkOpen } from './platform/app_links';
 import { useWatch } from './providers/hooks';
 import { PageNavigator } from './routers/navigator';
+import type { AddressedPage } from './routers/page_address';
 import { RouteGenerator } from './routers/route_generator';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
 import { StatusController, statusProvider } from './status/status_overlay';
 import { StatusOverlayView } from './widgets/StatusOverlayView';
 
-export function MyApp({ initialRoute }: { initialRoute: string }) {
+export function MyApp({
+  initialPage,
+  initialAddress,
+}: {
+  /** The page of the address the app was opened at. */
+  initialPage: AddressedPage;
+  initialAddress?: string;
+}) {
   const isDark = useWatch(themeStateProvider);
   const store = useStore();
   const status = useWatch(statusProvider);
@@ -36,7 +45,9 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     <IonApp>
       <PageNavigator
         build={build}
-        initialName={initialRoute}
+        initialName={initialPage.name}
+        initialArg={initialPage.arg}
+        initialAddress={initialAddress}
         exitApp={exitApp}
         onHardwareBack={onHardwareBack}
         onOpenLink={onAppLinkOpen}

@@ -9,6 +9,7 @@ import { backendProvider, openBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
 import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
+import { pageOfAddress } from './routers/page_address';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/app_theme';
@@ -31,9 +32,11 @@ async function main() {
   setupIonic({ mode: 'md', hardwareBackButton: false });
   installDesignScaling();
   applyTheme(true); // dark until the stored preference is read
-  const initialRoute = decodeURI(window.location.pathname);
+  // The page of the address opened (a route name, or a product's, category's, campaign's or order's own).
+  const initialPage = pageOfAddress(window.location.pathname, window.location.search);
+  const initialAddress = window.location.pathname + window.location.search;
   // The first screen's code loads while the connection is made, not after the page asks for it.
-  const firstScreen = prepareFirstScreen(initialRoute);
+  const firstScreen = prepareFirstScreen(initialPage.name);
   const store = createStore();
   // The preferences store opens while the app connects, so the first screen shows in the stored theme.
   store.get(themeStateProvider);
@@ -60,7 +63,7 @@ async function main() {
   if (!rootElement) throw new Error('index.html has no #root element');
   createRoot(rootElement).render(
     <Provider store={store}>
-      <MyApp initialRoute={initialRoute} />
+      <MyApp initialPage={initialPage} initialAddress={initialAddress} />
     </Provider>,
   );
   await removeLaunchScreen();

@@ -9,13 +9,14 @@ import { initializeApp } from 'firebase/app';
 import { openStore } from './database/store';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { settings } from './platform/settings';
+import { pageOfAddress } from './routers/page_address';
 import { sendReadsAhead } from './routers/reads_ahead';
 
 try {
   const emulators = settings.emulators;
   const app = initializeApp(DefaultFirebaseOptions.currentPlatform);
   const db = openStore(app, emulators && { host: emulators.host, port: emulators.firestorePort });
-  sendReadsAhead(decodeURI(window.location.pathname), db);
+  sendReadsAhead(pageOfAddress(window.location.pathname).name, db);
 } catch (error) {
   // Start-up connects again and tells the customer if it cannot; the screen then reads for itself.
   console.error('Could not send the first reads ahead', error);

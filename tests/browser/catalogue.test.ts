@@ -120,7 +120,7 @@ describe('categories', () => {
     await screenshot(page, 'catalogue-leptop-dark');
     // A tile opens the product's details (the error page until that screen exists).
     await tiles(page).first().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/product-info');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/product\/.+/);
     await page.goBack();
     await expect.poll(() => title(page).textContent()).toBe('Leptop');
 

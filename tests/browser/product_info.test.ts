@@ -84,7 +84,7 @@ async function customer() {
 
 /** Opens the product from "All Products", as a customer taps its tile. */
 async function openProduct(page: Page, name: string) {
-  await page.goto(page.url().replace(/\/[^/]*$/, '/all_products'));
+  await page.goto(new URL('/all_products', page.url()).href);
   await page.waitForSelector('#launch-screen', { state: 'detached' });
   await page.locator('.k-tile', { hasText: name }).click();
   await page.locator('.k-page-top[data-route="/product-info"] .k-info-card').waitFor();
@@ -250,7 +250,7 @@ describe('product details', () => {
     expect(line.data()).toMatchObject({ productPrice: 11000, total: 11000, quantity: 1, isSelected: false });
 
     // The wishlist shows the product as added, opens it, and removing the last entry shows the picture.
-    await page.goto(page.url().replace(/\/[^/]*$/, '/wishlist'));
+    await page.goto(new URL('/wishlist', page.url()).href);
     const wishlist = page.locator('.k-page-top[data-route="/wishlist"]');
     await wishlist.locator('.k-wish-row').waitFor();
     await expect.poll(() => wishlist.locator('.k-wish-name').innerText()).toBe('Nova X2 Pro');

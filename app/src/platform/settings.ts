@@ -146,6 +146,11 @@ export const settings = {
     },
     partners: partners(env.VITE_SHOP_PARTNERS),
   },
+  /**
+   * Where the web app is served (no trailing slash): the origin of the links a phone shares, since the
+   * app's own origin on a phone is the device's. The web build shares its own origin.
+   */
+  webAddress: text(env.VITE_WEB_ADDRESS, `https://${projectId}.web.app`).replace(/\/+$/, ''),
   /** The region of the project's Cloud Functions (the functions' FUNCTIONS_REGION). */
   functionsRegion: text(env.VITE_FUNCTIONS_REGION, 'asia-south1'),
   /**

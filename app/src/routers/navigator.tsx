@@ -1,7 +1,8 @@
 /**
  * The page stack: pages opened by route name with one argument, covered pages kept alive (hidden),
- * the browser's and the phone's back action popping it, the address bar showing the route name, and
- * finished flows resetting it to "/". A page may guard the back action (the shell asks before exit).
+ * the browser's and the phone's back action popping it, the address bar showing the page's address
+ * (page_address.ts: the route name, or the address of the product, category, campaign or order it
+ * shows), and finished flows resetting it to "/". A page may guard the back action (the shell asks before exit).
  *
  * Dialogs, sheets and menus register with the stack while open (`useStackOverlay`): each has a history
  * entry of its own, the back action and `pop()` close the top one before any page, and opening a page
@@ -21,6 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppForeground } from '../platform/app_foreground';
+import { addressOf } from './page_address';
 import type { RouteArgParams, RouteName } from './route_table';
 import './navigator.css';
 
@@ -44,6 +46,8 @@ export type BackGuard = () => boolean | Promise<boolean>;
 interface PageEntry {
   readonly key: number;
   readonly name: string;
+  /** What the address bar shows while the page is on top. */
+  readonly address: string;
   readonly element: ReactElement;
 }
 
@@ -126,6 +130,10 @@ export interface PageNavigatorProps {
   build(name: string, arg: unknown): ReactElement;
   /** The route name the app opens on, below which "/" always lies. */
   initialName: string;
+  /** Its argument (the segment of a page's own address). */
+  initialArg?: unknown;
+  /** The address it was opened at, kept in the address bar (its query too); the page's address by default. */
+  initialAddress?: string;
   /** Ends the app (phones) when the back action leaves the bottom page. */
   exitApp(): void;
   /** Lets the phone's back button reach the stack; returns its unsubscribe. */
@@ -141,6 +149,8 @@ let started = false;
 export function PageNavigator({
   build,
   initialName,
+  initialArg,
+  initialAddress,
   exitApp,
   onHardwareBack,
   onOpenLink,
@@ -148,12 +158,18 @@ export function PageNavigator({
 }: PageNavigatorProps) {
   const nextKey = useRef(0);
   const make = useCallback(
-    (name: string, arg: unknown): PageEntry => ({ key: nextKey.current++, name, element: build(name, arg) }),
+    (name: string, arg: unknown, address = addressOf(name, arg)): PageEntry => ({
+      key: nextKey.current++,
+      name,
+      address,
+      element: build(name, arg),
+    }),
     [build],
   );
-  const [stack, setStack] = useState<readonly PageEntry[]>(() =>
-    initialName === '/' ? [make('/', undefined)] : [make('/', undefined), make(initialName, undefined)],
-  );
+  const [stack, setStack] = useState<readonly PageEntry[]>(() => {
+    const first = make(initialName, initialArg, initialAddress);
+    return initialName === '/' ? [first] : [make('/', undefined), first];
+  });
   const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
@@ -227,8 +243,9 @@ export function PageNavigator({
         stackRef.current = [...stackRef.current, entry];
         setStack(stackRef.current);
         // The new page takes the history entry of the overlay it was opened from.
-        if (fromOverlay) window.history.replaceState(mark(stackRef.current.length - 1), '', name);
-        else window.history.pushState(mark(stackRef.current.length - 1), '', name);
+        const depth = stackRef.current.length - 1;
+        if (fromOverlay) window.history.replaceState(mark(depth), '', entry.address);
+        else window.history.pushState(mark(depth), '', entry.address);
       },
       pop() {
         void back();
@@ -237,10 +254,11 @@ export function PageNavigator({
         closeOverlays(0);
         generation.current += 1;
         const removed = stackRef.current;
-        stackRef.current = [make(name, arg)];
+        const entry = make(name, arg);
+        stackRef.current = [entry];
         setStack(stackRef.current);
         setLeaving((l) => [...l, ...removed.slice(1).reverse()]);
-        window.history.pushState(mark(0), '', name);
+        window.history.pushState(mark(0), '', entry.address);
       },
       get names() {
         return stackRef.current.map((e) => e.name);
@@ -257,7 +275,7 @@ export function PageNavigator({
         overlays.current = [...overlays.current, entry];
         const push = () => {
           const top = stackRef.current.length - 1;
-          window.history.pushState(mark(top), '', stackRef.current[top]?.name ?? '/');
+          window.history.pushState(mark(top), '', stackRef.current[top]?.address ?? '/');
         };
         if (pendingBacks.current > 0) deferredPushes.current.push(push);
         else push();
@@ -287,9 +305,9 @@ export function PageNavigator({
     if (!started) {
       // An entry below the bottom page lets the app see the back action that would leave it.
       started = true;
-      const names = stackRef.current.map((e) => e.name);
+      const addresses = stackRef.current.map((e) => e.address);
       window.history.replaceState({ velmoraBottom: true }, '', '/');
-      names.forEach((name, depth) => window.history.pushState(mark(depth), '', name));
+      addresses.forEach((address, depth) => window.history.pushState(mark(depth), '', address));
     }
     const onPop = (event: PopStateEvent) => {
       if (exiting.current) {
@@ -327,7 +345,7 @@ export function PageNavigator({
       }
       // Back past the bottom page, or onto a guarded page: restore the entry, then ask.
       const topEntry = stackRef.current[top];
-      window.history.pushState(mark(top), '', topEntry?.name ?? '/');
+      window.history.pushState(mark(top), '', topEntry?.address ?? '/');
       void back();
     };
     window.addEventListener('popstate', onPop);

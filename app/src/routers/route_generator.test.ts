@@ -95,7 +95,7 @@ describe('route resolution', () => {
     const names = routeTable.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((n) => n.startsWith('/'))).toBe(true);
-    expect(names).toHaveLength(43);
+    expect(names).toHaveLength(47);
     expect(names).toEqual(Object.values(Routes));
   });
 });

@@ -43,4 +43,10 @@ export const Routes = {
   orderDetails: '/order_details',
   categoriesDetails: '/categories_details',
   editAddress: '/edit_address',
+  // Pages opened from their own address: the route name followed by the encoded id, name or title
+  // (routers/page_address.ts).
+  product: '/product/',
+  category: '/category/',
+  campaignPage: '/campaign/',
+  order: '/order/',
 } as const;

@@ -12,6 +12,7 @@ import type { OrderModel } from '../database/orders/order_model';
 import type { Backend } from '../backend';
 import type { StatusOverlay } from '../status/status_overlay';
 import { lazyScreen } from './lazy_screen';
+import type { ProductLink } from './page_address';
 import { Arg, type ArgKind } from './route_args';
 import { Routes as R } from './route_names';
 
@@ -57,12 +58,18 @@ const OrderPage = lazy(() => import('../app/Order/OrderPage').then((m) => ({ def
 const OrderDetails = lazy(() =>
   import('../app/Order/OrderDetails').then((m) => ({ default: m.OrderDetails })),
 );
+const OrderDetailsLink = lazy(() =>
+  import('../app/Order/OrderDetails').then((m) => ({ default: m.OrderDetailsLink })),
+);
 
 // Offers and news (loaded on first use).
 const NewsFeed = lazy(() => import('../app/newsfeed/NewsFeed').then((m) => ({ default: m.NewsFeed })));
 const Campaign = lazy(() => import('../app/campaign/Campaign').then((m) => ({ default: m.Campaign })));
 const CampaignDetails = lazy(() =>
   import('../app/campaign/CampaignDetails').then((m) => ({ default: m.CampaignDetails })),
+);
+const CampaignLink = lazy(() =>
+  import('../app/campaign/CampaignLink').then((m) => ({ default: m.CampaignLink })),
 );
 const FlashSell = lazy(() => import('../app/flash/FlashSell').then((m) => ({ default: m.FlashSell })));
 
@@ -211,6 +218,18 @@ export const routeTable = [
   row(R.editAddress, Arg.record<AddressModel>('AddressModel'), (address, deps) => (
     <EditAddress address={address} deps={deps} />
   )),
+  // Pages opened from their own address (a reload, a new tab, a shared link): the argument is the
+  // address's decoded segment, which the screen reads by (routers/page_address.ts).
+  row(R.product, Arg.stringMap<ProductLink>(), (link, deps) => (
+    <ProductInfo
+      args={{ id: link.id, flashPrice: null, campaign: link.campaign }}
+      flashSale={link.flash}
+      deps={deps}
+    />
+  )),
+  row(R.category, Arg.string, (name) => <CategoriesDetails category={name} />),
+  row(R.campaignPage, Arg.string, (title) => <CampaignLink title={title} />),
+  row(R.order, Arg.string, (id) => <OrderDetailsLink id={id} />),
 ] as const satisfies readonly RouteRow[];
 
 type Row = (typeof routeTable)[number];

@@ -4,7 +4,8 @@
  * be chosen) follows the stored order as staff move it along or the customer cancels it.
  */
 import { helpCircleOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { authStateProvider } from '@app/auth/auth_state';
 import { orderDetailsProvider, statusListProvider } from '@app/database/orders/order_providers';
 import { ContextEx } from '@app/extensions/context_ex';
 import { CurrencyFormat } from '@app/extensions/currency_format';
@@ -16,6 +17,7 @@ import { Routes } from '@app/routers/route_names';
 import { customerText, reportedText } from '@app/status/customer_text';
 import { statusProvider } from '@app/status/status_overlay';
 import { AsyncView } from '@app/widgets/AsyncView';
+import { AuthStateCheck } from '@app/widgets/AuthStateCheck';
 import { KBarMenu } from '@app/widgets/KBarMenu';
 import { KCachedImg } from '@app/widgets/KCachedImg';
 import { KPageBar } from '@app/widgets/KPageBar';
@@ -28,22 +30,44 @@ import { OrderTimeline } from './OrderTimeline';
 import { StatusTrackView } from './StatusTrackView';
 import './order.css';
 
+const titleOf = (status: string | null) => (status === null ? 'Order Details' : `Order Details ${status}`);
+
 export function OrderDetails({ order }: { order: OrderModel }) {
-  const title = `Order Details ${order.status}`;
   if (order.id === null) {
     return (
-      <PageScaffold title={title}>
+      <PageScaffold title={titleOf(order.status)}>
         <p className="k-order-centre" role="alert">
           Error:This order has not been stored
         </p>
       </PageScaffold>
     );
   }
-  return <LiveOrderDetails id={order.id} title={title} />;
+  return <LiveOrderDetails id={order.id} openedWith={order.status} />;
 }
 
-function LiveOrderDetails({ id, title }: { id: string; title: string }) {
+/**
+ * "/order/<id>": the same screen opened from its address, for the signed-in customer only (signed out,
+ * the sign-in panel); the title takes the status of the order's first read.
+ */
+export function OrderDetailsLink({ id }: { id: string }) {
+  const auth = useWatch(authStateProvider);
+  if (auth.state === 'data' && auth.value) return <LiveOrderDetails id={id} openedWith={null} />;
+  return (
+    <PageScaffold title={titleOf(null)}>
+      <AuthStateCheck>{null}</AuthStateCheck>
+    </PageScaffold>
+  );
+}
+
+/** `openedWith`: the status the title keeps; null takes the first one read. */
+function LiveOrderDetails({ id, openedWith }: { id: string; openedWith: string | null }) {
   const live = useWatch(orderDetailsProvider(id));
+  const [titleStatus, setTitleStatus] = useState(openedWith);
+  const firstStatus = live.state === 'data' ? live.value.status : null;
+  useEffect(() => {
+    if (firstStatus !== null) setTitleStatus((status) => status ?? firstStatus);
+  }, [firstStatus]);
+  const title = titleOf(titleStatus ?? firstStatus);
   const [cancelling, setCancelling] = useState(false);
   // The live status decides: an order shipped since the screen opened can no longer be cancelled.
   const cancellable = live.state === 'data' && canCancel(live.value.status);

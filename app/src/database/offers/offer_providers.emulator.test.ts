@@ -12,7 +12,7 @@ import type { Backend } from '@app/backend';
 import type { AsyncValue } from '@app/providers/kinds';
 import { errorText } from '@app/status/error_text';
 import { newsProvider, shoutOutProvider } from '../news/news_providers';
-import { campaignitemProvider, flashProvider } from './offer_providers';
+import { campaignByTitleProvider, campaignitemProvider, flashProvider } from './offer_providers';
 
 let backend: Backend;
 beforeAll(async () => {
@@ -99,6 +99,29 @@ describe('campaignitemProvider', () => {
       `the campaign title "${title}" cannot name its items`,
     );
   });
+});
+
+describe('campaignByTitleProvider', () => {
+  it('follows the campaign of a title, and a change of its banner', async () => {
+    await adminDb().doc('campaign/Eid Sale').set({ title: 'Eid Sale', img: 'eid.svg' });
+    const { store } = testContainer(backend);
+    const watch = watchProvider(store, campaignByTitleProvider('Eid Sale'));
+    const first = await watch.until((v) => v.state === 'data');
+    expect(first.state === 'data' && first.value.img).toBe('eid.svg');
+    await adminDb().doc('campaign/Eid Sale').update({ img: 'eid-2.svg' });
+    await watch.until((v) => v.state === 'data' && v.value.img === 'eid-2.svg');
+    watch.stop();
+  });
+
+  // A title from an address: one naming no campaign, or one that would name another path, is an error.
+  it.each(['No Such Sale', 'campaign/Eid Sale', '..', ''])(
+    'the title "%s" ends in the error state',
+    async (title) => {
+      await adminDb().doc('campaign/Eid Sale').set({ title: 'Eid Sale', img: 'eid.svg' });
+      const value = await settled(campaignByTitleProvider(title));
+      expect(value.state === 'error' && errorText(value.error)).toBe('This campaign could not be found');
+    },
+  );
 });
 
 describe('flashProvider', () => {

@@ -7,8 +7,9 @@ import { campaignItemsPath } from './campaign_texts';
 import { FlashModel } from './flash_model';
 import { backendProvider } from '@app/backend';
 import { failedStream, streamFamily, streamProvider } from '@app/providers/kinds';
-import { followAll, queryOf } from '../refs';
-import { collectionRef, type Firestore } from '../store';
+import { CustomerError } from '@app/status/customer_text';
+import { docOf, follow, followAll, queryOf } from '../refs';
+import { collectionRef, docRef, type Firestore, type StoredDoc } from '../store';
 
 /** The flash-sale entries, `flash/flash/flash` (the collection order placement reads flash prices from). */
 export const flashEntries = (db: Firestore) =>
@@ -21,6 +22,17 @@ export const campaigns = (db: Firestore) =>
 /** A campaign's items, `campaign/{title}/{title}`; a title that cannot name them throws. */
 export const campaignItems = (db: Firestore, title: string) =>
   queryOf(collectionRef(db, ...campaignItemsPath(title)), CampaignItemModel.fromDocument);
+
+const noSuchCampaign = () => new CustomerError('This campaign could not be found');
+
+/** One campaign, `campaign/{title}`; a title that cannot name it throws, a missing one fails to read. */
+export const campaignDoc = (db: Firestore, title: string) => {
+  const [collection, id] = campaignItemsPath(title);
+  return docOf(docRef(db, collection, id), (doc: StoredDoc) => {
+    if (!doc.exists) throw noSuchCampaign();
+    return CampaignModel.fromDocument(doc);
+  });
+};
 
 export const flashProvider = streamProvider((get) => followAll(flashEntries(get(backendProvider).db)));
 
@@ -39,4 +51,19 @@ export const campaignitemProvider = streamFamily((title: string, get) => {
     return failedStream(error);
   }
   return followAll(items);
+});
+
+/**
+ * One campaign by its title, followed while its page shows it (a page opened from its address). A
+ * title that cannot name a document, or a campaign that is gone, ends in the error state.
+ */
+export const campaignByTitleProvider = streamFamily((title: string, get) => {
+  const db = get(backendProvider).db;
+  let campaign;
+  try {
+    campaign = campaignDoc(db, title);
+  } catch {
+    return failedStream(noSuchCampaign());
+  }
+  return follow(campaign);
 });

@@ -2,6 +2,7 @@
  * The order providers: the order counter, the signed-in customer's orders by tab, one order followed
  * for its details, the normal course of statuses, and the reason picked in the cancel dialog.
  */
+import { isDocumentId } from '@velmora/domain/document_id';
 import { STATUS_LIST, DEFAULT_CANCEL_REASON, statusesOfTab } from '@velmora/domain/order_status';
 import type { OrderModel } from './order_model';
 import { signedInUidProvider } from '@app/auth/customer_stream';
@@ -66,9 +67,15 @@ export const orderListProvider = streamFamily<string, readonly OrderModel[]>((ke
   }),
 );
 
-/** One order by its document id, followed live (staff move it along; the customer cancels it). */
+/**
+ * One order by its document id, followed live (staff move it along; the customer cancels it). The id
+ * may come from an address: one that cannot name an order document is an error, never another path;
+ * an order of another customer is refused by the rules.
+ */
 export const orderDetailsProvider = streamFamily<string, OrderModel>((id, get) =>
-  follow(orderDoc(get(backendProvider).db, id)),
+  isDocumentId(id)
+    ? follow(orderDoc(get(backendProvider).db, id))
+    : failedStream(new CustomerError('This order could not be found')),
 );
 
 /** An order's normal course: "Pending", "Processing", "Picked", "Shipped", "Delivered". */

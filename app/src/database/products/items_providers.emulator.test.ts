@@ -1,5 +1,6 @@
 /** The followed catalogue providers against the Firestore emulator. */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { adminDb } from '../../../../tests/support/admin';
 import {
   makeProduct,
   makeProducts,
@@ -15,6 +16,7 @@ import {
   testContainer,
   watchProvider,
 } from '../../../../tests/support/emulator';
+import { errorText } from '@app/status/error_text';
 import { categoriesPageProvider, similarItemProvider, singleItemProvider } from './items_providers';
 
 let backend: Backend;
@@ -97,4 +99,21 @@ describe('singleItemProvider', () => {
     expect(await missing.until((v) => v.state !== 'loading')).toMatchObject({ state: 'error' });
     missing.stop();
   });
+
+  // Ids from an address: one that would name another document (or none) is refused before any read.
+  it.each(['p1/reviews/r1', '/../p1', '', '..'])(
+    'the id "%s" is an error, not another document',
+    async (id) => {
+      const product = makeProduct({ name: 'Stored elsewhere' });
+      await adminDb()
+        .doc('items/p1/reviews/r1')
+        .set({ ...product, id: 'r1' });
+      await storeProducts([{ ...product, id: 'p1' }]);
+      const { store } = testContainer(backend);
+      const watch = watchProvider(store, singleItemProvider(id));
+      const value = await watch.until((v) => v.state !== 'loading');
+      watch.stop();
+      expect(value.state === 'error' && errorText(value.error)).toBe('This product could not be found');
+    },
+  );
 });

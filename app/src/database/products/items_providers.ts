@@ -3,7 +3,9 @@
  * of a category and the whole of a category.
  */
 import type { ProductModel } from './product_model';
-import { stateNotifierProvider, streamFamily } from '@app/providers/kinds';
+import { isDocumentId } from '@velmora/domain/document_id';
+import { failedStream, stateNotifierProvider, streamFamily } from '@app/providers/kinds';
+import { CustomerError } from '@app/status/customer_text';
 import { databaseProvider } from './database_provider';
 import { PaginationNotifier } from './pagination_notifier';
 
@@ -19,8 +21,15 @@ export const itemsPaginationProvider = stateNotifierProvider((get) => {
   return notifier;
 });
 
-/** One product followed by id; dropped when no screen shows it. */
-export const singleItemProvider = streamFamily((id: string, get) => get(databaseProvider).followItem(id));
+/**
+ * One product followed by id; dropped when no screen shows it. The id may come from an address, so
+ * one that cannot name a product document (empty, with a slash) is an error, never another path.
+ */
+export const singleItemProvider = streamFamily((id: string, get) =>
+  isDocumentId(id)
+    ? get(databaseProvider).followItem(id)
+    : failedStream(new CustomerError('This product could not be found')),
+);
 
 /** The 16 newest products of a category; dropped when no screen shows them. */
 export const similarItemProvider = streamFamily((category: string, get) =>
@@ -32,6 +41,10 @@ export const similarItemProvider = streamFamily((category: string, get) =>
  * at once and store changes show without reloading.
  */
 export const categoriesPageProvider = streamFamily(
-  (category: string, get) => get(databaseProvider).followCategory(category),
+  (category: string, get) =>
+    // An address cut after "/category/" names none.
+    category === ''
+      ? failedStream(new CustomerError('No category is named here'))
+      : get(databaseProvider).followCategory(category),
   { keepAlive: true },
 );

@@ -3,17 +3,18 @@
  * specifications, services, description and similar products, and the actions keep for later, buy now
  * and add to cart. A non-null flash price (opened from the flash sale) is the price it sells at here.
  */
-import { alertCircleOutline, arrowBack, bagHandleOutline } from 'ionicons/icons';
+import { alertCircleOutline, arrowBack, bagHandleOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { identityProvider } from '@app/auth/auth_state';
 import { cartCountProvider } from '@app/database/cart/cart_providers';
 import { CartSurvives } from '@app/database/cart/cart_services';
-import { campaignitemProvider } from '@app/database/offers/offer_providers';
+import { campaignitemProvider, flashProvider } from '@app/database/offers/offer_providers';
 import { singleItemProvider } from '@app/database/products/items_providers';
 import { ContextEx } from '@app/extensions/context_ex';
 import { IonButton, IonContent, IonIcon } from '@app/ionic';
 import { useRead, useWatch } from '@app/providers/hooks';
 import { Routes } from '@app/routers/route_names';
+import type { ProductLink } from '@app/routers/page_address';
 import type { ProductInfoArgs, RouteDeps } from '@app/routers/route_table';
 import { AsyncView } from '@app/widgets/AsyncView';
 import type { ProductModel } from '@app/database/products/product_model';
@@ -21,6 +22,7 @@ import { LoadingItemsWidget } from './LoadingItemsWidget';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDetailsCard } from './ProductDetailsCard';
 import { ProductPictures } from './ProductPictures';
+import { useShareProduct } from './share_product';
 import {
   campaignOf,
   campaignOffer,
@@ -31,7 +33,16 @@ import {
 } from './product_info_texts';
 import './product_info.css';
 
-export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: RouteDeps }) {
+export function ProductInfo({
+  args,
+  deps,
+  flashSale = false,
+}: {
+  args: ProductInfoArgs;
+  deps: RouteDeps;
+  /** Opened from its address as a flash-sale product: it sells at its flash-sale entry as published now. */
+  flashSale?: boolean;
+}) {
   // The screen's own cart service, bound to the store.
   const [cart] = useState(() => CartSurvives.of(deps.backend, deps.status));
   const product = useWatch(singleItemProvider(args.id));
@@ -42,17 +53,22 @@ export function ProductInfo({ args, deps }: { args: ProductInfoArgs; deps: Route
   const [signedIn] = useState(() => read(identityProvider).currentUser !== null);
   return (
     <div className="ion-page k-info">
-      <InfoBar />
+      <InfoBar
+        link={{ id: args.id, campaign, flash: flashSale || flashPrice !== null }}
+        productName={product.state === 'data' ? product.value.name : null}
+      />
       <AsyncView
         value={product}
         loading={<LoadingItemsWidget />}
         error={(error) => <ProductError error={error} />}
       >
         {(p) =>
-          campaign === null ? (
-            <ProductView product={p} offer={flashOffer(flashPrice)} cart={cart} signedIn={signedIn} />
-          ) : (
+          campaign !== null ? (
             <CampaignProduct title={campaign} product={p} cart={cart} signedIn={signedIn} />
+          ) : flashSale && flashPrice === null ? (
+            <FlashSaleProduct product={p} cart={cart} signedIn={signedIn} />
+          ) : (
+            <ProductView product={p} offer={flashOffer(flashPrice)} cart={cart} signedIn={signedIn} />
           )
         }
       </AsyncView>
@@ -86,6 +102,30 @@ function CampaignProduct({
   );
 }
 
+/**
+ * A flash-sale product opened from its address: it sells at its flash-sale entry's price as published
+ * now (the list order placement reads flash prices from); without an entry, at its own price.
+ */
+function FlashSaleProduct({
+  product,
+  cart,
+  signedIn,
+}: {
+  product: ProductModel;
+  cart: CartSurvives;
+  signedIn: boolean;
+}) {
+  const entries = useWatch(flashProvider);
+  const view = (offer: ProductOffer) => (
+    <ProductView product={product} offer={offer} cart={cart} signedIn={signedIn} />
+  );
+  return (
+    <AsyncView value={entries} loading={<LoadingItemsWidget />} error={() => view(NO_OFFER)}>
+      {(list) => view(flashOffer(list.find((e) => e.id === product.id)?.flash ?? null))}
+    </AsyncView>
+  );
+}
+
 function ProductView({
   product,
   offer,
@@ -110,9 +150,10 @@ function ProductView({
   );
 }
 
-/** The bar over the pictures: a round back button, and the cart bag with its count. */
-function InfoBar() {
+/** The bar over the pictures: a round back button, "Share", and the cart bag with its count. */
+function InfoBar({ link, productName }: { link: ProductLink; productName: string | null }) {
   const pop = ContextEx.usePop();
+  const share = useShareProduct(link, productName);
   const pushName = ContextEx.usePushName();
   const count = useWatch(cartCountProvider);
   const known = count.state === 'data';
@@ -121,14 +162,23 @@ function InfoBar() {
       <IonButton className="k-round-button" onClick={pop} aria-label="Back">
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
-      <IonButton className="k-round-button" onClick={() => known && pushName(Routes.cart)} aria-label="Cart">
-        <IonIcon slot="icon-only" icon={bagHandleOutline} />
-        {known && count.value >= 1 && (
-          <span className="k-info-badge" data-testid="info-cart-badge">
-            {count.value}
-          </span>
-        )}
-      </IonButton>
+      <span className="k-info-bar-end">
+        <IonButton className="k-round-button" onClick={() => void share()} aria-label="Share">
+          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+        <IonButton
+          className="k-round-button"
+          onClick={() => known && pushName(Routes.cart)}
+          aria-label="Cart"
+        >
+          <IonIcon slot="icon-only" icon={bagHandleOutline} />
+          {known && count.value >= 1 && (
+            <span className="k-info-badge" data-testid="info-cart-badge">
+              {count.value}
+            </span>
+          )}
+        </IonButton>
+      </span>
     </div>
   );
 }
