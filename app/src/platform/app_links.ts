@@ -8,11 +8,17 @@ import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devicePlatform, type DevicePlatform } from './device';
 
+/** A link's page address: its path as the address bar holds it (still encoded) and its query. */
+export interface LinkAddress {
+  readonly pathname: string;
+  readonly search: string;
+}
+
 /**
- * The route of a link: its path, decoded as the address bar's path is at start-up (main.tsx). Only
+ * The page address of a link, read as the browser reads the address bar at start-up (main.tsx). Only
  * the shop's https links are given to the app; anything else is not a page of it (null).
  */
-export function appLinkRoute(url: string): string | null {
+export function appLinkAddress(url: string): LinkAddress | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -20,11 +26,7 @@ export function appLinkRoute(url: string): string | null {
     return null;
   }
   if (parsed.protocol !== 'https:') return null;
-  try {
-    return decodeURI(parsed.pathname);
-  } catch {
-    return null; // a malformed escape: no page to open
-  }
+  return { pathname: parsed.pathname, search: parsed.search };
 }
 
 /** The part of the App plugin used here. */
@@ -36,18 +38,18 @@ export interface AppUrlEvents {
 }
 
 /**
- * Calls `open` with the route of every shop link the phone opens the app with; returns the function
+ * Calls `open` with the address of every shop link the phone opens the app with; returns the function
  * that stops. On the web the address itself is the page, so nothing is followed.
  */
 export function onAppLinkOpen(
-  open: (route: string) => void,
+  open: (pathname: string, search: string) => void,
   platform: DevicePlatform = devicePlatform(),
   plugin: AppUrlEvents = App,
 ): () => void {
   if (platform === 'web') return () => {};
   const handle = plugin.addListener('appUrlOpen', ({ url }) => {
-    const route = appLinkRoute(url);
-    if (route) open(route);
+    const address = appLinkAddress(url);
+    if (address) open(address.pathname, address.search);
     else console.warn('Link not opened in the app', url);
   });
   return () => void handle.then((h) => h.remove());

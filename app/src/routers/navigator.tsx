@@ -22,7 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppForeground } from '../platform/app_foreground';
-import { addressOf } from './page_address';
+import { addressOf, pageOfAddress } from './page_address';
 import type { RouteArgParams, RouteName } from './route_table';
 import './navigator.css';
 
@@ -138,8 +138,8 @@ export interface PageNavigatorProps {
   exitApp(): void;
   /** Lets the phone's back button reach the stack; returns its unsubscribe. */
   onHardwareBack?(handler: () => void): () => void;
-  /** Lets links the phone opens the app with reach the stack (as route names); returns its unsubscribe. */
-  onOpenLink?(open: (name: string) => void): () => void;
+  /** Lets links the phone opens the app with reach the stack (their path and query); returns its unsubscribe. */
+  onOpenLink?(open: (pathname: string, search: string) => void): () => void;
   /** Shown while a page's code loads. */
   fallback?: ReactNode;
 }
@@ -356,8 +356,15 @@ export function PageNavigator({
     };
   }, [back, truncate, onHardwareBack, closeOverlays]);
 
-  // A link the phone opened the app with opens its page on top, as a route name pushed here does.
-  useEffect(() => onOpenLink?.((name) => (api.pushName as (name: string) => void)(name)), [onOpenLink, api]);
+  // A link the phone opened the app with opens its page on top, the page its address opens on the web.
+  useEffect(
+    () =>
+      onOpenLink?.((pathname, search) => {
+        const page = pageOfAddress(pathname, search);
+        (api.pushName as (name: string, arg: unknown) => void)(page.name, page.arg);
+      }),
+    [onOpenLink, api],
+  );
 
   const topKey = stack[stack.length - 1]?.key;
   return (
