@@ -5,6 +5,7 @@
  * copies that `cap sync` put inside the native projects.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
 import { withAndroidLinkHost, withIosLinkHost } from './link_host';
 import { nativeFiles } from './native_files';
 import { DEFAULT_FACEBOOK_APP_ID, linkHost, signInIds } from './phone_settings';
@@ -20,7 +21,9 @@ function rewrite(path: string, change: (text: string) => string): void {
 function before(): void {
   // Every setting is read before anything is written: a wrong one leaves the projects as they were.
   const host = linkHost();
-  const ids = signInIds();
+  // The iOS client id of the web build just made (app/.env.production.local or the environment) gives
+  // Google Sign-In's scheme, so the two cannot differ.
+  const ids = signInIds({ ...process.env, ...loadEnv('production', nativeFiles.appDir, 'VITE_') });
   copyWithoutSourceMaps(nativeFiles.webBuild, nativeFiles.phonesWeb);
   rewrite(nativeFiles.androidManifest, (text) => withAndroidLinkHost(text, host));
   rewrite(nativeFiles.iosEntitlements, (text) => withIosLinkHost(text, host));
