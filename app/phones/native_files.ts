@@ -11,9 +11,12 @@ export const nativeFiles = {
   androidManifest: `${appDir}android/app/src/main/AndroidManifest.xml`,
   androidAppGradle: `${appDir}android/app/build.gradle`,
   androidVariables: `${appDir}android/variables.gradle`,
+  androidStrings: `${appDir}android/app/src/main/res/values/strings.xml`,
   iosInfoPlist: `${appDir}ios/App/App/Info.plist`,
   iosEntitlements: `${appDir}ios/App/App/App.entitlements`,
   iosProject: `${appDir}ios/App/App.xcodeproj/project.pbxproj`,
+  /** Written by `cap sync` from the plugins and capacitor.config.ts. */
+  iosPackage: `${appDir}ios/App/CapApp-SPM/Package.swift`,
   /** The copies of the web build that `cap sync` puts inside each native project. */
   androidPublic: `${appDir}android/app/src/main/assets/public`,
   iosPublic: `${appDir}ios/App/App/public`,

@@ -8,16 +8,31 @@ import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { linkHostsOf } from './link_host';
 import { nativeFiles } from './native_files';
-import { APP_ID, APP_NAME, DEFAULT_LINK_HOST, LINK_PATH_PREFIXES } from './phone_settings';
+import {
+  APP_ID,
+  APP_NAME,
+  DEFAULT_FACEBOOK_APP_ID,
+  DEFAULT_FACEBOOK_CLIENT_TOKEN,
+  DEFAULT_IOS_REVERSED_CLIENT_ID,
+  DEFAULT_LINK_HOST,
+  LINK_PATH_PREFIXES,
+} from './phone_settings';
+import { signInIdsOf } from './sign_in_ids';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const manifest = read(nativeFiles.androidManifest);
 const appGradle = read(nativeFiles.androidAppGradle);
 const variables = read(nativeFiles.androidVariables);
-const strings = read(`${nativeFiles.appDir}android/app/src/main/res/values/strings.xml`);
+const strings = read(nativeFiles.androidStrings);
 const infoPlist = read(nativeFiles.iosInfoPlist);
 const entitlements = read(nativeFiles.iosEntitlements);
 const xcodeProject = read(nativeFiles.iosProject);
+const spmPackage = read(nativeFiles.iosPackage);
+const appDelegate = read(`${nativeFiles.appDir}ios/App/App/AppDelegate.swift`);
+const appSwift = read(`${nativeFiles.appDir}ios/App/App/App.swift`);
+const signInPackage = read(
+  `${nativeFiles.appDir}node_modules/@capacitor-firebase/authentication/Package.swift`,
+);
 const appVersion = (JSON.parse(read(`${nativeFiles.appDir}package.json`)) as { version: string }).version;
 
 /** Google Play has required this target API of new apps and updates since 31 August 2026. */
@@ -27,6 +42,13 @@ const all = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((
 const gradleNumber = (name: string) => Number(new RegExp(`${name}\\s*=\\s*(\\d+)`).exec(variables)?.[1]);
 const plistString = (key: string) =>
   new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(infoPlist)?.[1]?.trim();
+
+/** The `<string>` items of the plist array under `key`. */
+const plistArray = (key: string) =>
+  all(
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(infoPlist)?.[1] ?? '',
+    /<string>([^<]*)</g,
+  );
 
 /** The activity's verified link filter (the one with android:autoVerify). */
 const linkFilter =
@@ -67,6 +89,7 @@ describe('the native projects', () => {
     'NSCameraUsageDescription',
     'NSPhotoLibraryUsageDescription',
     'NSPhotoLibraryAddUsageDescription',
+    'NSUserTrackingUsageDescription',
   ])('tell iOS customers why the app wants %s (iOS ends an app that asks without it)', (key) => {
     expect(plistString(key)).toMatch(/^Velmora .{20,}\.$/);
   });
@@ -84,5 +107,104 @@ describe('the native projects', () => {
 
   it('keep the web build they carry apart from its source maps', () => {
     expect(config.webDir).toBe('dist-phones');
+  });
+
+  it('load the native sign-in of the providers the app offers, signing in through the web SDK', () => {
+    expect(config.plugins?.FirebaseAuthentication).toEqual({
+      skipNativeAuth: true,
+      providers: ['phone', 'google.com', 'facebook.com'],
+    });
+    // Without these the plugin's Android build leaves the Google and Facebook SDKs out.
+    expect(variables).toMatch(/^\s*rgcfaIncludeGoogle = true$/m);
+    expect(variables).toMatch(/^\s*rgcfaIncludeFacebook = true$/m);
+  });
+
+  it('carry the committed stand-in sign-in ids, the Facebook scheme following its id', () => {
+    const facebook = {
+      facebookAppId: DEFAULT_FACEBOOK_APP_ID,
+      facebookClientToken: DEFAULT_FACEBOOK_CLIENT_TOKEN,
+      facebookScheme: `fb${DEFAULT_FACEBOOK_APP_ID}`,
+    };
+    expect(signInIdsOf(strings, infoPlist)).toEqual({
+      android: facebook,
+      ios: { ...facebook, iosReversedClientId: DEFAULT_IOS_REVERSED_CLIENT_ID },
+    });
+    expect(all(infoPlist, /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>([^<]+)</g)).toEqual([
+      `fb${DEFAULT_FACEBOOK_APP_ID}`,
+      DEFAULT_IOS_REVERSED_CLIENT_ID,
+    ]);
+  });
+
+  it.each([
+    [
+      'Android',
+      'the Facebook app id',
+      manifest,
+      /"com.facebook.sdk.ApplicationId" android:value="@string\/facebook_app_id"/,
+    ],
+    [
+      'Android',
+      'the client token',
+      manifest,
+      /"com.facebook.sdk.ClientToken" android:value="@string\/facebook_client_token"/,
+    ],
+    [
+      'Android',
+      'no app events logged',
+      manifest,
+      /"com.facebook.sdk.AutoLogAppEventsEnabled" android:value="false"/,
+    ],
+    [
+      'Android',
+      'no advertising id',
+      manifest,
+      /"com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="false"/,
+    ],
+    ['Android', 'the login activity', manifest, /<activity\s+android:name="com.facebook.FacebookActivity"/],
+    [
+      'Android',
+      'the return from the browser',
+      manifest,
+      /"com.facebook.CustomTabActivity" android:exported="true">\s*<intent-filter>[\s\S]*?category.BROWSABLE[\s\S]*?<data android:scheme="@string\/fb_login_protocol_scheme" \/>/,
+    ],
+    [
+      'iOS',
+      'the name Facebook shows',
+      infoPlist,
+      new RegExp(`<key>FacebookDisplayName</key>\\s*<string>${APP_NAME}</string>`),
+    ],
+    ['iOS', 'no app events logged', infoPlist, /<key>FacebookAutoLogAppEventsEnabled<\/key>\s*<false\/>/],
+    ['iOS', 'no advertising id', infoPlist, /<key>FacebookAdvertiserIDCollectionEnabled<\/key>\s*<false\/>/],
+    [
+      'iOS',
+      'the Facebook SDK started',
+      appDelegate,
+      /ApplicationDelegate\.shared\.application\(application, didFinishLaunchingWithOptions/,
+    ],
+    // The sign-in returns must be taken before the app's own links, which would open the error page.
+    [
+      'iOS',
+      'the Facebook and Google returns taken',
+      appSwift,
+      /ApplicationDelegate[\s\S]*GIDSignIn[\s\S]*SceneDelegateProxy\.shared\.handle\(openURL/,
+    ],
+  ])('set up native sign-in on %s: %s', (_platform, _what, file, entry) => {
+    expect(file).toMatch(entry);
+  });
+
+  it('let iOS ask for the Facebook app', () => {
+    expect(plistArray('LSApplicationQueriesSchemes')).toEqual(
+      expect.arrayContaining(['fbapi', 'fbauth2', 'fb-messenger-share-api', 'fbshareextension']),
+    );
+  });
+
+  it('give Xcode the sign-in plugin with its Google and Facebook SDKs, under names Swift can tell apart', () => {
+    // Both Firebase plugins by their own names: "app-check" is also Google's package the SDK brings.
+    for (const name of ['CapacitorFirebaseAppCheck', 'CapacitorFirebaseAuthentication']) {
+      expect(spmPackage).toContain(`.package(name: "${name}", path: "symlinks/${name}")`);
+    }
+    // No traits named, so the package's defaults hold, and those carry both SDKs.
+    expect(spmPackage).not.toMatch(/traits:/);
+    expect(signInPackage).toMatch(/\.default\(enabledTraits: \["Google", "Facebook"\]\)/);
   });
 });
