@@ -21,6 +21,8 @@ export interface PluginAnswers {
   phone?(options: SignInWithPhoneNumberOptions, plugin: RecordingAuthPlugin): Promise<void> | void;
   google?(): Promise<PluginSignInResult>;
   facebook?(): Promise<PluginSignInResult>;
+  /** The customer's answer to iOS's tracking question (granted unless told). */
+  tracking?: 'granted' | 'denied';
 }
 
 /** A sign-in result of the plugin with `skipNativeAuth`: nobody signed in, the provider's tokens. */
@@ -71,6 +73,11 @@ export class RecordingAuthPlugin implements NativeAuthPlugin {
 
   async signOut(): Promise<void> {
     this.calls.push(['signOut']);
+  }
+
+  async requestAppTrackingTransparencyPermission(): Promise<{ status: 'granted' | 'denied' }> {
+    this.calls.push(['requestAppTrackingTransparencyPermission']);
+    return { status: this.answers.tracking ?? 'granted' };
   }
 
   addListener: NativeAuthPlugin['addListener'] = async (event, listener) => {

@@ -21,6 +21,7 @@ export function nativeAuthPlugin(emulator?: { host: string; port: number }): Nat
     signInWithGoogle: async (options) => (await ready, p.signInWithGoogle(options)),
     signInWithFacebook: async (options) => (await ready, p.signInWithFacebook(options)),
     signOut: () => p.signOut(),
+    requestAppTrackingTransparencyPermission: () => p.requestAppTrackingTransparencyPermission(),
     // The plugin declares one overload per event; the events named here are its phone events.
     addListener: (event, listener) => {
       switch (event) {

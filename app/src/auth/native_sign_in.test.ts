@@ -140,7 +140,7 @@ describe.each(['android', 'ios'] as const)('phone sign-in on %s', (platform) => 
   });
 });
 
-describe.each(['android', 'ios'])('Google and Facebook on %s', () => {
+describe.each(['android', 'ios'] as const)('Google and Facebook on %s', (platform) => {
   it('Google: the native account chooser, whose tokens are handed on', async () => {
     const plugin = new RecordingAuthPlugin({
       google: async () =>
@@ -149,7 +149,7 @@ describe.each(['android', 'ios'])('Google and Facebook on %s', () => {
           'mim@example.com',
         ),
     });
-    const account = await nativeOutsideAccounts(plugin).googleSignIn().signIn();
+    const account = await nativeOutsideAccounts(plugin, platform).googleSignIn().signIn();
     expect(plugin.calls).toEqual([['signInWithGoogle', { skipNativeAuth: true }]]);
     expect(account?.email).toBe('mim@example.com');
     await expect(account?.authentication).resolves.toEqual({
@@ -163,13 +163,13 @@ describe.each(['android', 'ios'])('Google and Facebook on %s', () => {
     ['Android’s cancel of the credential manager too', new Error('activity is cancelled by the user.'), null],
   ])('Google: %s', async (_, error, expected) => {
     const plugin = new RecordingAuthPlugin({ google: () => Promise.reject(error) });
-    await expect(nativeOutsideAccounts(plugin).googleSignIn().signIn()).resolves.toBe(expected);
+    await expect(nativeOutsideAccounts(plugin, platform).googleSignIn().signIn()).resolves.toBe(expected);
   });
 
   it('Google: another failure is the identity provider’s, with its code', async () => {
     const failure = Object.assign(new Error('network'), { code: 'auth/network-request-failed' });
     const plugin = new RecordingAuthPlugin({ google: () => Promise.reject(failure) });
-    const rejected = nativeOutsideAccounts(plugin).googleSignIn().signIn();
+    const rejected = nativeOutsideAccounts(plugin, platform).googleSignIn().signIn();
     await expect(rejected).rejects.toBeInstanceOf(IdentityError);
     await expect(rejected).rejects.toMatchObject({ code: 'network-request-failed' });
   });
@@ -197,13 +197,15 @@ describe.each(['android', 'ios'])('Google and Facebook on %s', () => {
     ],
   ])('Facebook: %s', async (_, facebook, expected) => {
     const plugin = new RecordingAuthPlugin({ facebook });
-    await expect(nativeOutsideAccounts(plugin).facebookLogin.login()).resolves.toEqual(expected);
-    expect(plugin.calls).toEqual([['signInWithFacebook', { skipNativeAuth: true }]]);
+    await expect(nativeOutsideAccounts(plugin, platform).facebookLogin.login()).resolves.toEqual(expected);
+    // iOS asks whether the app may track first: without it Facebook gives no access token.
+    const asked = platform === 'ios' ? [['requestAppTrackingTransparencyPermission']] : [];
+    expect(plugin.calls).toEqual([...asked, ['signInWithFacebook', { skipNativeAuth: true }]]);
   });
 
   it('signing out of Google or Facebook ends the native session', async () => {
     const plugin = new RecordingAuthPlugin();
-    const accounts = nativeOutsideAccounts(plugin);
+    const accounts = nativeOutsideAccounts(plugin, platform);
     await accounts.googleSignIn().signOut();
     await accounts.facebookLogin.logOut();
     expect(plugin.calls).toEqual([['signOut'], ['signOut']]);

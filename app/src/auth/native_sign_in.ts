@@ -37,6 +37,7 @@ export interface NativeAuthPlugin {
   signInWithGoogle(options: SignInWithGoogleOptions): Promise<PluginSignInResult>;
   signInWithFacebook(options: SignInWithFacebookOptions): Promise<PluginSignInResult>;
   signOut(): Promise<void>;
+  requestAppTrackingTransparencyPermission(): Promise<{ status: string }>;
   addListener<E extends keyof PhoneEvents>(
     event: E,
     listener: (event: PhoneEvents[E]) => void,
@@ -145,8 +146,12 @@ export class NativeIdentity extends FirebaseIdentity {
   }
 }
 
-/** Google Sign-In and Facebook Login of the native SDKs, handing their tokens to the web SDK. */
-export function nativeOutsideAccounts(plugin: NativeAuthPlugin): OutsideAccounts {
+/**
+ * Google Sign-In and Facebook Login of the native SDKs, handing their tokens to the web SDK. On iOS,
+ * Facebook gives an access token only to an app the customer lets track (otherwise its limited
+ * login, which has none), so iOS asks for that permission first; iOS asks the customer only once.
+ */
+export function nativeOutsideAccounts(plugin: NativeAuthPlugin, platform: PhonePlatform): OutsideAccounts {
   const googleSignIn = (): GoogleSignIn => ({
     async signIn() {
       let result: PluginSignInResult;
@@ -171,6 +176,7 @@ export function nativeOutsideAccounts(plugin: NativeAuthPlugin): OutsideAccounts
     async login() {
       let result: PluginSignInResult;
       try {
+        if (platform === 'ios') await plugin.requestAppTrackingTransparencyPermission();
         result = await plugin.signInWithFacebook({ skipNativeAuth: true });
       } catch (error) {
         if (isCancel(error)) return { status: 'cancelled', accessToken: null };
@@ -192,6 +198,6 @@ export function createNativeSignIn(
 ): { identity: IdentityProvider; outsideAccounts: OutsideAccounts } {
   return {
     identity: new NativeIdentity(auth, platform, plugin),
-    outsideAccounts: nativeOutsideAccounts(plugin),
+    outsideAccounts: nativeOutsideAccounts(plugin, platform),
   };
 }
