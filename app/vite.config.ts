@@ -7,6 +7,7 @@ import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_pag
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
+import { webApp } from './vite_plugins/web_app';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -47,6 +48,21 @@ function buildKind(mode: string): { local: boolean } {
 }
 
 /**
+ * Where product pictures come from: Cloud Storage's download host, and in a local build the Storage
+ * emulator the build is made for.
+ */
+function pictureOrigins(mode: string, local: boolean): string[] {
+  const origins = ['https://firebasestorage.googleapis.com'];
+  if (local) {
+    const env = loadEnv(mode, appDir, 'VITE_');
+    origins.push(
+      `http://${env.VITE_EMULATOR_HOST || '127.0.0.1'}:${env.VITE_STORAGE_EMULATOR_PORT || '9199'}`,
+    );
+  }
+  return origins;
+}
+
+/**
  * Where the build reads the newest products for the served page's picture of the first page, when
  * VELMORA_FIRST_PAGE_SNAPSHOT=1 asks for one: the local emulator in a local build, else the project's
  * Firestore. Without the setting no picture is taken (and the build needs no store).
@@ -76,6 +92,7 @@ export default defineConfig(({ mode }) => {
       ioniconsPerIcon(),
       firstPageSnapshot(snapshotSource(mode, local)),
       react(),
+      webApp({ pictureOrigins: pictureOrigins(mode, local) }),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],
     resolve: {

@@ -1,6 +1,7 @@
 /**
  * The app root: the theme from the dark-mode flag, the status overlay around every page, and the
- * page stack that opens "/" (or the route typed in the address bar) through the route table.
+ * page stack that opens "/" (or the route typed in the address bar) through the route table, and the
+ * strip that says when the device is offline.
  */
 import { IonApp } from './ionic';
 import { useStore } from 'jotai';
@@ -13,6 +14,7 @@ import { RouteGenerator } from './routers/route_generator';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
 import { StatusController, statusProvider } from './status/status_overlay';
+import { OfflineStrip } from './widgets/OfflineStrip';
 import { StatusOverlayView } from './widgets/StatusOverlayView';
 
 export function MyApp({ initialRoute }: { initialRoute: string }) {
@@ -40,6 +42,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
         onHardwareBack={onHardwareBack}
         fallback={<div className="k-page-loading" />}
       />
+      <OfflineStrip />
       {status instanceof StatusController && <StatusOverlayView controller={status} />}
     </IonApp>
   );

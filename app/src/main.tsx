@@ -10,6 +10,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
 import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
+import { registerWebApp } from './platform/web_app_update';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
@@ -64,6 +65,8 @@ async function main() {
     </Provider>,
   );
   await removeLaunchScreen();
+  // The offline copy of the app is set up once the first screen is up, not in its way.
+  void registerWebApp(store);
 }
 
 void main();

@@ -112,6 +112,7 @@ const NEVER_LOADED = new Set([
   'https://stenciljs.com',
   'https://capacitorjs.com',
   'https://aomedia.org',
+  'https://bit.ly',
   'https://securetoken.google.com',
   'https://type.googleapis.com',
   'https://storage.googleapis.com',
