@@ -1,0 +1,152 @@
+/**
+ * The web app as a customer's phone keeps it, in a Chromium with a profile on disk: Chromium finds it
+ * installable, and with the network cut (`setOffline`, which cuts the emulators too) a reload opens
+ * the catalogue and the cart seen before, an "Add to cart" is kept and lands once the connection is
+ * back, and "PLACE ORDER" says it needs a connection and places nothing.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { CartModel } from '@app/database/cart/cart_model';
+import { CartSurvives } from '@app/database/cart/cart_services';
+import { needsConnectionText } from '@app/platform/connection';
+import { adminDb } from '../support/admin';
+import {
+  installedPhone,
+  journeys,
+  openApp,
+  recordStatusMessages,
+  screenshot,
+  statusMessages,
+} from '../support/browser';
+import { makeProduct, storeProducts } from '../support/product_fixtures';
+import { RecordingStatus } from '../support/recording_status';
+import { phoneShopFor } from '../support/shop_fixtures';
+
+const suite = journeys();
+
+const top = (page: Page, route: string) => page.locator(`.k-page-top[data-route="${route}"]`);
+const tile = (page: Page, name: string) => top(page, '/').locator('.k-tile', { hasText: name });
+const cartLine = (page: Page, name: string) => top(page, '/').locator('.k-cart-line', { hasText: name });
+const offlineStrip = (page: Page) => page.getByRole('status').filter({ hasText: 'You are offline' });
+
+/** Waits until the app's service worker controls the page (the first visit only installs it). */
+async function underServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function withPhone<T>(
+  options: Parameters<typeof installedPhone>[0],
+  run: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const phone = await installedPhone(options);
+  try {
+    return await run(phone.context);
+  } finally {
+    await phone.close();
+  }
+}
+
+it('is installable: a manifest with its icons and a service worker, without errors', async () => {
+  await withPhone({}, async (context) => {
+    const errors: string[] = [];
+    context.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    const page = await openApp(context, '/');
+    await underServiceWorker(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+it('offline: a reload shows the catalogue and the cart, an add lands once back online, PLACE ORDER places nothing', async () => {
+  const { backend, uid } = await suite.customer();
+  const phone = await phoneShopFor(uid);
+  const buds = makeProduct({
+    id: 'buds',
+    name: 'Zen Buds',
+    price: 2500,
+    haveDiscount: false,
+    category: 'TWS',
+  });
+  await storeProducts([buds]);
+  await CartSurvives.of(backend, new RecordingStatus()).addToCart(
+    CartModel.newLine({
+      productId: phone.id,
+      productName: phone.name,
+      img: phone.imgs[0]!,
+      category: phone.category,
+      unitPrice: phone.price,
+    }),
+    uid,
+  );
+  const db = adminDb();
+
+  await withPhone({ signedInAs: backend }, async (context) => {
+    await recordStatusMessages(context);
+    const page = await openApp(context, '/');
+    await underServiceWorker(page);
+    // Online, as a customer would before the connection goes: the home list, the cart, the checkout.
+    await tile(page, 'Zen Buds').waitFor();
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await cartLine(page, phone.name).waitFor();
+    await top(page, '/').getByLabel('All').check();
+    await top(page, '/').getByRole('button', { name: 'Checkout' }).click();
+    await top(page, '/checkout').locator('.k-address-card').waitFor();
+    await expect.poll(() => top(page, '/checkout').locator('.k-summary').innerText()).toContain('৳12,100.00');
+    await page.evaluate(() => history.back());
+    await top(page, '/').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await tile(page, 'Zen Buds').waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
+    await offlineStrip(page).waitFor();
+    await tile(page, 'Zen Buds').waitFor();
+    await tile(page, phone.name).waitFor();
+    await screenshot(page, 'offline-home-dark');
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await cartLine(page, phone.name).waitFor();
+
+    // Adding offline: shown at once, kept on the phone.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await tile(page, 'Zen Buds').click();
+    const info = top(page, '/product-info');
+    await info.getByRole('button', { name: 'Add to cart' }).click();
+    await expect.poll(() => info.getByTestId('info-cart-badge').innerText()).toBe('2');
+    await expect.poll(() => statusMessages(page)).toContain('success: Added to cart');
+    expect((await db.doc(`cart/${uid}/cart/buds`).get()).exists).toBe(false);
+
+    // Placing the order offline: refused in words, nothing placed.
+    await page.evaluate(() => history.back());
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await cartLine(page, 'Zen Buds').waitFor();
+    await top(page, '/').getByRole('button', { name: 'Checkout' }).click();
+    const checkout = top(page, '/checkout');
+    await checkout.locator('.k-address-card').waitFor();
+    await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await expect
+      .poll(() => statusMessages(page))
+      .toContain(`error: ${needsConnectionText('Placing an order')}`);
+    await screenshot(page, 'offline-place-order-dark');
+    await expect.poll(() => page.locator('.k-page-top').getAttribute('data-route')).toBe('/checkout');
+
+    // Back online: the kept add lands, with its count; still no order.
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await db.doc(`cart/${uid}/cart/buds`).get()).data()?.productName, {
+        timeout: 30_000,
+      })
+      .toBe('Zen Buds');
+    await expect.poll(async () => (await db.doc(`cart/${uid}`).get()).data()).toEqual({ cartCount: 2 });
+    await offlineStrip(page).waitFor({ state: 'detached' });
+    expect((await db.collection('orders').where('user.uid', '==', uid).get()).size).toBe(0);
+  });
+});
