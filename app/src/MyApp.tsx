@@ -33,17 +33,20 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     [store],
   );
 
+  // The strip stays outside the app's element, which contains its fixed descendants.
   return (
-    <IonApp>
-      <PageNavigator
-        build={build}
-        initialName={initialRoute}
-        exitApp={exitApp}
-        onHardwareBack={onHardwareBack}
-        fallback={<div className="k-page-loading" />}
-      />
+    <>
       <OfflineStrip />
-      {status instanceof StatusController && <StatusOverlayView controller={status} />}
-    </IonApp>
+      <IonApp>
+        <PageNavigator
+          build={build}
+          initialName={initialRoute}
+          exitApp={exitApp}
+          onHardwareBack={onHardwareBack}
+          fallback={<div className="k-page-loading" />}
+        />
+        {status instanceof StatusController && <StatusOverlayView controller={status} />}
+      </IonApp>
+    </>
   );
 }

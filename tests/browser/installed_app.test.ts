@@ -2,8 +2,11 @@
  * The web app as a customer's phone keeps it, in a Chromium with a profile on disk: Chromium finds it
  * installable, and with the network cut (`setOffline`, which cuts the emulators too) a reload opens
  * the catalogue and the cart seen before, an "Add to cart" is kept and lands once the connection is
- * back, and "PLACE ORDER" says it needs a connection and places nothing.
+ * back, and "PLACE ORDER" says it needs a connection and places nothing. A new version is offered
+ * from the shell only, never over a checkout, and taken only when the customer says so.
  */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { CartModel } from '@app/database/cart/cart_model';
@@ -36,6 +39,27 @@ async function underServiceWorker(page: Page): Promise<void> {
   await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
+
+/**
+ * Publishes a new version of the app where the test server serves it: its service worker differs by
+ * a byte, as every build's does. Resolves with the undo.
+ */
+function publishNewVersion(): () => void {
+  const file = join(process.env.VELMORA_TEST_APP_DIR!, 'sw.js');
+  const served = readFileSync(file, 'utf8');
+  writeFileSync(file, `${served}\n// the next version\n`);
+  return () => writeFileSync(file, served);
+}
+
+/** A line of `product`, selected for the next checkout. */
+const selectedLine = (product: Awaited<ReturnType<typeof phoneShopFor>>) =>
+  CartModel.newLine({
+    productId: product.id,
+    productName: product.name,
+    img: product.imgs[0]!,
+    category: product.category,
+    unitPrice: product.price,
+  });
 
 async function withPhone<T>(
   options: Parameters<typeof installedPhone>[0],
@@ -76,16 +100,7 @@ it('offline: a reload shows the catalogue and the cart, an add lands once back o
     category: 'TWS',
   });
   await storeProducts([buds]);
-  await CartSurvives.of(backend, new RecordingStatus()).addToCart(
-    CartModel.newLine({
-      productId: phone.id,
-      productName: phone.name,
-      img: phone.imgs[0]!,
-      category: phone.category,
-      unitPrice: phone.price,
-    }),
-    uid,
-  );
+  await CartSurvives.of(backend, new RecordingStatus()).addToCart(selectedLine(phone), uid);
   const db = adminDb();
 
   await withPhone({ signedInAs: backend }, async (context) => {
@@ -148,5 +163,47 @@ it('offline: a reload shows the catalogue and the cart, an add lands once back o
     await expect.poll(async () => (await db.doc(`cart/${uid}`).get()).data()).toEqual({ cartCount: 2 });
     await offlineStrip(page).waitFor({ state: 'detached' });
     expect((await db.collection('orders').where('user.uid', '==', uid).get()).size).toBe(0);
+  });
+});
+
+it('offers a new version from the shell only, never over an open checkout; only "Update" takes it', async () => {
+  const { backend, uid } = await suite.customer();
+  const phone = await phoneShopFor(uid);
+  await CartSurvives.of(backend, new RecordingStatus()).addToCart(selectedLine(phone), uid);
+  await withPhone({ signedInAs: backend }, async (context) => {
+    const page = await openApp(context, '/');
+    await underServiceWorker(page);
+    const prompt = page.getByRole('alertdialog', { name: 'Update Available' });
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await top(page, '/').getByLabel('All').check();
+    await top(page, '/').getByRole('button', { name: 'Checkout' }).click();
+    await top(page, '/checkout').locator('.k-address-card').waitFor();
+
+    const undo = publishNewVersion();
+    try {
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+      const waiting = () =>
+        page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)));
+      await expect.poll(waiting, { timeout: 20_000 }).toBe(true);
+      // Over the checkout nothing shows and nothing reloads; back on the shell the offer is there.
+      expect(await prompt.isVisible()).toBe(false);
+      await expect.poll(() => page.locator('.k-page-top').getAttribute('data-route')).toBe('/checkout');
+      await page.evaluate(() => history.back());
+      await prompt.waitFor();
+      await screenshot(page, 'web-update-prompt-dark');
+      await prompt.getByRole('button', { name: 'Later' }).click();
+      await prompt.waitFor({ state: 'detached' });
+      expect(await waiting()).toBe(true);
+
+      await page.reload();
+      await prompt.waitFor();
+      await prompt.getByRole('button', { name: 'Update' }).click();
+      await expect.poll(waiting, { timeout: 20_000 }).toBe(false);
+      await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
+      await top(page, '/').waitFor();
+      expect(await prompt.count()).toBe(0);
+    } finally {
+      undo();
+    }
   });
 });
