@@ -3,9 +3,10 @@
  * installable, and with the network cut (`setOffline`, which cuts the emulators too) a reload opens
  * the catalogue and the cart seen before, an "Add to cart" is kept and lands once the connection is
  * back, and "PLACE ORDER" says it needs a connection and places nothing. A new version is offered
- * from the shell only, never over a checkout, and taken only when the customer says so.
+ * from the shell only, never over a checkout, and taken only when the customer says so. A customer
+ * who signs out leaves nothing of theirs to the next one on the phone.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -16,6 +17,7 @@ import { adminDb } from '../support/admin';
 import {
   installedPhone,
   journeys,
+  newProfileDir,
   openApp,
   recordStatusMessages,
   screenshot,
@@ -60,6 +62,37 @@ const selectedLine = (product: Awaited<ReturnType<typeof phoneShopFor>>) =>
     category: product.category,
     unitPrice: product.price,
   });
+
+/** Whether the browser's offline copy of the store (any of its IndexedDB stores) names `uid`. */
+function copyNames(page: Page, uid: string): Promise<boolean> {
+  return page.evaluate(async (uid) => {
+    const names = (await indexedDB.databases()).flatMap((d) =>
+      d.name?.startsWith('firestore/') ? [d.name] : [],
+    );
+    for (const name of names) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const everything = db.transaction(store).objectStore(store);
+        const [keys, values] = await Promise.all(
+          [everything.getAllKeys(), everything.getAll()].map(
+            (request) =>
+              new Promise<unknown>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        if (JSON.stringify([keys, values]).includes(uid)) return (db.close(), true);
+      }
+      db.close();
+    }
+    return false;
+  }, uid);
+}
 
 async function withPhone<T>(
   options: Parameters<typeof installedPhone>[0],
@@ -206,4 +239,34 @@ it('offers a new version from the shell only, never over an open checkout; only 
       undo();
     }
   });
+});
+
+it('a customer who signed out leaves the next one on the phone a copy without their documents', async () => {
+  const first = await suite.customer();
+  const second = await suite.customer();
+  const phone = await phoneShopFor(first.uid);
+  await CartSurvives.of(first.backend, new RecordingStatus()).addToCart(selectedLine(phone), first.uid);
+  const profile = newProfileDir();
+  try {
+    const before = await installedPhone({ signedInAs: first.backend }, profile);
+    const page = await openApp(before.context, '/');
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await cartLine(page, phone.name).waitFor();
+    await expect.poll(() => copyNames(page, first.uid)).toBe(true);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Phone Logged out').waitFor();
+    await before.close();
+
+    const after = await installedPhone({ signedInAs: second.backend }, profile);
+    const next = await openApp(after.context, '/');
+    await next.getByRole('tab', { name: 'Cart' }).click();
+    await expect.poll(() => next.locator('.k-cart-line').count()).toBe(0);
+    expect(await copyNames(next, first.uid)).toBe(false);
+    await expect.poll(() => copyNames(next, second.uid)).toBe(true);
+    await after.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 });

@@ -56,18 +56,23 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
  */
 export async function installedPhone(
   options: PhoneOptions = {},
+  /** The profile of a phone used before (`newProfileDir`), which the caller removes; else a new one. */
+  profileDir?: string,
 ): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-phone-'));
+  const dir = profileDir ?? newProfileDir();
   const context = await launchWithProfile(dir, phoneSettings(options));
   await preparePhone(context, options);
   return {
     context,
     close: async () => {
       await context.close();
-      rmSync(dir, { recursive: true, force: true });
+      if (!profileDir) rmSync(dir, { recursive: true, force: true });
     },
   };
 }
+
+/** A new, empty browser profile on disk, for `installedPhone`. */
+export const newProfileDir = () => mkdtempSync(join(tmpdir(), 'velmora-phone-'));
 
 function phoneSettings(options: PhoneOptions): BrowserContextOptions {
   return {
