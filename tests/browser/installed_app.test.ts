@@ -1,10 +1,10 @@
 /**
  * The web app as a customer's phone keeps it, in a Chromium with a profile on disk: Chromium finds it
  * installable, and with the network cut (`setOffline`, which cuts the emulators too) a reload opens
- * the catalogue and the cart seen before, an "Add to cart" is kept and lands once the connection is
- * back, and "PLACE ORDER" says it needs a connection and places nothing. A new version is offered
- * from the shell only, never over a checkout, and taken only when the customer says so. A customer
- * who signs out leaves nothing of theirs to the next one on the phone.
+ * the catalogue and the cart seen before, an "Add to cart" (and the wishlist's heart) is kept and
+ * lands once the connection is back, and "PLACE ORDER" says it needs a connection and places nothing.
+ * A new version is offered from the shell only, never over a checkout, and taken only when the
+ * customer says so. A customer who signs out leaves nothing of theirs to the next one on the phone.
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -122,7 +122,7 @@ it('is installable: a manifest with its icons and a service worker, without erro
   });
 });
 
-it('offline: a reload shows the catalogue and the cart, an add lands once back online, PLACE ORDER places nothing', async () => {
+it('offline: a reload shows the catalogue and the cart, adds land once back online, PLACE ORDER places nothing', async () => {
   const { backend, uid } = await suite.customer();
   const phone = await phoneShopFor(uid);
   const buds = makeProduct({
@@ -170,7 +170,10 @@ it('offline: a reload shows the catalogue and the cart, an add lands once back o
     await info.getByRole('button', { name: 'Add to cart' }).click();
     await expect.poll(() => info.getByTestId('info-cart-badge').innerText()).toBe('2');
     await expect.poll(() => statusMessages(page)).toContain('success: Added to cart');
+    await info.getByRole('button', { name: 'Add to wishlist' }).click();
+    await expect.poll(() => statusMessages(page)).toContain('success: Added to wishlist');
     expect((await db.doc(`cart/${uid}/cart/buds`).get()).exists).toBe(false);
+    expect((await db.doc(`wishlist/${uid}/wishlist/buds`).get()).exists).toBe(false);
 
     // Placing the order offline: refused in words, nothing placed.
     await page.evaluate(() => history.back());
@@ -194,6 +197,9 @@ it('offline: a reload shows the catalogue and the cart, an add lands once back o
       })
       .toBe('Zen Buds');
     await expect.poll(async () => (await db.doc(`cart/${uid}`).get()).data()).toEqual({ cartCount: 2 });
+    await expect
+      .poll(async () => (await db.doc(`wishlist/${uid}`).get()).data(), { timeout: 30_000 })
+      .toEqual({ wishListCount: 1 });
     await offlineStrip(page).waitFor({ state: 'detached' });
     expect((await db.collection('orders').where('user.uid', '==', uid).get()).size).toBe(0);
   });

@@ -182,6 +182,10 @@ describe('caching', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/product-info', 'no-cache'],
+    // The service worker and the manifest are asked again at every check for a new version.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/icons/icon-192.png', undefined],
     ['/assets/images/logo.svg', undefined],
     ['/assets/delivery-guy.json', undefined],
   ])('%s: %s', (path, cacheControl) => {
