@@ -9,6 +9,7 @@ import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 import { youtubePlayerPage } from './vite_plugins/youtube_player_page';
+import { webApp } from './vite_plugins/web_app';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 
@@ -46,6 +47,21 @@ function buildKind(mode: string): { local: boolean } {
     throw new Error(`A production build of project "${projectId}" needs ${needs}.`);
   }
   return { local };
+}
+
+/**
+ * Where product pictures come from: Cloud Storage's download host, and in a local build the Storage
+ * emulator the build is made for.
+ */
+function pictureOrigins(mode: string, local: boolean): string[] {
+  const origins = ['https://firebasestorage.googleapis.com'];
+  if (local) {
+    const env = loadEnv(mode, appDir, 'VITE_');
+    origins.push(
+      `http://${env.VITE_EMULATOR_HOST || '127.0.0.1'}:${env.VITE_STORAGE_EMULATOR_PORT || '9199'}`,
+    );
+  }
+  return origins;
 }
 
 /**
@@ -92,6 +108,7 @@ export default defineConfig(({ mode }) => {
       appSiteLinks(siteLinkSettings()),
       react(),
       youtubePlayerPage(youtubeEmbedBase(mode, local)),
+      webApp({ pictureOrigins: pictureOrigins(mode, local) }),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],
     resolve: {

@@ -107,6 +107,8 @@ async function measure(
     hasTouch: true,
     // A phone's browser, as customers' are: SDKs take other paths for one (the identity SDK's did).
     userAgent: PHONE_BROWSER,
+    // Without the app's service worker, like the static page it is compared with: both from the network.
+    serviceWorkers: 'block',
   });
   await context.addInitScript({ content: WATCH_FIRST_TILE });
   if (returning) {

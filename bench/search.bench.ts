@@ -173,6 +173,8 @@ async function main() {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      // Keystrokes are timed on the page itself; the app's service worker plays no part.
+      serviceWorkers: 'block',
     });
     await context.addInitScript({ content: TIME_KEYSTROKES });
     const page = await context.newPage();

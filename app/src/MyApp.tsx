@@ -1,7 +1,7 @@
 /**
  * The app root: the theme from the dark-mode flag, the status overlay around every page, and the
  * page stack that opens "/" (or the page of the address typed in the address bar) through the route
- * table.
+ * table, and the strip that says when the device is offline.
  */
 import { IonApp } from './ionic';
 import { useStore } from 'jotai';
@@ -16,6 +16,7 @@ import { RouteGenerator } from './routers/route_generator';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
 import { StatusController, statusProvider } from './status/status_overlay';
+import { OfflineStrip } from './widgets/OfflineStrip';
 import { StatusOverlayView } from './widgets/StatusOverlayView';
 
 export function MyApp({
@@ -41,19 +42,23 @@ export function MyApp({
     [store],
   );
 
+  // The strip stays outside the app's element, which contains its fixed descendants.
   return (
-    <IonApp>
-      <PageNavigator
-        build={build}
-        initialName={initialPage.name}
-        initialArg={initialPage.arg}
-        initialAddress={initialAddress}
-        exitApp={exitApp}
-        onHardwareBack={onHardwareBack}
-        onOpenLink={onAppLinkOpen}
-        fallback={<div className="k-page-loading" />}
-      />
-      {status instanceof StatusController && <StatusOverlayView controller={status} />}
-    </IonApp>
+    <>
+      <OfflineStrip />
+      <IonApp>
+        <PageNavigator
+          build={build}
+          initialName={initialPage.name}
+          initialArg={initialPage.arg}
+          initialAddress={initialAddress}
+          exitApp={exitApp}
+          onHardwareBack={onHardwareBack}
+          onOpenLink={onAppLinkOpen}
+          fallback={<div className="k-page-loading" />}
+        />
+        {status instanceof StatusController && <StatusOverlayView controller={status} />}
+      </IonApp>
+    </>
   );
 }

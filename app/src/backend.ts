@@ -7,7 +7,8 @@ import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/
 import { atom } from 'jotai';
 import { openAuth, type Auth } from './auth/auth_instance';
 import type { FileStore } from './database/image_services/file_store';
-import { openStore, type Firestore } from './database/store';
+import { markAfterSignIn, readMark, writeMark } from './database/offline_copy';
+import { openStore, type DeviceCopy, type Firestore } from './database/store';
 import type { CloudFunctions } from './platform/cloud_functions';
 import type { EmulatorSettings } from './platform/settings';
 
@@ -35,11 +36,15 @@ export function openBackend(
   const app = initializeApp(options, name);
   const host = emulators?.host ?? '127.0.0.1';
   const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
-  const db = openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess });
+  const auth = openAuth(app, at(emulators?.authPort));
+  // The app's own connection keeps an offline copy in a browser; a second, named one (tests, staff
+  // access) does not, so it never clears the app's.
+  const deviceCopy = name === undefined && !staffAccess ? keptForSignedIn(auth) : undefined;
+  const db = openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }, deviceCopy);
   return {
     app,
     db,
-    auth: openAuth(app, at(emulators?.authPort)),
+    auth,
     files: lazyFileStore(app, at(emulators?.storagePort)),
     functions: lazyFunctions(app, at(emulators?.functionsPort)),
   };
@@ -55,6 +60,18 @@ export async function connectBackend(
   const backend = openBackend(options, emulators, name, staffAccess);
   await backend.auth.authStateReady();
   return backend;
+}
+
+/**
+ * The offline copy is the signed-in customer's: each sign-in is noted, so that the next start clears a
+ * copy that may hold an earlier customer's documents (offline_copy.ts).
+ */
+function keptForSignedIn(auth: Auth): DeviceCopy | undefined {
+  if (!('document' in globalThis)) return undefined;
+  auth.onAuthStateChanged((user) => {
+    if (user) writeMark(markAfterSignIn(readMark(), user.uid));
+  });
+  return { owner: () => auth.currentUser?.uid ?? null };
 }
 
 function lazyFileStore(app: FirebaseApp, emulator?: { host: string; port: number }) {

@@ -11,6 +11,7 @@ import { MyApp } from './MyApp';
 import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
 import { pageOfAddress } from './routers/page_address';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
+import { registerWebApp } from './platform/web_app_update';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/app_theme';
 import { themeStateProvider } from './theme/theme_state';
@@ -67,6 +68,8 @@ async function main() {
     </Provider>,
   );
   await removeLaunchScreen();
+  // The offline copy of the app is set up once the first screen is up, not in its way.
+  void registerWebApp(store);
 }
 
 void main();

@@ -1,13 +1,15 @@
 /** Browser journeys: Debian's Chromium driven by playwright-core, at a phone-sized viewport. */
 import { deleteApp } from 'firebase/app';
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Backend } from '@app/backend';
 import { clearAuth, clearFirestore, testBackend } from './emulator';
 import { testPorts } from './ports';
 import { savedSession, signInNewCustomer } from './sign_in';
-import { launchChromium, PHONE_BROWSER } from './chromium';
+import { launchChromium, launchWithProfile, PHONE_BROWSER } from './chromium';
 
 export { launchChromium };
 
@@ -37,9 +39,43 @@ export interface PhoneOptions {
   phoneBrowser?: boolean;
 }
 
-/** A phone: 400 x 820 logical pixels, touch, twice the pixel density; see PhoneOptions. */
+/**
+ * A phone: 400 x 820 logical pixels, touch, twice the pixel density; see PhoneOptions. Its pages run
+ * without the app's service worker, which would answer requests a test routes or times itself
+ * (`installedPhone` has one).
+ */
 export async function phoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  const context = await browser.newContext({ ...phoneSettings(options), serviceWorkers: 'block' });
+  await preparePhone(context, options);
+  return context;
+}
+
+/**
+ * A phone whose browser keeps a profile on disk, where the app can be installed and its service worker
+ * and offline copy live, as on a customer's phone. `close` closes it and removes the profile.
+ */
+export async function installedPhone(
+  options: PhoneOptions = {},
+  /** The profile of a phone used before (`newProfileDir`), which the caller removes; else a new one. */
+  profileDir?: string,
+): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const dir = profileDir ?? newProfileDir();
+  const context = await launchWithProfile(dir, phoneSettings(options));
+  await preparePhone(context, options);
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      if (!profileDir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A new, empty browser profile on disk, for `installedPhone`. */
+export const newProfileDir = () => mkdtempSync(join(tmpdir(), 'velmora-phone-'));
+
+function phoneSettings(options: PhoneOptions): BrowserContextOptions {
+  return {
     viewport: { width: 400, height: 820 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,7 +83,10 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
     colorScheme: options.systemScheme ?? (options.dark === false ? 'light' : 'dark'),
     locale: 'en-US',
     ...(options.phoneBrowser ? { userAgent: PHONE_BROWSER } : {}),
-  });
+  };
+}
+
+async function preparePhone(context: BrowserContext, options: PhoneOptions): Promise<void> {
   if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const session = options.signedInAs ? savedSession(options.signedInAs) : null;
   const isDark = options.dark === undefined ? null : String(options.dark);
@@ -61,7 +100,6 @@ export async function phoneContext(browser: Browser, options: PhoneOptions = {})
       { session, isDark },
     );
   }
-  return context;
 }
 
 /**

@@ -9,6 +9,11 @@
  * module's own descriptions, turned into either SDK's objects when they run. Timestamps are one class
  * for the whole app (`Timestamp`, Lite's): values read through the full SDK are converted to it, and
  * values written through it converted back, so a stored date reads the same through either.
+ *
+ * In a browser the full SDK keeps an offline copy (IndexedDB, shared by the app's tabs): every document
+ * it read or wrote, so that followed documents and pages seen before open without a connection. Once
+ * it is open, list reads go through it too, so that they land in the copy; offline they are answered
+ * from it. Writes whose confirmation can wait (`inBatchKept`) are kept on the device and sent later.
  */
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type * as FullSdk from 'firebase/firestore';
@@ -30,7 +35,9 @@ import {
   type Query as LiteQuery,
   type QuerySnapshot as LiteQuerySnapshot,
 } from 'firebase/firestore/lite';
+import { isOffline, onConnectionChange } from '../platform/connection';
 import { localBuild } from '../platform/settings';
+import { markAtOpen, mustClearOfflineCopy, readMark, writeMark } from './offline_copy';
 import type { Stream } from '../providers/kinds';
 
 export type { DocumentData };
@@ -52,6 +59,18 @@ const READ_AHEAD_KEPT_MS = 30_000;
 
 /** Where the store is: a cloud project's, or the local emulator's. */
 type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
+
+/** How a store keeps documents on the device. */
+export interface DeviceCopy {
+  /**
+   * The signed-in customer's uid when the full SDK opens (null: nobody); an offline copy that may hold
+   * another customer's documents is cleared first. Without it the store keeps no offline copy.
+   */
+  readonly owner: () => string | null;
+}
+
+/** Whether this runtime can keep the offline copy: a browser (or a phone's web view) with IndexedDB. */
+const canKeepCopy = () => 'indexedDB' in globalThis && 'document' in globalThis;
 
 /**
  * What every store of one app shares: the page's first script opens a store of its own to send the
@@ -79,11 +98,24 @@ function sharedOf(app: FirebaseApp): AppShared {
 export class Store {
   private liteDb?: LiteFirestore;
   private fullDb?: Promise<OpenedFull>;
+  /** The full SDK once it is open: list reads go through it from then on (see `readQuery`). */
+  private openedFull?: OpenedFull;
 
   constructor(
     readonly app: FirebaseApp,
     private readonly emulator?: EmulatorTarget,
+    private readonly deviceCopy?: DeviceCopy,
   ) {}
+
+  /** Whether the store keeps an offline copy on this device. */
+  get keepsCopy(): boolean {
+    return this.deviceCopy !== undefined && canKeepCopy();
+  }
+
+  /** The full SDK if it is open already (with an offline copy), else undefined. */
+  openedWithCopy(): OpenedFull | undefined {
+    return this.keepsCopy ? this.openedFull : undefined;
+  }
 
   // Staff access exists in local builds only: a production bundle does not contain it.
   private get emulatorOptions() {
@@ -143,14 +175,41 @@ export class Store {
 
   /** The full SDK, loaded and opened on first use. */
   full(): Promise<OpenedFull> {
-    return (this.fullDb ??= import('firebase/firestore').then((sdk) => {
-      // Long polling is auto-detected: some networks (and test browsers) stall the streaming transport.
-      const db = sdk.initializeFirestore(this.app, { experimentalAutoDetectLongPolling: true });
+    return (this.fullDb ??= import('firebase/firestore').then(async (sdk) => {
+      const keepCopy = this.keepsCopy;
+      const db = sdk.initializeFirestore(this.app, {
+        // Long polling is auto-detected: some networks (and test browsers) stall the streaming transport.
+        experimentalAutoDetectLongPolling: true,
+        ...(keepCopy && {
+          localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
+        }),
+      });
       if (this.emulator) {
         sdk.connectFirestoreEmulator(db, this.emulator.host, this.emulator.port, this.emulatorOptions);
       }
-      return { sdk, db };
+      if (keepCopy && this.deviceCopy) await this.clearOthersCopy(sdk, db, this.deviceCopy.owner());
+      const opened = { sdk, db };
+      this.openedFull = opened;
+      return opened;
     }));
+  }
+
+  /**
+   * Clears the offline copy when it may hold another customer's documents, before the SDK first uses
+   * it (the only time it can be cleared). Another open tab of the app holds the copy and keeps it from
+   * being cleared: then the mark stays, and the next start clears it.
+   */
+  private async clearOthersCopy(sdk: Full, db: FullSdk.Firestore, uid: string | null): Promise<void> {
+    const mark = readMark();
+    if (mustClearOfflineCopy(mark, uid)) {
+      try {
+        await sdk.clearIndexedDbPersistence(db);
+      } catch (error) {
+        console.warn('The offline copy of an earlier customer could not be cleared yet', error);
+        return;
+      }
+    }
+    writeMark(markAtOpen(uid));
   }
 }
 
@@ -162,8 +221,8 @@ export type Firestore = Store;
  * (emulator, local builds only) makes the client bypass the rules, as staff tools do; tests use it to
  * prepare data. Nothing is loaded or opened until the first read, follow or write.
  */
-export function openStore(app: FirebaseApp, emulator?: EmulatorTarget): Firestore {
-  return new Store(app, emulator);
+export function openStore(app: FirebaseApp, emulator?: EmulatorTarget, deviceCopy?: DeviceCopy): Firestore {
+  return new Store(app, emulator, deviceCopy);
 }
 
 // References and queries -------------------------------------------------------------------------
@@ -470,10 +529,28 @@ function fromLiteSnapshot(snap: LiteSnapshot): StoredDoc {
 
 // Reads ----------------------------------------------------------------------------------------
 
-/** The document as stored now (read through the full SDK, which also sees this client's writes). */
+/**
+ * The document as stored now (read through the full SDK, which also sees this client's writes);
+ * offline, as the device's copy holds it (an error when it holds none).
+ */
 export async function readDoc(ref: DocumentReference): Promise<StoredDoc> {
   const opened = await ref.store.full();
-  return fromFullSnapshot(opened.sdk, await opened.sdk.getDoc(fullDocOf(opened, ref)));
+  const doc = fullDocOf(opened, ref);
+  const snap = isOffline() ? await opened.sdk.getDocFromCache(doc) : await opened.sdk.getDoc(doc);
+  return fromFullSnapshot(opened.sdk, snap);
+}
+
+/**
+ * The document as this device holds it, without asking the store: its own pending writes included;
+ * undefined when the device holds nothing of it (not even that it does not exist).
+ */
+export async function readDocOnDevice(ref: DocumentReference): Promise<StoredDoc | undefined> {
+  const opened = await ref.store.full();
+  try {
+    return fromFullSnapshot(opened.sdk, await opened.sdk.getDocFromCache(fullDocOf(opened, ref)));
+  } catch {
+    return undefined;
+  }
 }
 
 /** What identifies a query for a read started ahead; undefined when its values do not serialise. */
@@ -502,13 +579,49 @@ export function readAheadPublic(q: Query): Promise<void> {
   );
 }
 
-/** The query's documents as stored now: one request, without opening the listening channel. */
+/**
+ * The query's documents as stored now: one request, without opening the listening channel. With an
+ * offline copy, once the full SDK is open, through it (the answer lands in the copy); offline, from the
+ * copy: the pages seen before, or an empty list.
+ */
 export async function readQuery(q: Query): Promise<StoredDoc[]> {
+  const store = q.store;
+  if (store.keepsCopy && isOffline()) return readQueryOnDevice(q);
+  const opened = store.openedWithCopy();
+  if (opened) return fullDocsOf(opened, await opened.sdk.getDocs(fullQueryOf(opened, q)));
   const key = queryKey(q);
-  const ahead = key === undefined ? undefined : q.store.takeAhead(key);
+  const ahead = key === undefined ? undefined : store.takeAhead(key);
   const taken = ahead && (await ahead.catch(() => undefined));
-  const snap = taken ?? (await liteGetDocs(liteQueryOf(q)));
+  let snap: LiteQuerySnapshot;
+  try {
+    snap = taken ?? (await liteGetDocs(liteQueryOf(q)));
+  } catch (error) {
+    // The connection went while the request travelled: the copy answers.
+    if (store.keepsCopy && isOffline()) return readQueryOnDevice(q);
+    throw error;
+  }
+  if (store.keepsCopy) keepInCopy(q);
   return snap.docs.map(fromLiteSnapshot);
+}
+
+/** The query's documents as the device's copy holds them. */
+async function readQueryOnDevice(q: Query): Promise<StoredDoc[]> {
+  const opened = await q.store.full();
+  return fullDocsOf(opened, await opened.sdk.getDocsFromCache(fullQueryOf(opened, q)));
+}
+
+const fullDocsOf = ({ sdk }: OpenedFull, snap: FullSdk.QuerySnapshot) =>
+  snap.docs.map((d) => fromFullSnapshot(sdk, d));
+
+/**
+ * Reads a list that went through Lite (before the full SDK was open: start-up's first page) once more
+ * through the full SDK, in the background, so that it is in the copy for a start without a connection.
+ */
+function keepInCopy(q: Query): void {
+  void q.store
+    .full()
+    .then((opened) => opened.sdk.getDocs(fullQueryOf(opened, q)))
+    .catch((error: unknown) => console.warn('A list could not be kept for offline use', error));
 }
 
 /** Reads a query and converts every document; one document that fails to convert fails the whole read. */
@@ -675,7 +788,10 @@ export type BatchOps = Omit<TransactionOps, 'read'>;
  * in this device's followed documents, before the store has confirmed it.
  */
 export async function inBatch(db: Firestore, work: (batch: BatchOps) => void): Promise<void> {
-  const opened = await db.full();
+  await batchOf(await db.full(), work).commit();
+}
+
+function batchOf(opened: OpenedFull, work: (batch: BatchOps) => void): FullSdk.WriteBatch {
   const { sdk } = opened;
   const at = (ref: DocumentReference) => fullDocOf(opened, ref);
   const batch = sdk.writeBatch(opened.db);
@@ -685,7 +801,36 @@ export async function inBatch(db: Firestore, work: (batch: BatchOps) => void): P
     update: (ref, data) => void batch.update(at(ref), fields(sdk, data)),
     remove: (ref) => void batch.delete(at(ref)),
   });
-  await batch.commit();
+  return batch;
+}
+
+/** How a kept batch ended: confirmed by the store, or kept on the device until the connection is back. */
+export type KeptOutcome = 'confirmed' | 'kept';
+
+/**
+ * A batch whose confirmation can wait (a cart or wishlist change). Online it ends as `inBatch` does,
+ * once the store confirmed it. Offline it ends at once: the device holds the writes (followed documents
+ * show them already) and the SDK sends them when the connection is back; should the store then refuse
+ * them, the device's documents go back to the stored ones and the refusal goes to the developer log.
+ */
+export async function inBatchKept(db: Firestore, work: (batch: BatchOps) => void): Promise<KeptOutcome> {
+  const sent = batchOf(await db.full(), work).commit();
+  sent.catch((error: unknown) => {
+    if (isOffline()) console.warn('A change kept offline was refused by the store', error);
+  });
+  if (isOffline()) return 'kept';
+  // The connection may go while the confirmation is on its way: then the change is kept as well.
+  let stop = () => {};
+  const wentOffline = new Promise<KeptOutcome>((resolve) => {
+    stop = onConnectionChange(() => {
+      if (isOffline()) resolve('kept');
+    });
+  });
+  try {
+    return await Promise.race([sent.then((): KeptOutcome => 'confirmed'), wentOffline]);
+  } finally {
+    stop();
+  }
 }
 
 /** Whether a stored value is a timestamp. */

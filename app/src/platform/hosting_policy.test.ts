@@ -112,6 +112,7 @@ const NEVER_LOADED = new Set([
   'https://stenciljs.com',
   'https://capacitorjs.com',
   'https://aomedia.org',
+  'https://bit.ly',
   'https://securetoken.google.com',
   'https://type.googleapis.com',
   'https://storage.googleapis.com',
@@ -181,6 +182,10 @@ describe('caching', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/product-info', 'no-cache'],
+    // The service worker and the manifest are asked again at every check for a new version.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/icons/icon-192.png', undefined],
     ['/assets/images/logo.svg', undefined],
     ['/assets/delivery-guy.json', undefined],
   ])('%s: %s', (path, cacheControl) => {

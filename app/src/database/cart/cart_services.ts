@@ -6,6 +6,10 @@
  * once (two taps, two devices) or one line is deleted twice. So creating a line and raising the count,
  * and deleting a line and lowering the count, each happen in one transaction that first checks whether
  * the line exists. Quantity changes use atomic increments, so two devices add up.
+ *
+ * These changes can wait for the connection: offline (a transaction needs the store) the device's copy
+ * answers whether the line exists, and the writes are kept on the device and sent once the connection
+ * is back, shown on screen at once.
  */
 import type { CartModel } from './cart_model';
 import { canAddUnit, QUANTITY_CAP_TEXT } from './cart_texts';
@@ -13,8 +17,16 @@ import type { Backend } from '@app/backend';
 import { CustomerError, customerText } from '@app/status/customer_text';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
+import { isOffline } from '@app/platform/connection';
 import { cartHead, cartLine } from '../refs';
-import { inBatch, increment, inTransaction, updateFields, type Firestore } from '../store';
+import {
+  inBatchKept,
+  increment,
+  inTransaction,
+  readDocOnDevice,
+  type DocumentReference,
+  type Firestore,
+} from '../store';
 
 /** What `addToCart` did. */
 export type AddToCartOutcome = 'added' | 'alreadyInCart' | 'failed';
@@ -51,12 +63,14 @@ export class CartSurvives {
       async () => {
         const lineRef = cartLine(this.db, uid, line.productId).ref;
         const headRef = cartHead(this.db, uid).ref;
-        const created = await inTransaction(this.db, async (tx) => {
-          if ((await tx.read(lineRef)).exists) return false;
-          tx.write(lineRef, line.toJson());
-          tx.merge(headRef, { cartCount: increment(1) });
-          return true;
-        });
+        const created = isOffline()
+          ? await this.#addKept(lineRef, headRef, line)
+          : await inTransaction(this.db, async (tx) => {
+              if ((await tx.read(lineRef)).exists) return false;
+              tx.write(lineRef, line.toJson());
+              tx.merge(headRef, { cartCount: increment(1) });
+              return true;
+            });
         return created
           ? ['added', Message.success('Added to cart')]
           : ['alreadyInCart', Message.info('Already in cart')];
@@ -73,7 +87,7 @@ export class CartSurvives {
   updateQuantity(line: CartModel, increase: boolean, uid: string): Promise<void> {
     if (increase && !canAddUnit(line)) return Promise.reject(new CustomerError(QUANTITY_CAP_TEXT));
     const step = increase ? 1 : -1;
-    return updateFields(cartLine(this.db, uid, line.productId).ref, {
+    return this.#updateKept(cartLine(this.db, uid, line.productId).ref, {
       quantity: increment(step),
       total: increment(step * line.productPrice),
     });
@@ -81,15 +95,15 @@ export class CartSurvives {
 
   /** Selects the line for the next checkout, or leaves it out. */
   selectionChange(line: CartModel, value: boolean, uid: string): Promise<void> {
-    return updateFields(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
+    return this.#updateKept(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
   }
 
   /**
    * Selects every given line for the next checkout, or leaves every one out, in one atomic write: all
    * change or, when the store refuses, none does (a line deleted meanwhile makes it fail).
    */
-  selectAll(lines: readonly CartModel[], value: boolean, uid: string): Promise<void> {
-    return inBatch(this.db, (batch) => {
+  async selectAll(lines: readonly CartModel[], value: boolean, uid: string): Promise<void> {
+    await inBatchKept(this.db, (batch) => {
       for (const line of lines)
         batch.update(cartLine(this.db, uid, line.productId).ref, { isSelected: value });
     });
@@ -97,7 +111,8 @@ export class CartSurvives {
 
   /** Deletes the line and lowers `cartCount` by one; a line already gone changes nothing. */
   async deleteCart(line: CartModel, uid: string): Promise<void> {
-    await this.#removeLine(uid, line.productId);
+    if (isOffline()) await this.#removeKept(uid, line.productId);
+    else await this.#removeLine(uid, line.productId);
   }
 
   /** After an order is written: deletes its lines one after another from the signed-in customer's cart. */
@@ -105,6 +120,30 @@ export class CartSurvives {
     const uid = this.currentUid();
     if (!uid) throw new NotSignedInError();
     for (const line of lines) await this.#removeLine(uid, line.productId);
+  }
+
+  /** Offline adding: a line the device holds stays as it is; otherwise the line and its count step are kept. */
+  async #addKept(lineRef: DocumentReference, headRef: DocumentReference, line: CartModel): Promise<boolean> {
+    if ((await readDocOnDevice(lineRef))?.exists) return false;
+    await inBatchKept(this.db, (batch) => {
+      batch.write(lineRef, line.toJson());
+      batch.merge(headRef, { cartCount: increment(1) });
+    });
+    return true;
+  }
+
+  /** Offline removal of a line the device holds (the cart screen shows only those). */
+  async #removeKept(uid: string, productId: string): Promise<void> {
+    const lineRef = cartLine(this.db, uid, productId).ref;
+    if (!(await readDocOnDevice(lineRef))?.exists) return;
+    await inBatchKept(this.db, (batch) => {
+      batch.remove(lineRef);
+      batch.update(cartHead(this.db, uid).ref, { cartCount: increment(-1) });
+    });
+  }
+
+  async #updateKept(ref: DocumentReference, data: Record<string, unknown>): Promise<void> {
+    await inBatchKept(this.db, (batch) => batch.update(ref, data));
   }
 
   #removeLine(uid: string, productId: string): Promise<boolean> {

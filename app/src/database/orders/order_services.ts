@@ -16,6 +16,7 @@ import {
 import type { Backend } from '@app/backend';
 import { withDeadline } from '@app/extensions/deadline';
 import { CustomerError, customerText } from '@app/status/customer_text';
+import { requireConnection } from '@app/platform/connection';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
 import type {
@@ -106,6 +107,8 @@ export class OrderServices {
     return runWithStatus<PlaceOutcome>(
       this.status,
       async () => {
+        // Only the server can place it: offline there would be no answer, and no order.
+        requireConnection('Placing an order');
         const functions = await this.backend.functions();
         const answer = (await functions.call('placeOrder', input, PLACE_TIMEOUT_MS)) as PlaceOrderResult;
         if (!answer.placed) {
@@ -130,6 +133,8 @@ export class OrderServices {
       this.status,
       async () => {
         if (!isCancelReason(reason)) return ['failed', Message.error('Please pick a reason')];
+        // The order's status as stored decides; a cancellation kept on the device could not be judged.
+        requireConnection('Cancelling an order');
         const ref = orderDoc(this.backend.db, orderId).ref;
         const judge = (stored: StoredDoc) => {
           if (!stored.exists) throw new CustomerError('This order no longer exists');
@@ -193,6 +198,7 @@ export class OrderServices {
     return runWithStatus<boolean>(
       this.status,
       async () => {
+        requireConnection('Paying');
         try {
           await withDeadline(updateFields(order, fields), PAYMENT_WRITE_DEADLINE_MS);
         } catch (error) {

@@ -14,6 +14,7 @@ import type { Backend } from '@app/backend';
 import type { PaymentBrowser } from '@app/platform/payment_browser';
 import { customerText, reportedText } from '@app/status/customer_text';
 import { Message, runWithStatus, type Outcome } from '@app/status/run_with_status';
+import { requireConnection } from '@app/platform/connection';
 import type { StatusOverlay } from '@app/status/status_overlay';
 import { docOf, follow } from '../refs';
 import { docRef } from '../store';
@@ -74,6 +75,7 @@ export class SslService {
   }
 
   async #pay(orderId: string): Promise<Outcome<CardPaymentOutcome>> {
+    requireConnection('Paying');
     const started = this.backend
       .functions()
       .then((f) => f.call('startCardPayment', { orderId }, START_TIMEOUT_MS))

@@ -4,14 +4,24 @@
  *
  * The counter must equal the number of entries also when one product is added twice at once (two
  * taps) or removed twice, so the existence test and both writes of an add, and of a removal, are one
- * transaction each.
+ * transaction each. Offline, the device's copy answers whether the entry is there and the writes are
+ * kept on the device until the connection is back (as the cart's are).
  */
 import type { WishListModel } from './wish_list_model';
 import type { Backend } from '@app/backend';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
+import { isOffline } from '@app/platform/connection';
 import { wishlistEntry, wishlistHead } from '../refs';
-import { increment, inTransaction, type Firestore } from '../store';
+import {
+  inBatchKept,
+  increment,
+  inTransaction,
+  readDocOnDevice,
+  type DocumentReference,
+  type Firestore,
+  type StoredDoc,
+} from '../store';
 import { NotSignedInError } from '../cart/cart_services';
 
 export class WishlistServices {
@@ -31,12 +41,15 @@ export class WishlistServices {
     return runWithStatus(this.status, async () => {
       const uid = this.#uid();
       const entry = wishlistEntry(this.db, uid, item.id).ref;
-      const added = await inTransaction(this.db, async (tx) => {
-        if ((await tx.read(entry)).exists) return false;
-        tx.write(entry, item.toJson());
-        tx.merge(wishlistHead(this.db, uid).ref, { wishListCount: increment(1) });
-        return true;
-      });
+      const head = wishlistHead(this.db, uid).ref;
+      const added = isOffline()
+        ? await this.#addKept(entry, head, item)
+        : await inTransaction(this.db, async (tx) => {
+            if ((await tx.read(entry)).exists) return false;
+            tx.write(entry, item.toJson());
+            tx.merge(head, { wishListCount: increment(1) });
+            return true;
+          });
       return [undefined, added ? Message.success('Added to wishlist') : Message.info('Already in wishlist')];
     });
   }
@@ -49,20 +62,44 @@ export class WishlistServices {
     return runWithStatus(this.status, async () => {
       const uid = this.#uid();
       const entry = wishlistEntry(this.db, uid, item.id);
-      const deleted = await inTransaction(this.db, async (tx) => {
-        const stored = await tx.read(entry.ref);
-        if (!stored.exists) return null;
-        tx.remove(entry.ref);
-        tx.merge(wishlistHead(this.db, uid).ref, { wishListCount: increment(-1) });
+      const head = wishlistHead(this.db, uid).ref;
+      const kept = (stored: StoredDoc) => {
         try {
           return entry.convert(stored);
         } catch {
           return item; // a malformed entry goes all the same; "Undo" adds it as the list showed it
         }
-      });
+      };
+      const deleted = isOffline()
+        ? await (async () => {
+            const held = await readDocOnDevice(entry.ref);
+            if (!held?.exists) return null;
+            await inBatchKept(this.db, (batch) => {
+              batch.remove(entry.ref);
+              batch.merge(head, { wishListCount: increment(-1) });
+            });
+            return kept(held);
+          })()
+        : await inTransaction(this.db, async (tx) => {
+            const stored = await tx.read(entry.ref);
+            if (!stored.exists) return null;
+            tx.remove(entry.ref);
+            tx.merge(head, { wishListCount: increment(-1) });
+            return kept(stored);
+          });
       const undo = deleted && { label: 'Undo', run: () => this.addToWishlist(deleted) };
       return [undefined, Message.success('Deleted from wishlist', undo ?? undefined)];
     });
+  }
+
+  /** Offline adding: an entry the device holds stays as it is; otherwise the entry and its count step are kept. */
+  async #addKept(entry: DocumentReference, head: DocumentReference, item: WishListModel): Promise<boolean> {
+    if ((await readDocOnDevice(entry))?.exists) return false;
+    await inBatchKept(this.db, (batch) => {
+      batch.write(entry, item.toJson());
+      batch.merge(head, { wishListCount: increment(1) });
+    });
+    return true;
   }
 
   #uid(): string {
