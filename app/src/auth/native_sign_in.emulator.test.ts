@@ -34,7 +34,13 @@ async function phoneApp(platform: PhonePlatform, answers: PluginAnswers) {
   const plugin = new RecordingAuthPlugin(answers);
   const identity = new NodeNativeIdentity(client.auth, platform, plugin);
   const users = new UserServices(client.db, status, () => client.functions());
-  const auth = new AuthServices(identity, users, status, nativeOutsideAccounts(plugin, platform), '/avatar.png');
+  const auth = new AuthServices(
+    identity,
+    users,
+    status,
+    nativeOutsideAccounts(plugin, platform),
+    '/avatar.png',
+  );
   const routes: string[] = [];
   const context: NavigationContext = { resetTo: (name) => void routes.push(name) };
   return { client, status, auth, plugin, routes, context };
