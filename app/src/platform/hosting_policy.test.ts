@@ -182,6 +182,9 @@ describe('caching', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/product-info', 'no-cache'],
+    // A page address whose segment has a dot ("Fest 2.0") is still the page, never cached.
+    ['/campaign/Gadget%20Fest%202.0', 'no-cache'],
+    ['/product/p1', 'no-cache'],
     // The service worker and the manifest are asked again at every check for a new version.
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
