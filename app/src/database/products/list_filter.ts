@@ -32,7 +32,14 @@ export interface ListFilter {
   readonly sale: boolean;
 }
 
-export const NO_FILTER: ListFilter = { sort: 'newest', min: null, max: null, brand: null, stock: false, sale: false };
+export const NO_FILTER: ListFilter = {
+  sort: 'newest',
+  min: null,
+  max: null,
+  brand: null,
+  stock: false,
+  sale: false,
+};
 
 /** The longest brand name the address may carry. */
 const BRAND_MAX = 60;

@@ -19,7 +19,13 @@ import {
 import type { Stream } from '@app/providers/kinds';
 import { newestPage } from './newest_page';
 import { countQuery, readQuery } from '../store';
-import { cursorOf, filteredCountQuery, readFilteredPage, type ListCursor, type ListScope } from './filtered_page';
+import {
+  cursorOf,
+  filteredCountQuery,
+  readFilteredPage,
+  type ListCursor,
+  type ListScope,
+} from './filtered_page';
 import type { ListFilter } from './list_filter';
 
 export { PAGE_SIZE } from './newest_page';
@@ -39,7 +45,11 @@ export class MyDataBase {
    * One page of a filtered and ordered list: the first page when `last` is null, else the page after
    * `last` (a product of an earlier page of the same list). One malformed document fails the page.
    */
-  async fetchFiltered(scope: ListScope, filter: ListFilter, last: ProductModel | null): Promise<ProductModel[]> {
+  async fetchFiltered(
+    scope: ListScope,
+    filter: ListFilter,
+    last: ProductModel | null,
+  ): Promise<ProductModel[]> {
     const after = last === null ? null : this.#cursors.get(last);
     if (after === undefined) throw new Error('The list cannot continue after a product it did not show.');
     const docs = await readFilteredPage(this.db, scope, filter, after, readQuery);
