@@ -8,7 +8,7 @@ import { options as optionsIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '@app/ionic';
 import { useWatch } from '@app/providers/hooks';
-import type { AsyncValue, FutureProvider } from '@app/providers/kinds';
+import { AsyncValue, type FutureProvider } from '@app/providers/kinds';
 import { KAppBarButton } from '@app/widgets/KAppBar';
 import { StackModal } from '@app/widgets/StackOverlays';
 import {
@@ -38,8 +38,11 @@ export interface FilterSheetProps {
   readonly onChange: (filter: ListFilter) => void;
   /** The brands the list's products carry. */
   readonly brands: readonly string[];
-  /** How many products the current choice leaves (watched while the sheet is open). */
-  readonly count: FutureProvider<number>;
+  /**
+   * How many products the current choice leaves: counted by the store (watched while the sheet is
+   * open) or known on the device.
+   */
+  readonly count: FutureProvider<number> | number;
   /** The label of the default order ("Newest"; the search's own ranking, "Best match"). */
   readonly defaultSortLabel?: string;
 }
@@ -58,12 +61,19 @@ export function FilterSheet({ isOpen, onClose, ...props }: FilterSheetProps) {
   );
 }
 
-const countText = (count: AsyncValue<number>) =>
-  count.state === 'data'
-    ? `${count.value} ${count.value === 1 ? 'product' : 'products'}`
-    : count.state === 'loading'
-      ? 'Counting…'
-      : 'The products could not be counted';
+function CountText({ count }: { count: AsyncValue<number> }) {
+  const text =
+    count.state === 'data'
+      ? `Show ${count.value} ${count.value === 1 ? 'product' : 'products'}`
+      : count.state === 'loading'
+        ? 'Counting…'
+        : 'Show the products';
+  return <span aria-live="polite">{text}</span>;
+}
+
+function StoreCount({ count }: { count: FutureProvider<number> }) {
+  return <CountText count={useWatch(count)} />;
+}
 
 function FilterForm({
   filter,
@@ -73,7 +83,6 @@ function FilterForm({
   defaultSortLabel = SORT_LABELS.newest,
   onDone,
 }: Omit<FilterSheetProps, 'isOpen' | 'onClose'> & { onDone: () => void }) {
-  const counted = useWatch(count);
   const set = (change: Partial<ListFilter>) => onChange({ ...filter, ...change });
   const label = (sort: ListSort) => (sort === 'newest' ? defaultSortLabel : SORT_LABELS[sort]);
   const shownBrands =
@@ -149,7 +158,11 @@ function FilterForm({
         Discounted only
       </label>
       <button type="button" className="k-filter-done" onClick={onDone}>
-        <span aria-live="polite">{countText(counted)}</span>
+        {typeof count === 'number' ? (
+          <CountText count={AsyncValue.data(count)} />
+        ) : (
+          <StoreCount count={count} />
+        )}
       </button>
     </div>
   );
