@@ -19,8 +19,8 @@ import { ProductGrid } from '../products/ProductGrid';
 import { useListFilter } from '../products/use_list_filter';
 
 export function CategoriesDetails({ category }: { category: string }) {
-  const [filter, setFilter] = useListFilter();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [filter, setFilter] = useListFilter(sheetOpen);
   // The whole category stays followed: it is the unfiltered list and gives the sheet its brands.
   const all = useWatch(categoriesPageProvider(category));
   const scope = { category };

@@ -89,7 +89,6 @@ function FilterForm({
     filter.brand === null || brands.includes(filter.brand) ? brands : [filter.brand, ...brands];
   return (
     <div className="k-filter-body" role="dialog" aria-label="Filter">
-      <div className="k-filter-grab" aria-hidden="true" />
       <div className="k-filter-head">
         <h2>Filter</h2>
         <button type="button" className="k-filter-reset" onClick={() => onChange(NO_FILTER)}>

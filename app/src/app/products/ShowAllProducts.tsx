@@ -21,8 +21,8 @@ const EVERY_PRODUCT = { category: null };
 
 export function ShowAllProducts() {
   const read = useRead();
-  const [filter, setFilter] = useListFilter();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [filter, setFilter] = useListFilter(sheetOpen);
   const newest = useWatch(itemsPaginationProvider);
   const filtered = isFiltered(filter);
   // The sheet's brands are those of the newest products loaded so far: the catalogue is not read
