@@ -8,7 +8,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import MiniSearch from 'minisearch';
+import { SearchIndex } from '../app/src/database/products/search_rank';
 import FlexSearch from 'flexsearch';
 import { create, insertMultiple, search } from '@orama/orama';
 
@@ -81,35 +81,17 @@ interface Candidate {
   query: (index: unknown, text: string) => string[];
 }
 
-const tokenize = (text: string) => text.toLowerCase().match(/[\p{L}\p{M}\p{N}]+/gu) ?? [];
-
-/** Every word (AND), or the words written together ("head phone" also finds "headphone"). */
-const rankedQuery = (text: string) => {
-  const words = tokenize(text);
-  return words.length > 1
-    ? { combineWith: 'OR', queries: [{ combineWith: 'AND', queries: words }, words.join('')] }
-    : (words[0] ?? '');
-};
-
 const candidates: Candidate[] = [
   {
     name: 'minisearch',
     entry: "import M from 'minisearch'; globalThis.x = new M({ fields: ['name'] });",
-    index: () => {
-      const m = new MiniSearch<Doc>({ fields: ['name', 'brand', 'product_desc'], tokenize });
-      m.addAll(docs);
-      return m;
-    },
-    query: (m, text) =>
-      (m as MiniSearch<Doc>)
-        .search(rankedQuery(text), {
-          prefix: true,
-          fuzzy: (term) => (term.length >= 4 ? 0.2 : false),
-          maxFuzzy: 2,
-          boost: { name: 3, brand: 2 },
-        })
+    // The app's own index and ranking (app/src/database/products/search_rank.ts).
+    index: () => new SearchIndex(docs),
+    query: (index, text) =>
+      (index as SearchIndex<Doc>)
+        .search(text)
         .slice(0, 50)
-        .map((r) => r.id as string),
+        .map((p) => p.id),
   },
   {
     name: 'flexsearch',
@@ -147,17 +129,17 @@ const candidates: Candidate[] = [
       const db = create({
         schema: { id: 'string', name: 'string', brand: 'string', product_desc: 'string' } as const,
       });
-      void insertMultiple(db, docs);
+      void insertMultiple(db, docs as never);
       return db;
     },
     query: (db, text) => {
-      const res = search(db as never, {
+      const res = (search as (db: unknown, params: unknown) => unknown)(db, {
         term: text,
         properties: ['name', 'brand', 'product_desc'],
         tolerance: 1,
         boost: { name: 3, brand: 2 },
         limit: 50,
-      }) as unknown as { hits: { document: Doc }[] };
+      }) as { hits: { document: Doc }[] };
       return res.hits.map((h) => h.document.id);
     },
   },

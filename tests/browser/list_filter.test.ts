@@ -75,7 +75,7 @@ describe('filtering a product list', () => {
       .toBe(`Show ${wanted.length} products`);
     await screenshot(page, 'list-filter-sheet-dark');
     await sheet(page).getByRole('button', { name: /^Show/ }).click();
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await expect.poll(() => page.locator('ion-modal.k-filter-sheet').isVisible()).toBe(false);
     await expect.poll(() => new URL(page.url()).search).toBe('?sort=price_asc&max=20000&stock=1');
     const firstPage = wanted.slice(0, 15).map((p) => p.name);
     await expect.poll(() => shownNames(page)).toEqual(firstPage);

@@ -3,7 +3,7 @@
  * every page of each filter and order against the same filter applied to the whole catalogue, with
  * runs of equal prices and discounts cut by page boundaries, and the count of each.
  */
-import { Timestamp } from 'firebase/firestore';
+import { Timestamp } from '../store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeProduct, storeProducts, type TestProduct } from '../../../../tests/support/product_fixtures';
 import { clearFirestore, testBackend } from '../../../../tests/support/emulator';

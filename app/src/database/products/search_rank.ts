@@ -4,9 +4,10 @@
  * begin with each typed word (prefix), or are one or two letters off it (typos, for words of four
  * letters and more: "auralls" finds Auralis); words typed apart also find them written together
  * ("head phone" finds headphones). A whole word ranks above a word it only begins or nearly is, the
- * name above the brand and the brand above the description. After the ranked products come those
- * whose name merely contains the text (the end of one word and the start of the next), so nothing
- * the plain name match found is lost.
+ * name above the brand and the brand above the description (where only whole words count). After the
+ * ranked products come those whose name merely contains the text (the end of one word and the start
+ * of the next, or the inside of a word when nothing else matched), so nothing the plain name match
+ * found is lost.
  *
  * Words are runs of letters, combining marks and digits of any script: Bengali text is matched as
  * typed, its vowel signs and conjuncts kept inside the word.
@@ -54,20 +55,24 @@ export class SearchIndex<P extends SearchableProduct> {
   search(text: string): readonly P[] {
     const words = searchWords(text);
     if (words.length === 0) return text === '' ? this.products : this.#containing(text, new Set());
-    const query: Query =
-      words.length === 1
-        ? words[0]!
-        : {
-            combineWith: 'OR',
-            // The words written together are taken as typed: allowing typos there too would let
-            // "nova x" find every "nova".
-            queries: [
-              { combineWith: 'AND', queries: words },
-              { queries: [words.join('')], fuzzy: false },
-            ],
-          };
-    const found = this.#index.search(query).map((r) => this.#byId.get(r.id as string)!);
-    return [...found, ...this.#containing(text, new Set(found))];
+    const all: Query = words.length === 1 ? words[0]! : { combineWith: 'AND', queries: words };
+    const queries: Query[] = [
+      // Name and brand: prefixes and typos.
+      { queries: [all], fields: ['name', 'brand'] },
+      // The description: whole words only (a description's many words would make every prefix
+      // expand to thousands of entries, and a word begun there says little).
+      { queries: [all], fields: ['product_desc'], prefix: false, fuzzy: false },
+    ];
+    // The words written together, as typed: allowing typos there would let "nova x" find every "nova".
+    if (words.length > 1)
+      queries.push({ queries: [words.join('')], fields: ['name', 'brand'], fuzzy: false });
+    const found = this.#index
+      .search({ combineWith: 'OR', queries })
+      .map((r) => this.#byId.get(r.id as string)!);
+    // Names that contain the text across a word's end ("va x"), or inside a word when nothing else
+    // matched ("ova"); otherwise the words' matches say it all, and the scan is skipped.
+    const across = /[^\p{L}\p{M}\p{N}]/u.test(text.trim());
+    return across || found.length === 0 ? [...found, ...this.#containing(text, new Set(found))] : found;
   }
 
   /** The products not yet found whose names contain the text, in catalogue order. */
