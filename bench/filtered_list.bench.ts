@@ -7,11 +7,29 @@
  *
  * Run with `npm run bench -- bench/filtered_list.bench.ts` (scripts/bench.sh starts the emulators).
  */
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 import { makeProduct, storeProducts, type TestProduct } from '../tests/support/product_fixtures';
 import { clearFirestore } from '../tests/support/emulator_reset';
-import { testBackend } from '../tests/support/emulator';
-import { MyDataBase } from '../app/src/database/products/my_database';
+import { testPorts } from '../tests/support/ports';
+import type { MyDataBase } from '../app/src/database/products/my_database';
 import { NO_FILTER, type ListFilter } from '../app/src/database/products/list_filter';
+
+// The app's modules read the build's settings (import.meta.env): they are loaded through Vite.
+const vite = await createServer({
+  root: 'app',
+  configFile: 'app/vite.config.ts',
+  logLevel: 'warn',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+});
+const load = (path: string) => vite.ssrLoadModule(fileURLToPath(new URL(path, import.meta.url)));
+const { testBackend } = (await load(
+  '../tests/support/emulator.ts',
+)) as typeof import('../tests/support/emulator');
+const { MyDataBase: Database } = (await load(
+  '../app/src/database/products/my_database.ts',
+)) as typeof import('../app/src/database/products/my_database');
 
 const SMALL = 1_000;
 const LARGE = 100_000;
@@ -34,20 +52,34 @@ function product(i: number): TestProduct {
   });
 }
 
-/** Writes products `from` to `to` (not included), 500 to a batch, a few batches at a time. */
+/** Turns the Functions emulator's triggers off or on (through the emulator hub). */
+async function triggers(on: boolean): Promise<void> {
+  const path = on ? 'enableBackgroundTriggers' : 'disableBackgroundTriggers';
+  const res = await fetch(`http://127.0.0.1:${testPorts().hub}/functions/${path}`, { method: 'PUT' });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+/**
+ * Writes products `from` to `to` (not included), 500 to a batch, a few batches at a time. The
+ * products carry their sort keys already, so the trigger that keeps them would only find them right:
+ * it is off meanwhile, or 100,000 runs of it would still load the machine while the reads are timed.
+ */
 async function seed(from: number, to: number): Promise<void> {
+  await triggers(false);
   const batches: Promise<void>[] = [];
   for (let i = from; i < to; i += 500) {
     batches.push(storeProducts(Array.from({ length: Math.min(500, to - i) }, (_, k) => product(i + k))));
     if (batches.length === 8) await Promise.all(batches.splice(0));
   }
   await Promise.all(batches);
+  await triggers(true);
 }
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)]!;
 
 const LISTS: [string, string | null, ListFilter][] = [
+  ['every product, newest first, unfiltered (the list without a choice)', null, NO_FILTER],
   [
     'a category, in stock, up to ৳20,000, price low to high',
     'Smart Phone',
@@ -84,7 +116,7 @@ async function firstPages(db: MyDataBase): Promise<number[]> {
 async function main() {
   await clearFirestore();
   const backend = await testBackend();
-  const db = new MyDataBase(backend.db);
+  const db = new Database(backend.db);
   await seed(0, SMALL);
   const small = await firstPages(db);
   const started = Date.now();
@@ -94,10 +126,13 @@ async function main() {
   LISTS.forEach(([name], i) => {
     const ratio = large[i]! / small[i]!;
     console.log(
-      `first page, ${name}: ${small[i]!.toFixed(1)} ms at ${SMALL}, ${large[i]!.toFixed(1)} ms at ${LARGE} (x${ratio.toFixed(2)}${i < 2 ? (ratio <= 2 ? ', within 2x' : ', OVER 2x') : ''})`,
+      `first page, ${name}: ${small[i]!.toFixed(1)} ms at ${SMALL}, ${large[i]!.toFixed(1)} ms at ${LARGE} ` +
+        `(x${ratio.toFixed(2)}; against the unfiltered list x${(small[i]! / small[0]!).toFixed(2)} at ${SMALL}, ` +
+        `x${(large[i]! / large[0]!).toFixed(2)} at ${LARGE})`,
     );
   });
   await clearFirestore();
+  await vite.close();
   process.exit(0);
 }
 

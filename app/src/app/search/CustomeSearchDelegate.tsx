@@ -8,7 +8,16 @@
  * that one followed list; no keystroke opens a listener of its own.
  */
 import { close as closeIcon, options as optionsIcon } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FormEvent,
+} from 'react';
 import { ContextEx } from '@app/extensions/context_ex';
 import { IonIcon, IonSpinner } from '@app/ionic';
 import { useReadSettled, useWatch } from '@app/providers/hooks';
@@ -111,7 +120,10 @@ function Centred({ text }: { text: string }) {
   return <p className="k-search-centred">{text}</p>;
 }
 
-function Suggestions({ query, onChip }: { query: string; onChip: (text: string) => void }) {
+function Suggestions({ query: typed, onChip }: { query: string; onChip: (text: string) => void }) {
+  // The search runs off the key's own rendering: the field shows the key at once, and the rows of
+  // the text follow in a render React may drop when another key comes first.
+  const query = useDeferredValue(typed);
   const products = useWatch(searchQProvider(query));
   if (products.state === 'loading') return <Centred text="Loading" />;
   if (products.state === 'error') return <Centred text="Error" />;
@@ -165,7 +177,7 @@ function SuggestionRows({ query, products }: { query: string; products: readonly
   });
   const onOpen = useCallback((product: ProductModel) => latestOpen.current(product), []);
   return (
-    <ul className="k-search-rows" aria-label="Suggestions">
+    <ul className="k-search-rows" aria-label="Suggestions" data-query={query}>
       {products.slice(0, count).map((p) => (
         <SuggestionRow key={p.id} product={p} onOpen={onOpen} />
       ))}
