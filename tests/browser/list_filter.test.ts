@@ -4,7 +4,7 @@
  * the address, kept when a product is opened and closed again and after a reload, and "Reset"; a brand
  * of a category.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { productSortKeys } from '@velmora/domain/product_sort_keys';
 import { makeProduct, storeProducts, type TestProduct } from '../support/product_fixtures';
@@ -46,8 +46,8 @@ afterAll(async () => {
 const top = (page: Page) => page.locator('.k-page-top');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 /** The tiles' names in list order (the grid's columns hold the even and the odd positions). */
-const shownNames = (page: Page) =>
-  top(page).evaluate((el) => {
+const shownNames = (page: Page, root: Locator = top(page)) =>
+  root.evaluate((el) => {
     const [left = [], right = []] = [...el.querySelectorAll('.k-grid-column')].map((c) =>
       [...c.querySelectorAll<HTMLElement>('.k-tile')].map((t) => t.innerText.split('\n')[0]!),
     );
@@ -128,6 +128,31 @@ describe('filtering a product list', () => {
       .slice(0, 15)
       .map((p) => p.name);
     await expect.poll(() => shownNames(page)).toEqual(names.slice(0, 12));
+    await context.close();
+  });
+
+  it('orders and narrows the search results on the device', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search products' });
+    await field.fill('phone');
+    await field.press('Enter');
+    const results = page.getByLabel('Results');
+    await expect.poll(() => results.locator('.k-tile').count()).toBe(20);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    // The search's own order is the default.
+    await expect.poll(() => sheet(page).getByLabel('Best match').isChecked()).toBe(true);
+    await sheet(page).getByLabel('Price: high to low').check();
+    await sheet(page).getByLabel('Discounted only').check();
+    const wanted = catalogue
+      .filter((p) => p.category === 'Smart Phone' && p.haveDiscount)
+      .sort((a, b) => sell(b) - sell(a) || (a.id < b.id ? 1 : -1));
+    await expect
+      .poll(() => sheet(page).getByRole('button', { name: /^Show/ }).innerText())
+      .toBe(`Show ${wanted.length} products`);
+    await sheet(page).getByRole('button', { name: /^Show/ }).click();
+    await expect.poll(() => shownNames(page, results)).toEqual(wanted.map((p) => p.name));
     await context.close();
   });
 });
