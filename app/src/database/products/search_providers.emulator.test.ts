@@ -73,9 +73,9 @@ describe('search', () => {
       keystroke.stop();
     }
     expect(listeners).toEqual({ opened: 1, open: 1 });
-    // Ranked: the words' matches first, then names that merely contain the text ("n" in "Zen").
+    // Ranked by the words ("n" begins "nova", not "Zen"); an empty text keeps the catalogue order.
     expect(found).toEqual([
-      ['a1', 'a3', 'a2'],
+      ['a1', 'a3'],
       ['a1', 'a3'],
       ['a1', 'a3'],
       ['a1', 'a3'],
