@@ -92,6 +92,7 @@ describe('filtering a product list', () => {
     await page.reload();
     await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
     await expect.poll(() => shownNames(page)).toEqual(firstPage);
+    await expect.poll(() => new URL(page.url()).search).toBe('?sort=price_asc&max=20000&stock=1');
     await top(page).getByRole('button', { name: 'Filter' }).click();
     await expect.poll(() => sheet(page).getByLabel('Price: low to high').isChecked()).toBe(true);
     await expect.poll(() => sheet(page).getByLabel('In stock only').isChecked()).toBe(true);
@@ -153,6 +154,22 @@ describe('filtering a product list', () => {
       .toBe(`Show ${wanted.length} products`);
     await sheet(page).getByRole('button', { name: /^Show/ }).click();
     await expect.poll(() => shownNames(page, results)).toEqual(wanted.map((p) => p.name));
+    await context.close();
+  });
+
+  it('opens a shared address as its list and pages it in order, equal prices included', async () => {
+    const context = await phoneContext(browser, { dark: false });
+    const page = await openApp(context, '/all_products?sort=price_desc&sort=oops&min=abc');
+    const wanted = [...catalogue]
+      .sort((a, b) => sell(b) - sell(a) || (a.id < b.id ? 1 : -1))
+      .map((p) => p.name);
+    await expect.poll(() => shownNames(page)).toEqual(wanted.slice(0, 15));
+    // The malformed parts are dropped, also from the address.
+    await expect.poll(() => new URL(page.url()).search).toBe('?sort=price_desc');
+    await top(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect.poll(() => shownNames(page), { timeout: 15_000 }).toEqual(wanted);
     await context.close();
   });
 });

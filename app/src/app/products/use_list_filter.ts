@@ -29,7 +29,11 @@ export function useListFilter(covered: boolean): [ListFilter, (filter: ListFilte
     );
   };
   useEffect(() => {
-    if (active) write.current();
+    if (!active) return;
+    // After the rest of this render's effects: the stack sets up its history entries (a page opened
+    // by address, after a reload) in an effect of its own, which runs after the page's.
+    const timer = setTimeout(() => write.current(), 0);
+    return () => clearTimeout(timer);
   }, [active, filter, covered]);
   useEffect(() => {
     // After the stack's own handling of the move (its listener was added first).
