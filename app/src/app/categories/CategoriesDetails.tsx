@@ -14,7 +14,7 @@ import { AsyncView } from '@app/widgets/AsyncView';
 import { KPageBar } from '@app/widgets/KPageBar';
 import { PageScaffold } from '@app/widgets/PageScaffold';
 import { FilterButton, FilterSheet } from '../products/FilterSheet';
-import { FilteredProducts } from '../products/FilteredProducts';
+import { FilteredProducts, useForgetOnClose } from '../products/FilteredProducts';
 import { ProductGrid } from '../products/ProductGrid';
 import { useListFilter } from '../products/use_list_filter';
 
@@ -24,6 +24,9 @@ export function CategoriesDetails({ category }: { category: string }) {
   // The whole category stays followed: it is the unfiltered list and gives the sheet its brands.
   const all = useWatch(categoriesPageProvider(category));
   const scope = { category };
+  const key = filteredListKey(scope, filter);
+  // The lists and counts of every choice made here are dropped when the screen closes.
+  useForgetOnClose(key);
   return (
     <PageScaffold
       bar={
@@ -46,7 +49,7 @@ export function CategoriesDetails({ category }: { category: string }) {
         filter={filter}
         onChange={setFilter}
         brands={all.state === 'data' ? brandsOf(all.value) : []}
-        count={filteredCountProvider(filteredListKey(scope, filter))}
+        count={filteredCountProvider(key)}
       />
     </PageScaffold>
   );

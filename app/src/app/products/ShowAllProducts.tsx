@@ -13,7 +13,7 @@ import { KPageBar } from '@app/widgets/KPageBar';
 import { PageScaffold } from '@app/widgets/PageScaffold';
 import { RefreshLoadMore } from '@app/widgets/RefreshLoadMore';
 import { FilterButton, FilterSheet } from './FilterSheet';
-import { FilteredProducts } from './FilteredProducts';
+import { FilteredProducts, useForgetOnClose } from './FilteredProducts';
 import { ProductsList } from './ProductsList';
 import { useListFilter } from './use_list_filter';
 
@@ -23,6 +23,9 @@ export function ShowAllProducts() {
   const read = useRead();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [filter, setFilter] = useListFilter(sheetOpen);
+  const key = filteredListKey(EVERY_PRODUCT, filter);
+  // The lists and counts of every choice made here are dropped when the screen closes.
+  useForgetOnClose(key);
   const newest = useWatch(itemsPaginationProvider);
   const filtered = isFiltered(filter);
   // The sheet's brands are those of the newest products loaded so far: the catalogue is not read
@@ -55,7 +58,7 @@ export function ShowAllProducts() {
         filter={filter}
         onChange={setFilter}
         brands={brands}
-        count={filteredCountProvider(filteredListKey(EVERY_PRODUCT, filter))}
+        count={filteredCountProvider(key)}
       />
     </PageScaffold>
   );
