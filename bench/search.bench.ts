@@ -1,8 +1,8 @@
 /**
  * Search suggestions per keystroke at 10,000 products, under 4x CPU throttling at a phone viewport:
- * the search page of the app (a keystroke's text filtered from the followed catalogue, the suggestion
- * rows rendered and laid out) against the same filtering of a plain array of the 10,000 names in the
- * same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
+ * the search page of the app (the key's own handling on the rendering path, and until the text's
+ * ranked suggestion rows are rendered and laid out) against a plain substring filter of the 10,000
+ * names in the same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
  * followed once, when the search page opens).
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
@@ -90,15 +90,15 @@ const KEYSTROKES = [
 
 /**
  * In the page: times every keystroke in the search field from its input event (taken before the app
- * sees it), twice: `work`, until the app has handled it and the suggestion rows are laid out (the
- * app's own work: a listener on the window runs after the app's and forces the layout), and `shown`,
- * until the next task runs (other work the page does meanwhile, such as animation frames, included).
+ * sees it), twice: `work`, until the app has handled the event and the page is laid out (what the
+ * key itself costs on the rendering path: a listener on the window runs after the app's and forces
+ * the layout), and `shown`, until the suggestion rows of the new text are laid out (the rows' list
+ * names the text it shows; checked once per task, so the app's deferred work is counted in full).
  * Notes how many rows it showed.
  */
 const TIME_KEYSTROKES = `(() => {
   window.__keystrokes = [];
   let start = 0;
-  let work = 0;
   const isField = (event) =>
     event.target instanceof HTMLInputElement && event.target.classList.contains('k-search-input');
   document.addEventListener('input', (event) => {
@@ -107,14 +107,21 @@ const TIME_KEYSTROKES = `(() => {
   window.addEventListener('input', (event) => {
     if (!isField(event)) return;
     document.querySelector('.k-search-body').offsetHeight;
-    work = performance.now() - start;
+    const work = performance.now() - start;
     const began = start;
+    const text = event.target.value;
     const channel = new MessageChannel();
+    const done = () => {
+      const list = document.querySelector('.k-search-rows');
+      return text === '' ? !list : list !== null && list.dataset.query === text;
+    };
     channel.port1.onmessage = () => {
+      if (!done() && performance.now() - began < 5000) return channel.port2.postMessage(0);
+      document.querySelector('.k-search-body').offsetHeight;
       window.__keystrokes.push({
         work,
         shown: performance.now() - began,
-        text: event.target.value,
+        text,
         rows: document.querySelectorAll('.k-search-row').length,
       });
     };
@@ -270,11 +277,12 @@ async function main() {
       ms: number;
       found: number;
     }[];
-    // Every keystroke showed the rows the rule gives (the first 30 of the matches).
+    // Every keystroke showed rows (the first 30 of the ranked matches) where the plain name match
+    // finds some: the ranking finds at least what the names contain.
     texts.forEach((text, i) => {
-      const expected = Math.min(plain[i]!.found, 30);
-      if (text !== '' && timings[i]!.rows !== expected)
-        throw new Error(`"${text}": ${timings[i]!.rows} rows shown, ${expected} expected`);
+      const least = Math.min(plain[i]!.found, 30);
+      if (text !== '' && timings[i]!.rows < least)
+        throw new Error(`"${text}": ${timings[i]!.rows} rows shown, at least ${least} expected`);
     });
 
     const work = timings.map((t) => t.work);
@@ -292,9 +300,9 @@ async function main() {
       `  catalogue: written in ${written} ms while the search page followed it, all shown after ${arrived} ms`,
     );
     console.log(
-      `  app: filter, rows rendered and laid out   ${figures(work)}   (aim: at most ${FRAME_MS} ms)`,
+      `  app: the key's own work, laid out          ${figures(work)}   (aim: at most ${FRAME_MS} ms)`,
     );
-    console.log(`  app: until the page's next task           ${figures(latency)}`);
+    console.log(`  app: until the text's rows are laid out    ${figures(latency)}`);
     console.log(`  plain array filter in the page           ${figures(base)}`);
     console.log(
       `  ratio app (laid out) / plain array        median ${ratio(median).toFixed(1)}x, p95 ${ratio(p95).toFixed(1)}x`,

@@ -4,8 +4,9 @@
  */
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
-import { callableOptions, openCallableOptions, requestOptions } from './callable_options';
+import { callableOptions, functionsRegion, openCallableOptions, requestOptions } from './callable_options';
 import { gatewaySettingsFromEnv } from './card_gateway';
 import { handleGatewayReturn, parseStartRequest, PaymentRefused, startCardPaymentIn } from './card_payment';
 import { returnPage } from './card_payment_page';
@@ -13,6 +14,7 @@ import { AccountRefused, deleteCustomerAccount } from './customer_data';
 import { repairOrderCountIn } from './order_count';
 import { OrderRefused, parsePlaceOrderRequest } from './place_order';
 import { placeOrderFor, PLACE_ORDER_TIMEOUT_SECONDS } from './placement';
+import { refreshSortKeys } from './product_sort_keys';
 import { fileReturnIn, parseReturnForm, ReturnRefused } from './returns';
 
 export const networkTime = onCall(openCallableOptions, () => ({ millis: Date.now() }));
@@ -146,3 +148,11 @@ export const cardPaymentReturn = onRequest(requestOptions, async (req, res) => {
     .type('html')
     .send(returnPage(outcome));
 });
+
+/** Keeps a product's selling price and discount, which the lists sort by, in step with its prices. */
+export const productSortKeys = onDocumentWritten(
+  { document: 'items/{id}', region: functionsRegion },
+  async (event) => {
+    if (event.data) await refreshSortKeys(event.data.after);
+  },
+);

@@ -14,6 +14,7 @@ import {
   screenshot,
   statusMessages,
 } from '../support/browser';
+import { SearchIndex } from '../../app/src/database/products/search_rank';
 import { makeProduct, pictureSvg, storeProducts, uploadPicture } from '../support/product_fixtures';
 
 const phone = journeys();
@@ -89,7 +90,7 @@ describe('search', () => {
       const imgs = await pictures('search', ['Nova', 'Zen', 'Pad']);
       await storeProducts([
         makeProduct({ id: 's1', name: 'Nova X2 Pro', imgs: [imgs[0]!] }),
-        makeProduct({ id: 's2', name: 'Zen Buds', imgs: [imgs[1]!], category: 'TWS' }),
+        makeProduct({ id: 's2', name: 'Zen Buds', brand: 'Zen', imgs: [imgs[1]!], category: 'TWS' }),
         makeProduct({ id: 's3', name: 'nova Pad 11', imgs: [imgs[2]!], category: 'Leptop' }),
       ]);
       const page = await openApp(await phoneContext(phone.browser, { dark }), '/');
@@ -125,16 +126,17 @@ describe('search', () => {
       await page.context().close();
     },
   );
-  it('rows follow every keystroke in the catalogue order, a longer list grown by scrolling starts again at 30 for the next text', async () => {
+  it('rows follow every keystroke in rank order, a longer list grown by scrolling starts again at 30 for the next text', async () => {
     const products = Array.from({ length: 75 }, (_, i) =>
       makeProduct({
         id: `k${String(i).padStart(2, '0')}`,
-        name: i % 3 === 2 ? `Zen Buds ${i}` : `Nova X${i}`,
+        ...(i % 3 === 2 ? { name: `Zen Buds ${i}`, brand: 'Zen' } : { name: `Nova X${i}`, brand: 'Nova' }),
       }),
     );
     await storeProducts(products);
-    const matching = (text: string) =>
-      products.map((p) => p.name).filter((n) => n.toLowerCase().includes(text.toLowerCase()));
+    // The ranking itself is checked in search_rank.test.ts; here, that the rows show it at every key.
+    const index = new SearchIndex(products);
+    const matching = (text: string) => index.search(text).map((p) => p.name);
     const page = await openApp(await phoneContext(phone.browser), '/');
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('searchbox', { name: 'Search products' });

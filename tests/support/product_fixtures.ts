@@ -5,6 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { getStorage } from 'firebase-admin/storage';
+import { productSortKeys } from '@velmora/domain/product_sort_keys';
 import { adminDb } from './admin';
 import { PROJECT_ID } from './ports';
 
@@ -60,14 +61,25 @@ export function makeProducts(n: number, overrides: Partial<TestProduct> = {}): T
   return Array.from({ length: n }, () => makeProduct(overrides));
 }
 
-/** Writes products (or raw, possibly malformed, documents keyed by id) to "items" in one batch. */
+/**
+ * Writes products (or raw, possibly malformed, documents keyed by id) to "items" in one batch. A
+ * document with well-typed prices gets its stored sort keys (`sellPrice`, `discountPercent`) as the
+ * seed and the server write them, unless it names its own.
+ */
 export async function storeProducts(
   products: readonly (TestProduct | ({ id: string } & Record<string, unknown>))[],
 ): Promise<void> {
   const db = adminDb();
   const batch = db.batch();
-  for (const { id, ...fields } of products) batch.set(db.doc(`items/${id}`), fields);
+  for (const { id, ...fields } of products) batch.set(db.doc(`items/${id}`), withSortKeys(fields));
   await batch.commit();
+}
+
+function withSortKeys(fields: Record<string, unknown>): Record<string, unknown> {
+  const { price, discount_price, haveDiscount } = fields;
+  if (typeof price !== 'number' || typeof discount_price !== 'number' || typeof haveDiscount !== 'boolean')
+    return fields;
+  return { ...productSortKeys({ price, discount_price, haveDiscount }), ...fields };
 }
 
 /** Newest first, as the catalogue lists products: products of one date by document id, descending. */

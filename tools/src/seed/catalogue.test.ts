@@ -21,7 +21,7 @@ const isStringMap = (v: unknown) =>
   !Array.isArray(v) &&
   Object.values(v).every((x) => typeof x === 'string');
 
-/** Every key the app requires of a product, with the check of its stored type. */
+/** Every key the seed writes into a product, with the check of its stored type. */
 const keyTypes: Record<string, (v: unknown) => boolean> = {
   name: (v) => typeof v === 'string' && v.length > 0,
   brand: (v) => typeof v === 'string' && v.length > 0,
@@ -37,6 +37,9 @@ const keyTypes: Record<string, (v: unknown) => boolean> = {
   preority: isInt,
   // Empty for one accessory listed without specifications, as staff sometimes list them.
   specifications: isStringMap,
+  // The lists' sort keys, stored beside the prices they come from.
+  sellPrice: (v) => isInt(v) && (v as number) > 0,
+  discountPercent: (v) => isInt(v) && (v as number) >= 0 && (v as number) < 100,
 };
 
 describe('demo catalogue', () => {
@@ -103,6 +106,11 @@ describe('demo catalogue', () => {
     expect(onSale.length / docs.length).toBeGreaterThan(0.28);
     expect(onSale.length / docs.length).toBeLessThan(0.4);
     for (const d of onSale) expect(d.discount_price, d.name).toBeLessThan(d.price);
+    // A stale sale price (no discount) sorts and filters by the regular price.
+    for (const d of docs)
+      expect([d.sellPrice, d.discountPercent > 0], d.name).toEqual(
+        d.haveDiscount ? [d.discount_price, true] : [d.price, false],
+      );
     expect(docs.filter((d) => !d.inStock).length).toBeGreaterThanOrEqual(3);
     expect(docs.some((d) => d.name.length > 50)).toBe(true);
   });

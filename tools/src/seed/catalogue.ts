@@ -4,6 +4,7 @@
  */
 import { Timestamp } from 'firebase-admin/firestore';
 import type { ProductDocument as StoredProductDocument } from '@velmora/domain/documents/product';
+import { productSortKeys, type ProductSortKeys } from '@velmora/domain/product_sort_keys';
 import { allDrafts, roundPrice, type Draft } from './lines/index';
 import type { PictureSpec } from './pictures';
 import { Prng } from './prng';
@@ -107,8 +108,14 @@ export function buildCatalogue(now: Date = new Date()): CatalogueProduct[] {
   });
 }
 
-/** The document to store, once the pictures have addresses (in display order, main picture first). */
-export function productDocument(product: CatalogueProduct, imgs: string[]): ProductDocument {
+/**
+ * The document to store, once the pictures have addresses (in display order, main picture first),
+ * with the keys the lists sort and filter by (the selling price and the discount).
+ */
+export function productDocument(
+  product: CatalogueProduct,
+  imgs: string[],
+): ProductDocument & ProductSortKeys {
   if (!imgs.length) throw new Error(`product ${product.id} needs at least one picture`);
-  return { ...product.fields, imgs };
+  return { ...product.fields, imgs, ...productSortKeys(product.fields) };
 }

@@ -53,7 +53,7 @@ describe('seed', () => {
   it('stores whole-taka values as integers and the app version as a floating number', async () => {
     const [first] = (await db.collection('items').limit(1).get()).docs;
     const product = await storedFields(`items/${first?.id}`);
-    for (const key of ['price', 'discount_price', 'preority'])
+    for (const key of ['price', 'discount_price', 'preority', 'sellPrice', 'discountPercent'])
       expect(product[key], key).toHaveProperty('integerValue');
     expect(product.date).toHaveProperty('timestampValue');
     expect((await storedFields('inApp/appUpdate')).addedVersion).toHaveProperty('doubleValue');

@@ -84,6 +84,9 @@ function isSnapshot(value: unknown): value is FirstPageSnapshot {
   );
 }
 
+/** A list's filter or order in the address's query string (see list_filter.ts). */
+const LIST_CHOICE = /[?&](sort|min|max|brand|stock|sale)=/;
+
 /**
  * Run by the served page right after the picture's element: keeps the picture only on its route,
  * swaps in the device's own tiles when they are newer than the build's, takes the device's theme, and
@@ -92,7 +95,8 @@ function isSnapshot(value: unknown): value is FirstPageSnapshot {
 export function paintFirstPage(doc: Document, storage: Storage | null): void {
   const frame = doc.getElementById(FIRST_PAINT_ID);
   if (!frame) return;
-  if (doc.location.pathname !== FIRST_PAGE_ROUTE) {
+  // A filtered or reordered list (its choice in the query string) is another list than the picture's.
+  if (doc.location.pathname !== FIRST_PAGE_ROUTE || LIST_CHOICE.test(doc.location.search)) {
     frame.remove();
     return;
   }

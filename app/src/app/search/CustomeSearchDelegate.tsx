@@ -7,8 +7,17 @@
  * The page watches the whole catalogue for as long as it is open, so every typed text is a filter of
  * that one followed list; no keystroke opens a listener of its own.
  */
-import { close as closeIcon } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { close as closeIcon, options as optionsIcon } from 'ionicons/icons';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FormEvent,
+} from 'react';
 import { ContextEx } from '@app/extensions/context_ex';
 import { IonIcon, IonSpinner } from '@app/ionic';
 import { useReadSettled, useWatch } from '@app/providers/hooks';
@@ -19,6 +28,14 @@ import { KCachedImg } from '@app/widgets/KCachedImg';
 import { KPageBar } from '@app/widgets/KPageBar';
 import { StackModal } from '@app/widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
+import { FilterSheet } from '../products/FilterSheet';
+import {
+  applyListFilter,
+  brandsOf,
+  isFiltered,
+  listFilterQuery,
+  NO_FILTER,
+} from '@app/database/products/list_filter';
 import type { ProductModel } from '@app/database/products/product_model';
 import { Prefs } from '@app/database/products/search_prefs';
 import {
@@ -103,7 +120,10 @@ function Centred({ text }: { text: string }) {
   return <p className="k-search-centred">{text}</p>;
 }
 
-function Suggestions({ query, onChip }: { query: string; onChip: (text: string) => void }) {
+function Suggestions({ query: typed, onChip }: { query: string; onChip: (text: string) => void }) {
+  // The search runs off the key's own rendering: the field shows the key at once, and the rows of
+  // the text follow in a render React may drop when another key comes first.
+  const query = useDeferredValue(typed);
   const products = useWatch(searchQProvider(query));
   if (products.state === 'loading') return <Centred text="Loading" />;
   if (products.state === 'error') return <Centred text="Error" />;
@@ -157,7 +177,7 @@ function SuggestionRows({ query, products }: { query: string; products: readonly
   });
   const onOpen = useCallback((product: ProductModel) => latestOpen.current(product), []);
   return (
-    <ul className="k-search-rows" aria-label="Suggestions">
+    <ul className="k-search-rows" aria-label="Suggestions" data-query={query}>
       {products.slice(0, count).map((p) => (
         <SuggestionRow key={p.id} product={p} onOpen={onOpen} />
       ))}
@@ -197,6 +217,10 @@ const TILES_STEP = 20;
 
 function Results({ query }: { query: string }) {
   const products = useWatch(searchQProvider(query));
+  // The results' filter, applied on the device to the matches held (their order stays the ranking
+  // unless another order is chosen).
+  const [filter, setFilter] = useState(NO_FILTER);
+  const [sheetOpen, setSheetOpen] = useState(false);
   if (products.state === 'loading') {
     return (
       <div className="k-search-centred">
@@ -205,7 +229,28 @@ function Results({ query }: { query: string }) {
     );
   }
   if (products.state === 'error') return <Centred text="Error" />;
-  return <ResultGrid products={products.value} />;
+  const shown = applyListFilter(products.value, filter, true);
+  return (
+    <>
+      <div className="k-search-results-bar">
+        <button type="button" className="k-search-filter" onClick={() => setSheetOpen(true)}>
+          <IonIcon icon={optionsIcon} aria-hidden="true" />
+          Filter
+          {isFiltered(filter) && <span className="k-filter-dot" aria-hidden="true" />}
+        </button>
+      </div>
+      <ResultGrid key={listFilterQuery(filter)} products={shown} />
+      <FilterSheet
+        isOpen={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        filter={filter}
+        onChange={setFilter}
+        brands={brandsOf(products.value)}
+        count={shown.length}
+        defaultSortLabel="Best match"
+      />
+    </>
+  );
 }
 
 function ResultGrid({ products }: { products: readonly ProductModel[] }) {

@@ -18,6 +18,15 @@ import {
 } from '../store';
 import type { Stream } from '@app/providers/kinds';
 import { newestPage } from './newest_page';
+import { countQuery, readQuery } from '../store';
+import {
+  cursorOf,
+  filteredCountQuery,
+  readFilteredPage,
+  type ListCursor,
+  type ListScope,
+} from './filtered_page';
+import type { ListFilter } from './list_filter';
 
 export { PAGE_SIZE } from './newest_page';
 
@@ -27,7 +36,34 @@ export const SIMILAR_SIZE = 16;
 const ITEMS = 'items';
 
 export class MyDataBase {
+  /** Where a filtered list continues after each product it has shown (the key as stored). */
+  readonly #cursors = new WeakMap<ProductModel, ListCursor>();
+
   constructor(private readonly db: Firestore) {}
+
+  /**
+   * One page of a filtered and ordered list: the first page when `last` is null, else the page after
+   * `last` (a product of an earlier page of the same list). One malformed document fails the page.
+   */
+  async fetchFiltered(
+    scope: ListScope,
+    filter: ListFilter,
+    last: ProductModel | null,
+  ): Promise<ProductModel[]> {
+    const after = last === null ? null : this.#cursors.get(last);
+    if (after === undefined) throw new Error('The list cannot continue after a product it did not show.');
+    const docs = await readFilteredPage(this.db, scope, filter, after, readQuery);
+    return docs.map((doc) => {
+      const product = ProductModel.fromDocument(doc);
+      this.#cursors.set(product, cursorOf(doc, filter.sort));
+      return product;
+    });
+  }
+
+  /** How many products a filtered list holds, counted by the store without reading them. */
+  countFiltered(scope: ListScope, filter: ListFilter): Promise<number> {
+    return countQuery(filteredCountQuery(this.db, scope, filter));
+  }
 
   /**
    * One page of products, newest first (`newestPage`): the first page when `last` is null, else the

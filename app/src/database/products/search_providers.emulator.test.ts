@@ -1,6 +1,6 @@
 /**
  * The search against the Firestore emulator: one catalogue listener for a whole visit, however many
- * texts are typed, closed when the page closes; each text filtered on the device as the rule says.
+ * texts are typed, closed when the page closes; each text searched on the device, best match first.
  */
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -29,9 +29,9 @@ beforeEach(async () => {
   backend = await testBackend();
   await clearFirestore();
   await storeProducts([
-    makeProduct({ id: 'a1', name: 'Nova X2 Pro' }),
-    makeProduct({ id: 'a2', name: 'Zen Buds' }),
-    makeProduct({ id: 'a3', name: 'nova pad 11' }),
+    makeProduct({ id: 'a1', name: 'Nova X2 Pro', brand: 'Nova' }),
+    makeProduct({ id: 'a2', name: 'Zen Buds', brand: 'Zen' }),
+    makeProduct({ id: 'a3', name: 'nova pad 11', brand: 'Nova' }),
   ]);
 });
 afterEach(() => deleteApp(backend.app));
@@ -73,13 +73,14 @@ describe('search', () => {
       keystroke.stop();
     }
     expect(listeners).toEqual({ opened: 1, open: 1 });
+    // Ranked by the words ("n" begins "nova", not "Zen"); an empty text keeps the catalogue order.
     expect(found).toEqual([
-      ['a1', 'a2', 'a3'],
       ['a1', 'a3'],
       ['a1', 'a3'],
       ['a1', 'a3'],
       ['a1', 'a3'],
-      ['a3'],
+      ['a1', 'a3'],
+      ['a3', 'a1'],
       ['a1'],
       ['a2'],
       ['a2'],
@@ -98,7 +99,7 @@ describe('search', () => {
     await nova.until((v) => v.state === 'data');
     await storeProducts([makeProduct({ id: 'a4', name: 'NOVA Watch' })]);
     await nova.until((v) => v.state === 'data' && v.value.length === 3);
-    expect(ids(nova.latest)).toEqual(['a1', 'a3', 'a4']);
+    expect(ids(nova.latest)?.sort()).toEqual(['a1', 'a3', 'a4']);
     nova.stop();
     page.stop();
     forgetSearches();

@@ -22,13 +22,10 @@ import {
 } from '@app/providers/kinds';
 import { sharedPrefProvider } from '@app/theme/theme_state';
 import { RECENT_SEARCHES_KEY } from './search_prefs';
-import { matchingProducts } from './search_rules';
+import { SearchIndex } from './search_rank';
 
-/** The catalogue as the search holds it: the products in store order, and their names lower-cased. */
-export interface SearchCatalogue {
-  readonly products: readonly ProductModel[];
-  readonly lowerNames: readonly string[];
-}
+/** The catalogue as the search holds it: the products in store order, indexed for ranking. */
+export type SearchCatalogue = SearchIndex<ProductModel>;
 
 /** Every product of "items", followed (the search reads the whole catalogue and filters it itself). */
 export function followCatalogue(db: Firestore): Stream<ProductModel[]> {
@@ -45,24 +42,22 @@ export const searchSourceProvider = stateProvider<{ follow: (db: Firestore) => S
 
 /**
  * The whole catalogue while the search page is open (auto-dispose: the listener closes with the
- * page). Names are lower-cased once per snapshot, so a keystroke only compares texts.
+ * page), indexed once per snapshot, so a keystroke only looks words up.
  */
 export const searchCatalogueProvider = streamProvider((get) =>
-  mapStream(get(searchSourceProvider).follow(get(backendProvider).db), (products): SearchCatalogue => ({
-    products,
-    lowerNames: products.map((p) => p.name.toLowerCase()),
-  })),
+  mapStream(
+    get(searchSourceProvider).follow(get(backendProvider).db),
+    (products): SearchCatalogue => new SearchIndex(products),
+  ),
 );
 
 /**
- * The products whose names match a typed text, in the catalogue's order: the followed catalogue
- * filtered on the device, recomputed when the catalogue changes. Loading and error are the
- * catalogue's. Keys are forgotten when the search page closes (`forgetSearches`).
+ * The products a typed text finds, best first (see `SearchIndex`): the followed catalogue searched on
+ * the device, again when the catalogue changes. Loading and error are the catalogue's. Keys are
+ * forgotten when the search page closes (`forgetSearches`).
  */
 export const searchQProvider = family((query: string) =>
-  provider((get) =>
-    AsyncValue.map(get(searchCatalogueProvider), (c) => matchingProducts(c.products, c.lowerNames, query)),
-  ),
+  provider((get) => AsyncValue.map(get(searchCatalogueProvider), (c) => c.search(query))),
 );
 
 /** Drops every text's provider (the search page has closed). */
