@@ -24,3 +24,23 @@ export function productSortKeys(product: PricedProduct): ProductSortKeys {
   const percent = ((product.price - product.discount_price) / product.price) * 100;
   return { sellPrice, discountPercent: Math.sign(percent) * Math.round(Math.abs(percent)) };
 }
+
+/**
+ * What a stored product needs written to hold the right keys: the keys, `'unchanged'` when it holds
+ * them already, `'skipped'` for a document without well-typed prices (the app refuses it anyway).
+ */
+export function sortKeysUpdate(
+  data: Readonly<Record<string, unknown>>,
+): ProductSortKeys | 'unchanged' | 'skipped' {
+  const { price, discount_price, haveDiscount } = data;
+  if (!Number.isInteger(price) || !Number.isInteger(discount_price) || typeof haveDiscount !== 'boolean')
+    return 'skipped';
+  const keys = productSortKeys({
+    price: price as number,
+    discount_price: discount_price as number,
+    haveDiscount,
+  });
+  if (data[SELL_PRICE] === keys.sellPrice && data[DISCOUNT_PERCENT] === keys.discountPercent)
+    return 'unchanged';
+  return keys;
+}

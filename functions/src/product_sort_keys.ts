@@ -4,7 +4,7 @@
  * lists' queries by price and by discount find every product in its place.
  */
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { DISCOUNT_PERCENT, productSortKeys, SELL_PRICE } from '@velmora/domain/product_sort_keys';
+import { sortKeysUpdate } from '@velmora/domain/product_sort_keys';
 
 /**
  * Writes the keys into the product when they differ from its prices' (nothing otherwise, so the
@@ -14,12 +14,8 @@ import { DISCOUNT_PERCENT, productSortKeys, SELL_PRICE } from '@velmora/domain/p
  */
 export async function refreshSortKeys(after: DocumentSnapshot): Promise<'written' | 'unchanged' | 'skipped'> {
   if (!after.exists) return 'skipped';
-  const { price, discount_price, haveDiscount } = after.data() ?? {};
-  if (!Number.isInteger(price) || !Number.isInteger(discount_price) || typeof haveDiscount !== 'boolean')
-    return 'skipped';
-  const keys = productSortKeys({ price, discount_price, haveDiscount });
-  if (after.get(SELL_PRICE) === keys.sellPrice && after.get(DISCOUNT_PERCENT) === keys.discountPercent)
-    return 'unchanged';
+  const keys = sortKeysUpdate(after.data() ?? {});
+  if (typeof keys === 'string') return keys;
   try {
     await after.ref.update({ ...keys }, { lastUpdateTime: after.updateTime! });
     return 'written';

@@ -7,6 +7,7 @@ import { offersCommand } from './offers';
 import { orderCommand } from './order';
 import { seedCommand } from './seed';
 import { smsCommand } from './sms';
+import { sortKeysCommand } from './sort-keys';
 import { voucherCommand } from './voucher';
 
 export const commands: readonly Command[] = [
@@ -18,6 +19,7 @@ export const commands: readonly Command[] = [
   voucherCommand,
   orderCommand,
   offersCommand,
+  sortKeysCommand,
 ];
 
 export function findCommand(name: string): Command | undefined {
