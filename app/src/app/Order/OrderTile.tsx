@@ -13,18 +13,15 @@ export function OrderTile({ order }: { order: OrderModel }) {
   const text = ContextEx.useTypography();
   const date = tileDate(order.orderDate);
   return (
-    <button
-      type="button"
-      className="k-order-tile"
-      aria-label={`Order ${order.invoice}`}
-      onClick={() => pushName(Routes.orderDetails, order)}
-    >
+    <button type="button" className="k-order-tile" onClick={() => pushName(Routes.orderDetails, order)}>
       <span className="k-order-tile-date">
         <span style={text.bodyMedium}>{date.year}</span>
         <span style={text.titleLarge}>{date.day}</span>
         <span style={text.bodyMedium}>{date.month}</span>
       </span>
       <span className="k-order-tile-main">
+        {/* Named by its text, so the name holds all it shows; "Order" says what the invoice is. */}
+        <span className="k-visually-hidden">Order </span>
         <span className="k-order-tile-invoice" style={text.titleMedium}>
           {order.invoice}
         </span>

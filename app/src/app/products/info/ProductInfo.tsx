@@ -116,16 +116,22 @@ function InfoBar() {
   const pushName = ContextEx.usePushName();
   const count = useWatch(cartCountProvider);
   const known = count.state === 'data';
+  const badge = known && count.value >= 1 ? count.value : null;
   return (
     <div className="k-info-bar">
       <IonButton className="k-round-button" onClick={pop} aria-label="Back">
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
-      <IonButton className="k-round-button" onClick={() => known && pushName(Routes.cart)} aria-label="Cart">
+      {/* The name holds the badge's count, as it is read on screen. */}
+      <IonButton
+        className="k-round-button"
+        onClick={() => known && pushName(Routes.cart)}
+        aria-label={badge === null ? 'Cart' : `Cart ${badge}`}
+      >
         <IonIcon slot="icon-only" icon={bagHandleOutline} />
-        {known && count.value >= 1 && (
+        {badge !== null && (
           <span className="k-info-badge" data-testid="info-cart-badge">
-            {count.value}
+            {badge}
           </span>
         )}
       </IonButton>
