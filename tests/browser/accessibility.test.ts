@@ -120,7 +120,7 @@ async function fromCart(page: Page) {
 }
 
 async function orderDetails(page: Page) {
-  await top(page, '/orderPage').getByRole('button', { name: 'Order #Velmora1001' }).first().click();
+  await top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().click();
   await top(page, '/order_details').getByText('Nova X2').first().waitFor();
 }
 
@@ -151,7 +151,7 @@ const screens: Record<string, Screen> = {
     path: '/orderPage',
     signedIn: true,
     open: (page) =>
-      top(page, '/orderPage').getByRole('button', { name: 'Order #Velmora1001' }).first().waitFor(),
+      top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().waitFor(),
   },
   'order details': { path: '/orderPage', signedIn: true, open: orderDetails },
   account: {

@@ -13,6 +13,7 @@ export function OrderTile({ order }: { order: OrderModel }) {
   const text = ContextEx.useTypography();
   const date = tileDate(order.orderDate);
   return (
+    // Named by all it shows (date, invoice, number, chips, total): the name holds what is read there.
     <button type="button" className="k-order-tile" onClick={() => pushName(Routes.orderDetails, order)}>
       <span className="k-order-tile-date">
         <span style={text.bodyMedium}>{date.year}</span>
@@ -20,8 +21,6 @@ export function OrderTile({ order }: { order: OrderModel }) {
         <span style={text.bodyMedium}>{date.month}</span>
       </span>
       <span className="k-order-tile-main">
-        {/* Named by its text, so the name holds all it shows; "Order" says what the invoice is. */}
-        <span className="k-visually-hidden">Order </span>
         <span className="k-order-tile-invoice" style={text.titleMedium}>
           {order.invoice}
         </span>
