@@ -20,6 +20,8 @@ export interface ColorScheme {
   subtleText: string;
   /** Text on the orange, green and red fills (tags, stock labels): black reads on all of them. */
   onAccent: string;
+  /** Count badges: the error colour's darker shade, on which white digits read at 5:1. */
+  badge: string;
   secondary: string;
   error: string;
   /** onPrimary, onSecondary, onError, onBackground, onSurface and the on-containers. */
@@ -56,6 +58,7 @@ const shared = {
   inverseSurface: '#FFFFFF',
   onInverseSurface: '#000000',
   onAccent: '#000000',
+  badge: '#C43E00',
 };
 
 const light: ColorScheme = {
@@ -197,6 +200,7 @@ export function themeVariables(s: ColorScheme): Record<string, string> {
     '--k-primary-text': s.primaryText,
     '--k-subtle-text': s.subtleText,
     '--k-on-accent': s.onAccent,
+    '--k-badge': s.badge,
     '--k-secondary': s.secondary,
     '--k-error': s.error,
     '--k-on-color': s.onColor,
