@@ -150,8 +150,7 @@ const screens: Record<string, Screen> = {
   orders: {
     path: '/orderPage',
     signedIn: true,
-    open: (page) =>
-      top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().waitFor(),
+    open: (page) => top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().waitFor(),
   },
   'order details': { path: '/orderPage', signedIn: true, open: orderDetails },
   account: {
