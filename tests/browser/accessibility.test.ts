@@ -93,7 +93,8 @@ async function storeShop(uid: string) {
     usedBy: 0,
   });
   await batch.commit();
-  await storeOrder('o1', { uid, invoice: '#Velmora1001', status: 'Processing' });
+  // Pending: it shows under ALL and under PENDING, the tab beside it.
+  await storeOrder('o1', { uid, invoice: '#Velmora1001' });
 }
 
 const top = (page: Page, route: string) => page.locator(`.k-page-top[data-route="${route}"]`);
@@ -102,8 +103,8 @@ const button = (root: Locator, name: string) => root.getByRole('button', { name,
 interface Screen {
   /** The route the app opens on. */
   readonly path: string;
-  /** Signed out (the sign-in page), or the customer of `storeShop`. */
-  readonly signedIn: boolean;
+  /** Signed out (the sign-in page), the customer of `storeShop`, or a new customer who holds nothing. */
+  readonly customer: 'signed out' | 'shopper' | 'new';
   /** From the opened route to the screen, waiting until its content is on screen. */
   readonly open: (page: Page) => Promise<unknown>;
 }
@@ -125,12 +126,12 @@ async function orderDetails(page: Page) {
 }
 
 const screens: Record<string, Screen> = {
-  home: { path: '/', signedIn: true, open: showing('/', 'Eid Festival') },
-  'all products': { path: '/all_products', signedIn: true, open: showing('/all_products', 'Zen Buds') },
-  categories: { path: '/categories', signedIn: true, open: showing('/categories', 'Smart Watch') },
+  home: { path: '/', customer: 'shopper', open: showing('/', 'Eid Festival') },
+  'all products': { path: '/all_products', customer: 'shopper', open: showing('/all_products', 'Zen Buds') },
+  categories: { path: '/categories', customer: 'shopper', open: showing('/categories', 'Smart Watch') },
   'a category list': {
     path: '/categories',
-    signedIn: true,
+    customer: 'shopper',
     open: async (page) => {
       await button(top(page, '/categories'), 'Smart Watch').click();
       await showing('/categories_details', 'Orbit Watch')(page);
@@ -138,43 +139,48 @@ const screens: Record<string, Screen> = {
   },
   'product info': {
     path: '/all_products',
-    signedIn: true,
+    customer: 'shopper',
     open: async (page) => {
       await top(page, '/all_products').locator('.k-tile', { hasText: 'Nova X2' }).click();
       await top(page, '/product-info').getByRole('button', { name: 'Add to cart' }).waitFor();
     },
   },
-  cart: { path: '/cart', signedIn: true, open: showing('/cart', 'Zen Buds') },
-  wishlist: { path: '/wishlist', signedIn: true, open: showing('/wishlist', 'Orbit Watch') },
-  checkout: { path: '/cart', signedIn: true, open: fromCart },
+  cart: { path: '/cart', customer: 'shopper', open: showing('/cart', 'Zen Buds') },
+  wishlist: { path: '/wishlist', customer: 'shopper', open: showing('/wishlist', 'Orbit Watch') },
+  'an empty wishlist': {
+    path: '/wishlist',
+    customer: 'new',
+    open: (page) => top(page, '/wishlist').locator('[data-animation="assets/wishlist.json"] svg').waitFor(),
+  },
+  checkout: { path: '/cart', customer: 'shopper', open: fromCart },
   orders: {
     path: '/orderPage',
-    signedIn: true,
+    customer: 'shopper',
     open: (page) => top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().waitFor(),
   },
-  'order details': { path: '/orderPage', signedIn: true, open: orderDetails },
+  'order details': { path: '/orderPage', customer: 'shopper', open: orderDetails },
   account: {
     path: '/',
-    signedIn: true,
+    customer: 'shopper',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Account' }).click();
       await top(page, '/').getByRole('button', { name: '2 My Wishlist' }).waitFor();
     },
   },
-  'address book': { path: '/address_list', signedIn: true, open: showing('/address_list', 'Office') },
+  'address book': { path: '/address_list', customer: 'shopper', open: showing('/address_list', 'Office') },
   'news feed': {
     path: '/',
-    signedIn: true,
+    customer: 'shopper',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Newsfeed' }).click();
       await page.getByRole('tab', { name: 'DAILY NEWS' }).click();
       await top(page, '/').locator('.k-news-title', { hasText: 'Eid delivery schedule' }).waitFor();
     },
   },
-  vouchers: { path: '/vouchersPage', signedIn: true, open: showing('/vouchersPage', 'Eid gift') },
+  vouchers: { path: '/vouchersPage', customer: 'shopper', open: showing('/vouchersPage', 'Eid gift') },
   login: {
     path: '/login',
-    signedIn: false,
+    customer: 'signed out',
     open: (page) => top(page, '/login').getByRole('button', { name: 'Next' }).waitFor(),
   },
 };
@@ -202,9 +208,10 @@ describe('accessibility', () => {
   it.each(cases)('%s in the %s theme has no serious or critical fault', async (name, theme, screen) => {
     const dark = theme === 'dark';
     let context;
-    if (screen.signedIn) {
+    if (screen.customer !== 'signed out') {
       const { backend, uid } = await suite.customer();
-      await storeShop(uid);
+      if (screen.customer === 'shopper') await storeShop(uid);
+      else await db.doc(`users/${uid}`).set(storedProfile(uid, { displayName: 'Mim Akter' }));
       context = await phoneContext(suite.browser, { signedInAs: backend, dark });
     } else {
       context = await phoneContext(suite.browser, { dark });
