@@ -99,7 +99,7 @@ function themeCss(): string {
   return [
     `#${FIRST_PAINT_ID}{${vars(true)}}`,
     `#${FIRST_PAINT_ID}.light{${vars(false)}}`,
-    `#${FIRST_PAINT_ID} .k-snap-tile-selling{${font(true, 'titleLarge', 'var(--k-primary)')}}`,
+    `#${FIRST_PAINT_ID} .k-snap-tile-selling{${font(true, 'titleLarge', 'var(--k-primary-text)')}}`,
     `#${FIRST_PAINT_ID} .k-snap-tile-struck{${font(true, 'bodyLarge', 'var(--k-on-color)')}}`,
     // The discount tag's price-tag shape, as the live tile draws it.
     `#${FIRST_PAINT_ID} .k-snap-tile-discount{clip-path:${DiscountClipper.clipPath}}`,

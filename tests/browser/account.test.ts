@@ -86,8 +86,8 @@ describe('the Account tab', () => {
       const shell = top(page, '/');
       await shell.getByText('Mim Akter').waitFor();
       await shell.getByText('+8801712345678').waitFor();
-      await shell.getByRole('button', { name: 'My Wishlist: 3' }).waitFor();
-      await shell.getByRole('button', { name: 'Vouchers: 1' }).waitFor();
+      await shell.getByRole('button', { name: '3 My Wishlist' }).waitFor();
+      await shell.getByRole('button', { name: '1 Vouchers' }).waitFor();
       for (const row of ['Profile', 'Order', 'Address', 'Settings', 'About Us', 'Help']) {
         await shell.getByRole('button', { name: row, exact: true }).waitFor();
       }
@@ -263,7 +263,7 @@ describe('the Account tab', () => {
     // Made again as sign-in makes it: the phone account's number, "Name" for the name it never had.
     await shell.getByText(backend.auth.currentUser!.phoneNumber!).waitFor();
     await shell.getByText('Name', { exact: true }).waitFor();
-    await shell.getByRole('button', { name: 'My Wishlist: 3' }).waitFor();
+    await shell.getByRole('button', { name: '3 My Wishlist' }).waitFor();
     await page.waitForTimeout(500); // a second making would have shown by now
     await expect.poll(() => messages(page)).toEqual(['success: Registered']);
     const made = await profileOf(uid);

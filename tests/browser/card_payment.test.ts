@@ -39,7 +39,7 @@ async function phoneWithOrder(dark: boolean) {
 /** From the order list to the card payment screen, as a customer goes. */
 async function openCardPayment(context: BrowserContext): Promise<Page> {
   const page = await openApp(context, '/orderPage');
-  await top(page, '/orderPage').getByRole('button', { name: 'Order #Velmora1004' }).first().click();
+  await top(page, '/orderPage').getByRole('button', { name: '#Velmora1004' }).first().click();
   await top(page, '/order_details').getByRole('button', { name: 'Make Payment' }).click();
   await top(page, '/bankPage').getByText('Credit/Debit card And EMI').click();
   await top(page, '/ssl').getByText('Order Id : #Velmora1004').waitFor();
@@ -100,7 +100,7 @@ it('pays an order by card on the gateway page: success only once the server conf
 
   // The order's details now show nothing due and offer no payment.
   const again = await openApp(context, '/orderPage');
-  await top(again, '/orderPage').getByRole('button', { name: 'Order #Velmora1004' }).first().click();
+  await top(again, '/orderPage').getByRole('button', { name: '#Velmora1004' }).first().click();
   const details = top(again, '/order_details');
   await expect.poll(() => details.locator('.k-order-summary').innerText()).toMatch(/Due Amount\s+৳0.00/);
   await expect.poll(() => details.getByRole('button', { name: 'Make Payment' }).count()).toBe(0);

@@ -93,7 +93,7 @@ async function toCheckout(page: Page) {
 }
 /** From the order list to the order's details. */
 async function orderDetails(page: Page) {
-  await top(page, '/orderPage').getByRole('button', { name: 'Order #Velmora1001' }).first().click();
+  await top(page, '/orderPage').getByRole('button', { name: '#Velmora1001' }).first().click();
   return top(page, '/order_details');
 }
 /** From the order's details to the payment method named `method`. */

@@ -91,7 +91,7 @@ describe('orders', () => {
 
     await tab(page, 'PENDING').click();
     await expect.poll(() => tileInvoices(page, 'PENDING')).toEqual(['#Velmora1004']);
-    await panel(page, 'PENDING').getByRole('button', { name: 'Order #Velmora1004' }).click();
+    await panel(page, 'PENDING').getByRole('button', { name: '#Velmora1004' }).click();
 
     const details = top(page, '/order_details');
     await expect
@@ -193,7 +193,7 @@ describe('orders', () => {
     const page = await openApp(context, '/orderPage');
     await panel(page, 'ALL').locator('.k-order-tile').first().waitFor();
     await screenshot(page, 'orders-all-light');
-    await panel(page, 'ALL').getByRole('button', { name: 'Order #Velmora1003' }).click();
+    await panel(page, 'ALL').getByRole('button', { name: '#Velmora1003' }).click();
     const details = top(page, '/order_details');
     await expect.poll(() => trackStates(page)).toContain('Processing: current');
     await screenshot(page, 'order-details-processing-light');
@@ -212,7 +212,7 @@ describe('orders', () => {
     // Another order still due: "Make Payment" opens the payment methods for it (Dhaka: with cash on delivery).
     await page.evaluate(() => history.back());
     await tab(page, 'PENDING').click();
-    await panel(page, 'PENDING').getByRole('button', { name: 'Order #Velmora1004' }).click();
+    await panel(page, 'PENDING').getByRole('button', { name: '#Velmora1004' }).click();
     await top(page, '/order_details').getByRole('button', { name: 'Make Payment' }).click();
     const methods = top(page, '/bankPage').locator('.k-bank-name');
     await expect

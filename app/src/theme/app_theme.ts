@@ -9,7 +9,19 @@ import { u } from './units';
 
 export interface ColorScheme {
   isDark: boolean;
+  /** The orange as a fill: buttons, tags, outlines, indicators. */
   primary: string;
+  /**
+   * The orange as text or an icon on the page's background and surfaces: on the light theme's near-white
+   * the fill's orange reads at about 2:1, so text there takes a darker orange that reads at 4.5:1.
+   */
+  primaryText: string;
+  /** Quieter text beside the type scale's (product names on tiles), still readable at 4.5:1. */
+  subtleText: string;
+  /** Text on the orange, green and red fills (tags, stock labels): black reads on all of them. */
+  onAccent: string;
+  /** Count badges: the error colour's darker shade, on which white digits read at 5:1. */
+  badge: string;
   secondary: string;
   error: string;
   /** onPrimary, onSecondary, onError, onBackground, onSurface and the on-containers. */
@@ -45,11 +57,15 @@ const shared = {
   onTertiaryContainer: '#9E9E9E',
   inverseSurface: '#FFFFFF',
   onInverseSurface: '#000000',
+  onAccent: '#000000',
+  badge: '#C43E00',
 };
 
 const light: ColorScheme = {
   ...shared,
   isDark: false,
+  primaryText: '#A35200',
+  subtleText: '#616161',
   onColor: '#616161',
   background: '#F9F8F8',
   surface: '#FFFFFF',
@@ -62,6 +78,8 @@ const light: ColorScheme = {
 const dark: ColorScheme = {
   ...shared,
   isDark: true,
+  primaryText: '#FF9800',
+  subtleText: '#BDBDBD',
   onColor: '#9E9E9E',
   background: '#181B22',
   surface: DARK_SURFACE,
@@ -179,6 +197,10 @@ export function themeVariables(s: ColorScheme): Record<string, string> {
     '--ion-border-color': s.surfaceVariant,
     '--ion-placeholder-color': s.onColor,
     '--k-primary': s.primary,
+    '--k-primary-text': s.primaryText,
+    '--k-subtle-text': s.subtleText,
+    '--k-on-accent': s.onAccent,
+    '--k-badge': s.badge,
     '--k-secondary': s.secondary,
     '--k-error': s.error,
     '--k-on-color': s.onColor,

@@ -129,7 +129,12 @@ export function KCachedImg({
       )}
       {!shown && (
         <KShimmer>
-          <span className={`${classes} k-placeholder-box`} style={box} aria-label="Loading picture" />
+          <span
+            className={`${classes} k-placeholder-box`}
+            style={box}
+            role="progressbar"
+            aria-label="Loading picture"
+          />
         </KShimmer>
       )}
     </span>

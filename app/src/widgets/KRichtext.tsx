@@ -11,7 +11,7 @@ export function KRichtext({ text, icon }: { text: string; icon: string }) {
       <IonIcon
         icon={icon}
         aria-hidden="true"
-        style={{ color: color.primary, fontSize: u(18), flexShrink: 0 }}
+        style={{ color: color.primaryText, fontSize: u(18), flexShrink: 0 }}
       />
       <span style={type.bodyMedium}>{text}</span>
     </div>

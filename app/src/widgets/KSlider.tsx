@@ -61,13 +61,20 @@ export function KSlider({
   }, [api, active]);
 
   return (
-    <div className="k-slider" style={{ height }} aria-roledescription="carousel" aria-label={label}>
+    <div
+      className="k-slider"
+      style={{ height }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
       <div className="k-slider-viewport" ref={viewport}>
         <div className="k-slider-track">
           {slides.map((slide, i) => (
             <div
               className="k-slider-slide"
               key={i}
+              role="group"
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${slides.length}`}
             >

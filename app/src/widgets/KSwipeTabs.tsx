@@ -68,6 +68,9 @@ export function KSwipeTabs({ tabs, label }: { tabs: readonly SwipeTab[]; label: 
               role="tabpanel"
               aria-label={tab.title}
               aria-hidden={i !== current}
+              // A page that scrolls takes the keyboard's focus (the one on screen only), so arrow keys
+              // scroll it also where it holds nothing else to focus.
+              tabIndex={i === current ? 0 : -1}
             >
               {Math.abs(i - current) <= 1 && tab.page()}
             </div>

@@ -158,7 +158,7 @@ function DetailsBody({ order }: { order: OrderModel }) {
         <h2 className="k-order-heading" style={text.titleMedium}>
           Order Summary
         </h2>
-        <div className="k-order-summary" aria-label="Order Summary">
+        <div className="k-order-summary" role="group" aria-label="Order Summary">
           <SummaryRow label="Payment Method" value={order.paymentMethod} />
           <SummaryRow
             label={

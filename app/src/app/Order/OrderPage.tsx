@@ -33,7 +33,11 @@ function OrderList({ tabKey }: { tabKey: string }) {
       value={useWatch(orderListProvider(tabKey))}
       loading={
         <KShimmer>
-          <div className="k-placeholder-box k-order-list-loading" aria-label="Loading the orders" />
+          <div
+            className="k-placeholder-box k-order-list-loading"
+            role="progressbar"
+            aria-label="Loading the orders"
+          />
         </KShimmer>
       }
       error={(error) => (

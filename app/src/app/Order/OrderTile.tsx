@@ -13,12 +13,8 @@ export function OrderTile({ order }: { order: OrderModel }) {
   const text = ContextEx.useTypography();
   const date = tileDate(order.orderDate);
   return (
-    <button
-      type="button"
-      className="k-order-tile"
-      aria-label={`Order ${order.invoice}`}
-      onClick={() => pushName(Routes.orderDetails, order)}
-    >
+    // Named by all it shows (date, invoice, number, chips, total): the name holds what is read there.
+    <button type="button" className="k-order-tile" onClick={() => pushName(Routes.orderDetails, order)}>
       <span className="k-order-tile-date">
         <span style={text.bodyMedium}>{date.year}</span>
         <span style={text.titleLarge}>{date.day}</span>

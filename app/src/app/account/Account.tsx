@@ -96,7 +96,8 @@ function Customer({ user }: { user: UserModel }) {
 
 function Counter({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="k-account-counter" onClick={onTap} aria-label={`${label}: ${value}`}>
+    // Named by its text as shown ("3 My Wishlist"), so the name holds what is read on screen.
+    <button type="button" className="k-account-counter" onClick={onTap}>
       <span className="k-account-count">{value}</span>
       <span className="k-account-count-label">{label}</span>
     </button>

@@ -39,7 +39,7 @@ export function AccountInformation() {
           errorPrefix="error: "
           loading={
             <KShimmer>
-              <div className="k-info-placeholder" aria-label="Loading the profile">
+              <div className="k-info-placeholder" role="progressbar" aria-label="Loading the profile">
                 <span className="k-placeholder-box k-info-placeholder-picture" />
                 <span className="k-placeholder-box k-info-placeholder-line" />
                 <span className="k-placeholder-box k-info-placeholder-line" />

@@ -17,7 +17,7 @@ export function AddressCard({ address }: { address: AddressModel | null }) {
   return (
     <section className="k-address-card" aria-label="Delivery Address">
       <div className="k-address-card-head">
-        <h3>Delivery Address</h3>
+        <h2>Delivery Address</h2>
         <IonButton fill="clear" size="small" onClick={() => setPicking(true)}>
           CHANGE
         </IonButton>

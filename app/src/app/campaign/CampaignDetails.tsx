@@ -41,7 +41,7 @@ function ItemGrid({ items, campaign }: { items: readonly CampaignItemModel[]; ca
   const columns: [number[], number[]] = [[], []];
   items.forEach((_, i) => columns[(i % 2) as 0 | 1].push(i));
   return (
-    <div className="k-campaign-grid" aria-label="Campaign items">
+    <div className="k-campaign-grid" role="group" aria-label="Campaign items">
       {columns.map((indexes, c) => (
         <div className="k-campaign-grid-column" key={c}>
           {indexes.map((i) => (

@@ -63,7 +63,7 @@ export function CartTile({ line, cart, uid }: { line: CartModel; cart: CartSurvi
           >
             <IonIcon slot="icon-only" icon={remove} />
           </IonButton>
-          <span className="k-cart-quantity" aria-label="Quantity">
+          <span className="k-cart-quantity" role="status" aria-label="Quantity">
             {line.quantity}
           </span>
           <IonButton

@@ -74,7 +74,7 @@ export function CheckoutView({
     <div className="k-checkout">
       <div className="k-checkout-body">
         <AddressCard address={address} />
-        <h3 className="k-checkout-heading">Contact Number</h3>
+        <h2 className="k-checkout-heading">Contact Number</h2>
         <div className="k-checkout-card k-checkout-contact">
           {address && (
             <>
@@ -83,7 +83,7 @@ export function CheckoutView({
             </>
           )}
         </div>
-        <h3 className="k-checkout-heading">Products</h3>
+        <h2 className="k-checkout-heading">Products</h2>
         <div className="k-checkout-card">
           {lines.map((line) => (
             <div className="k-checkout-product" key={line.productId}>
@@ -96,14 +96,14 @@ export function CheckoutView({
             </div>
           ))}
         </div>
-        <h3 className="k-checkout-heading">Order Summary</h3>
+        <h2 className="k-checkout-heading">Order Summary</h2>
         <OrderSummaryCard
           subtotal={totals.subtotal}
           deliveryCharge={charge}
           total={totals.total}
           voucher={applied ? totals.voucher : null}
         />
-        <h3 className="k-checkout-heading">Voucher</h3>
+        <h2 className="k-checkout-heading">Voucher</h2>
         <VoucherBox subtotal={totals.subtotal} />
       </div>
       <footer className="k-checkout-bar">

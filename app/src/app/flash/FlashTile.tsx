@@ -48,7 +48,7 @@ export function FlashTile({ entry }: { entry: FlashModel }) {
         <div className="k-flash-prices">
           <span
             className="k-flash-price"
-            style={{ ...type.titleLarge, fontWeight: 700, color: color.primary }}
+            style={{ ...type.titleLarge, fontWeight: 700, color: color.primaryText }}
           >
             {CurrencyFormat.toCurrency(entry.flash)}
           </span>

@@ -15,7 +15,13 @@ export function CartButton() {
   const count = useWatch(cartCountProvider);
   if (count.state !== 'data') return <PlainCartIcon />;
   return (
-    <button type="button" className="k-home-icon" aria-label="Cart" onClick={() => pushName(Routes.cart)}>
+    // The name holds the badge's count, as it is read on screen.
+    <button
+      type="button"
+      className="k-home-icon"
+      aria-label={count.value >= 1 ? `Cart ${count.value}` : 'Cart'}
+      onClick={() => pushName(Routes.cart)}
+    >
       <IonIcon icon={bagHandleOutline} aria-hidden="true" />
       {count.value >= 1 && (
         <span className="k-badge k-badge-count k-home-badge" data-testid="home-cart-badge">

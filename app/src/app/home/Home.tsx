@@ -49,7 +49,7 @@ function SectionHeading({ title, icon, more }: { title: string; icon?: string; m
   const color = ContextEx.useColor();
   return (
     <div className="k-home-heading">
-      {icon && <IonIcon icon={icon} style={{ color: color.primary }} aria-hidden="true" />}
+      {icon && <IonIcon icon={icon} style={{ color: color.primaryText }} aria-hidden="true" />}
       <h2>{title}</h2>
       <IonButton fill="clear" size="small" className="k-home-more" onClick={() => pushName(more)}>
         See More

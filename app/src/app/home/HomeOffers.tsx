@@ -70,7 +70,7 @@ export function HomeFlash() {
                 <KCachedImg src={item.img} height={120} width={120} fit="contain" alt="" />
               </span>
               <span className="k-home-flash-name">{homeFlashName(item.name)}</span>
-              <b className="k-home-flash-price" style={{ color: color.primary }}>
+              <b className="k-home-flash-price" style={{ color: color.primaryText }}>
                 {CurrencyFormat.toCurrency(item.flash)}
               </b>
               <s className="k-home-flash-regular">{CurrencyFormat.toCurrency(item.price)}</s>

@@ -5,7 +5,12 @@ import { KShimmer } from '@app/widgets/KShimmer';
 export function HomePlaceholder({ height, label }: { height: number; label: string }) {
   return (
     <KShimmer>
-      <div className="k-placeholder-box" style={{ height: u(height) }} aria-label={label} />
+      <div
+        className="k-placeholder-box"
+        style={{ height: u(height) }}
+        role="progressbar"
+        aria-label={label}
+      />
     </KShimmer>
   );
 }

@@ -42,6 +42,7 @@ export function HomeSlider() {
                 key={`${i}-${picture}`}
                 type="button"
                 className="k-home-slide"
+                aria-label="See the campaigns"
                 onClick={() => pushName(Routes.campaign)}
               >
                 <KCachedImg src={picture} height={120} width={width} fit="cover" alt="" />

@@ -4,7 +4,7 @@ import { IonIcon } from '@app/ionic';
 
 export function PlainCartIcon() {
   return (
-    <span className="k-home-icon" aria-label="Cart">
+    <span className="k-home-icon" role="img" aria-label="Cart">
       <IonIcon icon={bagHandleOutline} aria-hidden="true" />
     </span>
   );

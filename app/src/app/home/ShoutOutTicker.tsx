@@ -44,13 +44,10 @@ export function ShoutOutTicker() {
       loading={<HomePlaceholder height={20} label="Loading announcements" />}
     >
       {(lines) => (
-        <button
-          type="button"
-          className="k-home-ticker"
-          aria-label="Announcements"
-          onClick={() => pushName(Routes.newsfeed)}
-        >
-          <IonIcon icon={megaphoneOutline} style={{ color: color.primary }} aria-hidden="true" />
+        // Named by its words, the line on screen included, so the name holds what is read there.
+        <button type="button" className="k-home-ticker" onClick={() => pushName(Routes.newsfeed)}>
+          <IonIcon icon={megaphoneOutline} style={{ color: color.primaryText }} aria-hidden="true" />
+          <span className="k-visually-hidden">Announcements: </span>
           <span className="k-home-ticker-box" style={type.bodySmall}>
             <Ticker lines={lines} />
           </span>

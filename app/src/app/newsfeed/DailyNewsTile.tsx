@@ -20,14 +20,18 @@ export function DailyNewsTile() {
       value={useWatch(newsProvider)}
       loading={
         <KShimmer>
-          <div className="k-placeholder-box k-news-placeholder" aria-label="Loading the news" />
+          <div
+            className="k-placeholder-box k-news-placeholder"
+            role="progressbar"
+            aria-label="Loading the news"
+          />
         </KShimmer>
       }
       errorPrefix="Error:"
     >
       {(items) =>
         items.length === 0 ? (
-          <div className="k-news-centre" aria-label="No news yet">
+          <div className="k-news-centre" role="img" aria-label="No news yet">
             <LottiePicture asset="assets/daily_news.json" width={260} height={260} />
           </div>
         ) : (

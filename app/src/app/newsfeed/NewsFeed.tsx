@@ -54,13 +54,13 @@ export function NewsFeed({ bar }: { bar?: ReactNode }) {
       </div>
       <div className="k-news-viewport" ref={viewport}>
         <div className="k-news-track">
-          <NewsPage ids={ids} index={0}>
+          <NewsPage ids={ids} index={0} selected={index === 0}>
             <Announcement />
           </NewsPage>
-          <NewsPage ids={ids} index={1}>
+          <NewsPage ids={ids} index={1} selected={index === 1}>
             <DailyNewsTile />
           </NewsPage>
-          <NewsPage ids={ids} index={2}>
+          <NewsPage ids={ids} index={2} selected={index === 2}>
             <DaliveryUpdate />
           </NewsPage>
         </div>
@@ -69,13 +69,26 @@ export function NewsFeed({ bar }: { bar?: ReactNode }) {
   );
 }
 
-function NewsPage({ ids, index, children }: { ids: string; index: number; children: ReactNode }) {
+function NewsPage({
+  ids,
+  index,
+  selected,
+  children,
+}: {
+  ids: string;
+  index: number;
+  selected: boolean;
+  children: ReactNode;
+}) {
   return (
+    // The page scrolls and its news hold nothing to focus: the page itself takes the keyboard's focus
+    // (the one on screen only), so arrow keys can scroll it.
     <section
       className="k-news-page"
       role="tabpanel"
       id={`${ids}-page-${index}`}
       aria-labelledby={`${ids}-tab-${index}`}
+      tabIndex={selected ? 0 : -1}
     >
       {children}
     </section>

@@ -17,7 +17,11 @@ export function ProductsList() {
       loading={
         <div className="k-products-loading">
           <KShimmer>
-            <div className="k-placeholder-box k-products-placeholder" aria-label="Loading products" />
+            <div
+              className="k-placeholder-box k-products-placeholder"
+              role="progressbar"
+              aria-label="Loading products"
+            />
           </KShimmer>
         </div>
       }

@@ -50,7 +50,7 @@ export function ProductsTile({
               {prices.struck}
             </s>
           )}
-          <span style={{ ...type.titleLarge, color: color.primary }}>{prices.selling}</span>
+          <span style={{ ...type.titleLarge, color: color.primaryText }}>{prices.selling}</span>
         </div>
       </div>
       {prices.discount && (

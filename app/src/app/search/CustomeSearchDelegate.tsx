@@ -141,7 +141,7 @@ function RecentChips({ onChip }: { onChip: (text: string) => void }) {
     return <IonSpinner className="k-search-chips-spinner" aria-label="Loading" />;
   if (recent.state === 'error') return <p className="k-search-chips-error">Error</p>;
   return (
-    <div className="k-search-chips" aria-label="Recent searches">
+    <div className="k-search-chips" role="group" aria-label="Recent searches">
       {recent.value.map((text) => (
         <button key={text} type="button" className="k-search-chip" onClick={() => onChip(text)}>
           {text}
@@ -256,7 +256,7 @@ function Results({ query }: { query: string }) {
 function ResultGrid({ products }: { products: readonly ProductModel[] }) {
   const [count, sentinel] = useGrowingCount(products.length, TILES_STEP);
   return (
-    <div aria-label="Results">
+    <div role="group" aria-label="Results">
       <ProductGrid products={products.slice(0, count)} />
       {count < products.length && (
         <div key={count} ref={sentinel} className="k-search-more" aria-hidden="true" />

@@ -45,7 +45,11 @@ function VoucherPicker({ subtotal, onPicked }: { subtotal: number; onPicked: () 
         value={useWatch(veiledVoucherList)}
         loading={
           <KShimmer>
-            <div className="k-placeholder-box k-voucher-placeholder" aria-label="Loading the vouchers" />
+            <div
+              className="k-placeholder-box k-voucher-placeholder"
+              role="progressbar"
+              aria-label="Loading the vouchers"
+            />
           </KShimmer>
         }
         error={(error) => (

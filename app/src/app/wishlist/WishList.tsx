@@ -28,14 +28,18 @@ export function WishList() {
         loading={
           <div className="k-wish-centre">
             <KShimmer>
-              <div className="k-placeholder-box k-wish-placeholder" aria-label="Loading the wishlist" />
+              <div
+                className="k-placeholder-box k-wish-placeholder"
+                role="progressbar"
+                aria-label="Loading the wishlist"
+              />
             </KShimmer>
           </div>
         }
       >
         {(entries) =>
           entries.length === 0 ? (
-            <div className="k-wish-centre" aria-label="Your wishlist is empty">
+            <div className="k-wish-centre" role="img" aria-label="Your wishlist is empty">
               <LottiePicture asset="assets/wishlist.json" width={220} height={220} />
             </div>
           ) : (

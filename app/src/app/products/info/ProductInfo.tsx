@@ -157,6 +157,7 @@ function InfoBar({ link, productName }: { link: ProductLink; productName: string
   const pushName = ContextEx.usePushName();
   const count = useWatch(cartCountProvider);
   const known = count.state === 'data';
+  const badge = known && count.value >= 1 ? count.value : null;
   return (
     <div className="k-info-bar">
       <IonButton className="k-round-button" onClick={pop} aria-label="Back">
@@ -166,15 +167,16 @@ function InfoBar({ link, productName }: { link: ProductLink; productName: string
         <IonButton className="k-round-button" onClick={() => void share()} aria-label="Share">
           <IonIcon slot="icon-only" icon={shareSocialOutline} />
         </IonButton>
+        {/* The name holds the badge's count, as it is read on screen. */}
         <IonButton
           className="k-round-button"
           onClick={() => known && pushName(Routes.cart)}
-          aria-label="Cart"
+          aria-label={badge === null ? 'Cart' : `Cart ${badge}`}
         >
           <IonIcon slot="icon-only" icon={bagHandleOutline} />
-          {known && count.value >= 1 && (
+          {badge !== null && (
             <span className="k-info-badge" data-testid="info-cart-badge">
-              {count.value}
+              {badge}
             </span>
           )}
         </IonButton>
