@@ -5,6 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { getStorage } from 'firebase-admin/storage';
+import { uploadSizedCopies } from '../../tools/src/seed/upload';
 import { adminDb } from './admin';
 import { PROJECT_ID } from './ports';
 
@@ -76,24 +77,23 @@ export const newestFirst = (products: readonly TestProduct[]): TestProduct[] =>
     (a, b) => b.date.getTime() - a.date.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
   );
 
-/** Uploads an SVG to the Storage emulator and returns its download address. */
+/** Uploads an SVG (with its sized copies) to the Storage emulator and returns its download address. */
 export async function uploadPicture(path: string, svg: string): Promise<string> {
   const host = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
   if (!host) throw new Error('FIREBASE_STORAGE_EMULATOR_HOST is not set: run inside the test emulators.');
   const bucketName = `${PROJECT_ID}.appspot.com`;
   const token = randomUUID();
   adminDb(); // initialises the staff app the file store belongs to
-  await getStorage()
-    .bucket(bucketName)
-    .file(path)
-    .save(Buffer.from(svg, 'utf8'), {
-      resumable: false,
-      metadata: {
-        contentType: 'image/svg+xml',
-        cacheControl: 'public, max-age=86400',
-        metadata: { firebaseStorageDownloadTokens: token },
-      },
-    });
+  const bucket = getStorage().bucket(bucketName);
+  await uploadSizedCopies(bucket, path, Buffer.from(svg, 'utf8'));
+  await bucket.file(path).save(Buffer.from(svg, 'utf8'), {
+    resumable: false,
+    metadata: {
+      contentType: 'image/svg+xml',
+      cacheControl: 'public, max-age=86400',
+      metadata: { firebaseStorageDownloadTokens: token },
+    },
+  });
   return `http://${host}/v0/b/${bucketName}/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
 }
 
