@@ -35,8 +35,7 @@ const DOWNLOAD_ADDRESS = /^(https?:\/\/[^/?#]+\/v0\/b\/[^/?#]+\/o\/)([^?#]+)\?(.
 export function sizedAddress(address: string, size: PictureSize): string | null {
   const m = DOWNLOAD_ADDRESS.exec(address);
   if (!m) return null;
-  const query = new URLSearchParams(m[3]!);
-  if (query.get('alt') !== 'media') return null;
+  if (!/(^|&)alt=media(&|$)/.test(m[3]!)) return null;
   let path: string;
   try {
     path = decodeURIComponent(m[2]!);
