@@ -11,9 +11,9 @@
  * of the app's entry chunk with the scripts it preloads.
  *
  * Then the largest contentful paint (PerformanceObserver) of "/", "/all_products" and "/login" as a
- * phone on a slow 4G network sees it (DevTools' "Slow 4G": 562.5 ms round trip, 1.47 Mbit/s down,
- * 675 kbit/s up; the store and the pictures behind the same network) with the CPU 4x slower, each
- * build served compressed as the hosting serves it (bench/compressed_server.ts).
+ * phone on Lighthouse's mobile preset sees it (slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+ * up, applied to the store's and the pictures' requests too; the CPU 4x slower), each build served
+ * compressed as the hosting serves it (bench/compressed_server.ts).
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor;
  * the build with the picture is made here, after seeding, because it reads the store).
@@ -33,6 +33,7 @@ import {
 } from '../tests/support/product_fixtures';
 import { CurrencyFormat } from '../app/src/extensions/currency_format';
 import { launchChromium, PHONE_BROWSER } from '../tests/support/chromium';
+import { adminDb } from '../tests/support/admin';
 import { clearFirestore } from '../tests/support/emulator_reset';
 import { testPorts } from '../tests/support/ports';
 import { serveCompressed } from './compressed_server';
@@ -56,8 +57,22 @@ async function seed(): Promise<TestProduct[]> {
     })),
   );
   await storeProducts(withPictures);
+  // The home screen's slides, as the demo data has them.
+  await Promise.all(
+    [0, 1, 2].map(async (i) =>
+      adminDb()
+        .doc(`slider/s${i + 1}`)
+        .set({ img: await uploadPicture(`slider/s${i + 1}.svg`, bannerSvg(i * 120, `Offer ${i + 1}`)) }),
+    ),
+  );
   return newestFirst(withPictures).slice(0, TILES);
 }
+
+/** A wide offer banner (800 x 300, as the shop's are). */
+const bannerSvg = (hue: number, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 300" width="800" height="300">` +
+  `<rect width="800" height="300" fill="hsl(${hue} 60% 45%)"/><circle cx="650" cy="150" r="110" fill="hsl(${hue} 70% 70%)"/>` +
+  `<text x="60" y="170" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
 
 const escape = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -152,17 +167,20 @@ const SLOW_4G = {
 /** Notes the newest largest-contentful-paint candidate and when it came (ms since navigation). */
 const WATCH_LCP = `(() => {
   window.__lcp = { at: 0, element: '' };
+  window.__lcps = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const el = e.element;
-      window.__lcp = { at: e.startTime, element: el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '' };
+      const name = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') + (el.closest && el.closest('#k-first-paint') ? '(picture)' : '') : '';
+      window.__lcp = { at: e.startTime, element: name };
+      window.__lcps.push(Math.round(e.startTime) + ' ' + name + ' ' + e.size);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
 /**
  * The largest contentful paint of a cold load of `url` on a throttled phone: the last candidate once
- * no new one has come for 3 seconds after the load (or after 40 seconds).
+ * no new one has come for 5 seconds after the load (or after 40 seconds).
  */
 async function measureLcp(browser: Browser, url: string): Promise<{ ms: number; element: string }> {
   const context = await browser.newContext({
@@ -188,8 +206,9 @@ async function measureLcp(browser: Browser, url: string): Promise<{ ms: number; 
     if (now.at !== last.at) {
       last = now;
       steadySince = Date.now();
-    } else if (Date.now() - steadySince > 3000) break;
+    } else if (Date.now() - steadySince > 5000) break;
   }
+  if (process.env.VELMORA_BENCH_LCP_TRACE) console.log(url, await page.evaluate('window.__lcps'));
   await context.close();
   return { ms: last.at, element: last.element };
 }
