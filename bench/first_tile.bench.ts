@@ -344,7 +344,12 @@ async function main() {
     for (let i = 0; i < ROUNDS; i++) {
       // Alternating, so a slow spell of the machine touches every page alike.
       for (const [j, p] of pages.entries()) {
-        const m = await measure(browser, p.url, p.returning);
+        // A load that never shows its tile (a stalled emulator listen) is reported and left out.
+        const m = await measure(browser, p.url, p.returning).catch((err: unknown) => {
+          console.log(`  ${p.label}, round ${i + 1}: no first tile (${String(err).split('\n')[0]})`);
+          return null;
+        });
+        if (!m) continue;
         times[j]!.push(m.ms);
         scripts[j] = m.scriptBytes;
       }
