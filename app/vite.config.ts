@@ -6,7 +6,7 @@ import { compileHints } from './vite_plugins/compile_hints';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
-import { inlineStyles } from './vite_plugins/inline_styles';
+import { inlineLaunchLogo, inlineStyles } from './vite_plugins/inline_styles';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
@@ -78,6 +78,7 @@ export default defineConfig(({ mode }) => {
       firstPageSnapshot(snapshotSource(mode, local)),
       // The entry's style sheets in the page, so they do not hold the first paint (inline_styles.ts).
       ...(process.env.VELMORA_LINKED_STYLES === '1' ? [] : [inlineStyles()]),
+      inlineLaunchLogo('/assets/icon.svg', `${appDir}public/assets/icon.svg`),
       react(),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
     ],
