@@ -266,3 +266,34 @@ describe('the picture of the first page', () => {
     }
   });
 });
+
+describe('the pictures of the tiles', () => {
+  it('come from the sized copy that fits the tile, and from the original while a picture has none', async () => {
+    const [sized, older] = await Promise.all(
+      makeProducts(2, { price: 1000 }).map(async (p, i) => ({
+        ...p,
+        imgs: [await uploadPicture(`items/${p.id}/1.svg`, pictureSvg(i * 90, p.name), { sized: i === 0 })],
+      })),
+    );
+    await storeProducts([sized!, older!]);
+    const context = await phoneContext(suite.browser);
+    const page = await context.newPage();
+    await page.goto(appUrl('/all_products'));
+    const shown = (product: { name: string }) =>
+      page.locator('.k-page-top .k-tile img').and(page.getByAltText(product.name, { exact: true }));
+    const loaded = (product: { name: string }) =>
+      shown(product).evaluate((img: HTMLImageElement) =>
+        img.complete && img.naturalWidth > 0 ? img.currentSrc : '',
+      );
+    // 150 wide at twice the density: the 400 copy, one of the copies the srcset offers.
+    await expect
+      .poll(() => loaded(sized!))
+      .toMatch(new RegExp(`items%2F${sized!.id}%2F1_400x400\\.webp\\?alt=media$`));
+    expect(await shown(sized!).getAttribute('srcset')).toMatch(
+      /_200x200\.webp\?alt=media 200w, .*_800x800\.webp\?alt=media 800w$/,
+    );
+    await expect.poll(() => loaded(older!)).toBe(older!.imgs[0]);
+    await expect.poll(() => page.locator('.k-page-top .k-cached-img-failed').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -77,15 +77,18 @@ export const newestFirst = (products: readonly TestProduct[]): TestProduct[] =>
     (a, b) => b.date.getTime() - a.date.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
   );
 
-/** Uploads an SVG (with its sized copies) to the Storage emulator and returns its download address. */
-export async function uploadPicture(path: string, svg: string): Promise<string> {
+/**
+ * Uploads an SVG (with its sized copies, unless `sized` is false: a picture from before the copies
+ * were made) to the Storage emulator and returns its download address.
+ */
+export async function uploadPicture(path: string, svg: string, { sized = true } = {}): Promise<string> {
   const host = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
   if (!host) throw new Error('FIREBASE_STORAGE_EMULATOR_HOST is not set: run inside the test emulators.');
   const bucketName = `${PROJECT_ID}.appspot.com`;
   const token = randomUUID();
   adminDb(); // initialises the staff app the file store belongs to
   const bucket = getStorage().bucket(bucketName);
-  await uploadSizedCopies(bucket, path, Buffer.from(svg, 'utf8'));
+  if (sized) await uploadSizedCopies(bucket, path, Buffer.from(svg, 'utf8'));
   await bucket.file(path).save(Buffer.from(svg, 'utf8'), {
     resumable: false,
     metadata: {
