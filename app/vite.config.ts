@@ -7,6 +7,7 @@ import { compileHints } from './vite_plugins/compile_hints';
 import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_page_snapshot';
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
+import { inlineLaunchLogo, inlineStyles } from './vite_plugins/inline_styles';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 import { youtubePlayerPage } from './vite_plugins/youtube_player_page';
 import { webApp } from './vite_plugins/web_app';
@@ -106,6 +107,9 @@ export default defineConfig(({ mode }) => {
       firstPageSnapshot(snapshotSource(mode, local)),
       // The files that let the phones open the shop's links in the app (README, "Phones").
       appSiteLinks(siteLinkSettings()),
+      // The entry's style sheets in the page, so they do not hold the first paint (inline_styles.ts).
+      ...(process.env.VELMORA_LINKED_STYLES === '1' ? [] : [inlineStyles()]),
+      inlineLaunchLogo('/assets/icon.svg', `${appDir}public/assets/icon.svg`),
       react(),
       youtubePlayerPage(youtubeEmbedBase(mode, local)),
       webApp({ pictureOrigins: pictureOrigins(mode, local) }),

@@ -8,7 +8,12 @@
  * of the same 15 tiles and pictures (cold and returning); and a React-only page that renders the
  * tiles from one REST read (bench/floor: the floor of a client-rendered page). One server per build,
  * the pictures from one file store. Prints the medians, their ratios to the static page, and the size
- * of the app's entry chunk.
+ * of the app's entry chunk with the scripts it preloads.
+ *
+ * Then the largest contentful paint (PerformanceObserver) of "/", "/all_products" and "/login" as a
+ * phone on Lighthouse's mobile preset sees it (slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+ * up, applied to the store's and the pictures' requests too; the CPU 4x slower), each build served
+ * compressed as the hosting serves it (bench/compressed_server.ts).
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor;
  * the build with the picture is made here, after seeding, because it reads the store).
@@ -28,10 +33,13 @@ import {
 } from '../tests/support/product_fixtures';
 import { CurrencyFormat } from '../app/src/extensions/currency_format';
 import { launchChromium, PHONE_BROWSER } from '../tests/support/chromium';
+import { adminDb } from '../tests/support/admin';
 import { clearFirestore } from '../tests/support/emulator_reset';
 import { testPorts } from '../tests/support/ports';
+import { serveCompressed } from './compressed_server';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 11);
+const LCP_ROUNDS = Number(process.env.VELMORA_BENCH_LCP_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const TILES = 15;
 
@@ -49,8 +57,22 @@ async function seed(): Promise<TestProduct[]> {
     })),
   );
   await storeProducts(withPictures);
+  // The home screen's slides, as the demo data has them.
+  await Promise.all(
+    [0, 1, 2].map(async (i) =>
+      adminDb()
+        .doc(`slider/s${i + 1}`)
+        .set({ img: await uploadPicture(`slider/s${i + 1}.svg`, bannerSvg(i * 120, `Offer ${i + 1}`)) }),
+    ),
+  );
   return newestFirst(withPictures).slice(0, TILES);
 }
+
+/** A wide offer banner (800 x 300, as the shop's are). */
+const bannerSvg = (hue: number, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 300" width="800" height="300">` +
+  `<rect width="800" height="300" fill="hsl(${hue} 60% 45%)"/><circle cx="650" cy="150" r="110" fill="hsl(${hue} 70% 70%)"/>` +
+  `<text x="60" y="170" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
 
 const escape = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -137,6 +159,62 @@ async function measure(
   return { ms, scriptBytes };
 }
 
+/** DevTools' "Slow 4G" (bytes per second), as Lighthouse's mobile preset applies it in the browser. */
+const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/** Notes the newest largest-contentful-paint candidate and when it came (ms since navigation). */
+const WATCH_LCP = `(() => {
+  window.__lcp = { at: 0, element: '' };
+  window.__lcps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      const name = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') + (el.closest && el.closest('#k-first-paint') ? '(picture)' : '') : '';
+      window.__lcp = { at: e.startTime, element: name };
+      window.__lcps.push(Math.round(e.startTime) + ' ' + name + ' ' + e.size);
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+/**
+ * The largest contentful paint of a cold load of `url` on a throttled phone: the last candidate once
+ * no new one has come for 5 seconds after the load (or after 40 seconds).
+ */
+async function measureLcp(browser: Browser, url: string): Promise<{ ms: number; element: string }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_BROWSER,
+  });
+  await context.addInitScript({ content: WATCH_LCP });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  const started = Date.now();
+  let last = { at: -1, element: '' };
+  let steadySince = Date.now();
+  while (Date.now() - started < 40_000) {
+    await page.waitForTimeout(500);
+    const now = (await page.evaluate('window.__lcp')) as { at: number; element: string };
+    if (now.at !== last.at) {
+      last = now;
+      steadySince = Date.now();
+    } else if (Date.now() - steadySince > 5000) break;
+  }
+  if (process.env.VELMORA_BENCH_LCP_TRACE) console.log(url, await page.evaluate('window.__lcps'));
+  await context.close();
+  return { ms: last.at, element: last.element };
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -200,6 +278,39 @@ interface Compared {
   readonly returning?: boolean;
 }
 
+/** The largest contentful paint of the first screens, each build served compressed. */
+async function largestPaints(browser: Browser, port: number) {
+  const servers = [
+    await serveCompressed(appDir!, port),
+    await serveCompressed(`${appDir!}-snapshot`, port + 1),
+  ];
+  try {
+    const pages = [
+      { label: 'with picture "/"', url: `http://127.0.0.1:${port + 1}/` },
+      { label: 'with picture "/all_products"', url: `http://127.0.0.1:${port + 1}/all_products` },
+      { label: 'with picture "/login"', url: `http://127.0.0.1:${port + 1}/login` },
+      { label: 'without picture "/"', url: `http://127.0.0.1:${port}/` },
+      { label: 'without picture "/all_products"', url: `http://127.0.0.1:${port}/all_products` },
+    ];
+    const results = pages.map(() => [] as { ms: number; element: string }[]);
+    for (let i = 0; i < LCP_ROUNDS; i++) {
+      for (const [j, p] of pages.entries()) results[j]!.push(await measureLcp(browser, p.url));
+    }
+    console.log(
+      `largest contentful paint, slow 4G + CPU ${CPU_SLOWDOWN}x, served compressed, ${LCP_ROUNDS} rounds (medians; aim: at most 2500 ms):`,
+    );
+    for (const [j, p] of pages.entries()) {
+      const ms = results[j]!.map((r) => r.ms);
+      const elements = [...new Set(results[j]!.map((r) => r.element))].join(' / ');
+      console.log(
+        `  ${p.label.padEnd(32)} ${String(Math.round(median(ms))).padStart(5)} ms   [${ms.map(Math.round).join(', ')}]  ${elements}`,
+      );
+    }
+  } finally {
+    for (const server of servers) await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 async function main() {
   const shown = await seed();
   writeFileSync(join(appDir!, 'bench-static.html'), staticPage(shown));
@@ -224,6 +335,7 @@ async function main() {
       { label: 'with picture, cold', url: `${withPicture}/all_products` },
       { label: 'with picture, returning', url: `${withPicture}/all_products`, returning: true },
       { label: 'app "/" (home), cold', url: `${base}/` },
+      { label: 'home with picture, cold', url: `${withPicture}/` },
       { label: 'static page, cold', url: `${base}/bench-static.html` },
       { label: 'static page, returning', url: `${base}/bench-static.html`, returning: true },
       { label: 'React + one REST read, cold', url: `${base}/bench-floor/index.html` },
@@ -234,7 +346,12 @@ async function main() {
     for (let i = 0; i < ROUNDS; i++) {
       // Alternating, so a slow spell of the machine touches every page alike.
       for (const [j, p] of pages.entries()) {
-        const m = await measure(browser, p.url, p.returning);
+        // A load that never shows its tile (a stalled emulator listen) is reported and left out.
+        const m = await measure(browser, p.url, p.returning).catch((err: unknown) => {
+          console.log(`  ${p.label}, round ${i + 1}: no first tile (${String(err).split('\n')[0]})`);
+          return null;
+        });
+        if (!m) continue;
         times[j]!.push(m.ms);
         scripts[j] = m.scriptBytes;
       }
@@ -268,6 +385,9 @@ async function main() {
       `  home "/" cold / static cold              ${ratio(at('app "/" (home), cold'), staticCold)}x`,
     );
     console.log(
+      `  home with picture cold / static cold     ${ratio(at('home with picture, cold'), staticCold)}x   (aim: at most 2x)`,
+    );
+    console.log(
       `  React + REST (floor) / static cold       ${ratio(at('React + one REST read, cold'), staticCold)}x   ` +
         `(app cold / floor ${ratio(at('app "/all_products", cold'), at('React + one REST read, cold'))}x)`,
     );
@@ -278,9 +398,11 @@ async function main() {
         `${kb(entry.gzip)} KB gzip   (aim: at most 160 KB gzip)`,
     );
     console.log(
-      `scripts start-up loads before the app runs: ${entry.startup.files} files, ${kb(entry.startup.gzip)} KB gzip ` +
-        `(${kb(entry.startup.identity)} KB of it the identity SDK's chunk, fetched beside the entry)`,
+      `entry with the scripts it preloads (start-up loads them before the app runs): ${entry.startup.files} files, ` +
+        `${kb(entry.startup.gzip)} KB gzip (aim: at most 160 KB; ${kb(entry.startup.identity)} KB of it the identity ` +
+        `SDK's chunk, fetched beside the entry)`,
     );
+    await largestPaints(browser, port + 2);
   } finally {
     await browser.close();
     for (const server of servers)

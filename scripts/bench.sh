@@ -8,6 +8,10 @@ source scripts/lib.sh
 
 BASE=${VELMORA_BENCH_PORT_BASE:-64400}
 mkdir -p "$ROOT/.run"
+# The Storage emulator keeps its files under the temporary folder: one of its own, as the tests have,
+# so another run on the machine clearing /tmp/firebase cannot take the benchmark's pictures away.
+export TMPDIR="$ROOT/.run/tmp-bench-$BASE"
+mkdir -p "$TMPDIR"
 
 ensure_node_modules
 ensure_emulators

@@ -1,15 +1,19 @@
 /**
- * The served page's picture of "All Products" (app/src/app/products/first_page_snapshot.ts): every
- * build writes the picture's element, its styles (the app's own tile, grid and bar styles, with both
- * themes' colours) and the script that paints a returning device's tiles. With
- * VELMORA_FIRST_PAGE_SNAPSHOT=1 the build also reads the newest products' first page from the store
- * (the local emulator in a local build, the project's Firestore otherwise, through its public REST
- * endpoint) and writes those tiles into the page as plain markup. Taking the picture is asked for,
+ * The served page's pictures of "All Products" and the home screen
+ * (app/src/app/products/first_page_snapshot.ts, app/src/app/home/home_snapshot.ts): every build writes
+ * the picture's element with one template per route, its styles (the app's own tile, grid, bar and
+ * home styles, with both themes' colours) and the script that paints the route's picture with a
+ * returning device's tiles. With VELMORA_FIRST_PAGE_SNAPSHOT=1 the build also reads the newest
+ * products' first page and the first slide from the store (the local emulator in a local build, the
+ * project's Firestore otherwise, through its public REST endpoint) and writes them into the page as
+ * plain markup. Taking the picture is asked for,
  * never implied: a build without it needs no store, and a failed read fails the build that asked.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin } from 'vite';
+import { sizedSrcSet } from '../../domain/src/sized_pictures';
+import { homeSnapshotCss, homeSnapshotMarkup } from '../src/app/home/home_snapshot';
 import { tileName, tilePrices } from '../src/app/products/tile_texts';
 import {
   FIRST_PAINT_ID,
@@ -52,36 +56,70 @@ export function tileOf(name: string, fields: Record<string, RestValue>): Snapsho
   };
   const haveDiscount = fields.haveDiscount?.booleanValue ?? fail('"haveDiscount" is not a boolean');
   const prices = tilePrices({ price: int('price'), discount_price: int('discount_price'), haveDiscount });
-  return {
-    name: tileName(text('name')),
-    picture: fields.imgs?.arrayValue?.values?.[0]?.stringValue ?? '',
-    ...prices,
-  };
+  const picture = fields.imgs?.arrayValue?.values?.[0]?.stringValue ?? '';
+  const pictureSet = sizedSrcSet(picture);
+  return { name: tileName(text('name')), picture, ...(pictureSet ? { pictureSet } : {}), ...prices };
+}
+
+/** What the build writes into the page: the newest products' first page and the first slide. */
+export interface FirstScreens {
+  readonly snapshot: FirstPageSnapshot;
+  /** The first slide's picture address (the slides in the store's order of ids), or null for none. */
+  readonly slide: string | null;
+}
+
+type RestDocument = { name: string; fields?: Record<string, RestValue> };
+
+async function runQuery(
+  source: SnapshotSource,
+  structuredQuery: object,
+  what: string,
+): Promise<RestDocument[]> {
+  const url = `${source.documentsUrl}:runQuery${source.apiKey ? `?key=${encodeURIComponent(source.apiKey)}` : ''}`;
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ structuredQuery }),
+  });
+  if (!res.ok) throw new Error(`reading ${what} for its picture failed: ${res.status} ${await res.text()}`);
+  const rows = (await res.json()) as { document?: RestDocument }[];
+  return rows.flatMap((r) => (r.document ? [r.document] : []));
 }
 
 /** Reads the newest products' first page, in the app's order (newest first, then by document id). */
 export async function readFirstPage(source: SnapshotSource): Promise<FirstPageSnapshot> {
-  const url = `${source.documentsUrl}:runQuery${source.apiKey ? `?key=${encodeURIComponent(source.apiKey)}` : ''}`;
   const taken = Date.now();
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      structuredQuery: {
-        from: [{ collectionId: 'items' }],
-        orderBy: [
-          { field: { fieldPath: 'date' }, direction: 'DESCENDING' },
-          { field: { fieldPath: '__name__' }, direction: 'DESCENDING' },
-        ],
-        limit: FIRST_PAGE,
-      },
-    }),
-  });
-  if (!res.ok)
-    throw new Error(`reading the first page for its picture failed: ${res.status} ${await res.text()}`);
-  const rows = (await res.json()) as { document?: { name: string; fields?: Record<string, RestValue> } }[];
-  const tiles = rows.flatMap((r) => (r.document ? [tileOf(r.document.name, r.document.fields ?? {})] : []));
-  return { taken, tiles };
+  const docs = await runQuery(
+    source,
+    {
+      from: [{ collectionId: 'items' }],
+      orderBy: [
+        { field: { fieldPath: 'date' }, direction: 'DESCENDING' },
+        { field: { fieldPath: '__name__' }, direction: 'DESCENDING' },
+      ],
+      limit: FIRST_PAGE,
+    },
+    'the first page',
+  );
+  return { taken, tiles: docs.map((d) => tileOf(d.name, d.fields ?? {})) };
+}
+
+/**
+ * Reads the first slide's picture, as the slider shows it first (the store's order of ids). A slide
+ * whose "img" is no text has no picture to write: null, and the slider's own failure form shows live.
+ */
+export async function readFirstSlide(source: SnapshotSource): Promise<string | null> {
+  const [first] = await runQuery(
+    source,
+    { from: [{ collectionId: 'slider' }], orderBy: [{ field: { fieldPath: '__name__' } }], limit: 1 },
+    'the first slide',
+  );
+  return first?.fields?.img?.stringValue ?? null;
+}
+
+export async function readFirstScreens(source: SnapshotSource): Promise<FirstScreens> {
+  const [snapshot, slide] = await Promise.all([readFirstPage(source), readFirstSlide(source)]);
+  return { snapshot, slide };
 }
 
 /** Both themes' colours for the picture: the app's variables, dark unless the device chose light. */
@@ -125,13 +163,17 @@ pointer-events:auto;user-select:none}
  * The app's styles the picture shares, so it looks as the live screen does: the tile and grid rules
  * under the picture's own class names (`k-snap-`), the bar's and picture's as they are.
  */
-const snapshotNames = (css: string) => css.replace(/\.k-(tile|grid)/g, '.k-snap-$1');
+const snapshotNames = (css: string) =>
+  css.replace(/\.k-(tile|grid|home|icon-button|search-box)/g, '.k-snap-$1');
 
 const SHARED_CSS = [
   'widgets/k_app_bar.css',
   'widgets/k_cached_img.css',
   'app/products/product_grid.css',
   'app/products/products_tile.css',
+  'app/home/home.css',
+  'widgets/k_icon_button.css',
+  'app/search/search.css',
 ];
 
 const ARROW =
@@ -148,13 +190,20 @@ async function paintScript(): Promise<string> {
   return `(function(){${body}\ntry{paintFirstPage(document,window.localStorage)}catch(e){paintFirstPage(document,null)}})();`;
 }
 
-/** The page's picture element, with the build's tiles when a picture was taken. */
-export function firstPaintMarkup(snapshot: FirstPageSnapshot | null): string {
-  return (
-    `<div id="${FIRST_PAINT_ID}" hidden aria-hidden="true" data-taken="${snapshot?.taken ?? 0}">` +
+/**
+ * The page's picture element, with the build's tiles and slide when a picture was taken: one template
+ * per route, of which the page's script shows its route's (the others' pictures never download).
+ */
+export function firstPaintMarkup(screens: FirstScreens | null): string {
+  const snapshot = screens?.snapshot ?? null;
+  const allProducts =
     `<header class="k-app-bar"><span class="k-app-bar-button">${ARROW}</span>` +
     '<h1 class="k-app-bar-title">All Products</h1></header>' +
-    `<div class="k-first-paint-grid">${snapshot && snapshot.tiles.length ? firstPageMarkup(snapshot) : ''}</div></div>`
+    `<div class="k-first-paint-grid">${snapshot && snapshot.tiles.length ? firstPageMarkup(snapshot) : ''}</div>`;
+  return (
+    `<div id="${FIRST_PAINT_ID}" hidden aria-hidden="true" data-taken="${snapshot?.taken ?? 0}">` +
+    `<template data-route="/all_products">${allProducts}</template>` +
+    `<template data-route="/">${homeSnapshotMarkup(screens?.slide ?? null, snapshot)}</template></div>`
   );
 }
 
@@ -162,18 +211,19 @@ export function firstPageSnapshot(source: SnapshotSource | null): Plugin {
   return {
     name: 'velmora-first-page-snapshot',
     async transformIndexHtml(html) {
-      const snapshot = source ? await readFirstPage(source) : null;
+      const screens = source ? await readFirstScreens(source) : null;
       const css = [
         FRAME_CSS,
         themeCss(),
         ...SHARED_CSS.map((f) => snapshotNames(readFileSync(src(f), 'utf8'))),
+        homeSnapshotCss(`#${FIRST_PAINT_ID}`),
       ].join('\n');
       if (!html.includes('<body>') || !html.includes('</head>'))
         throw new Error('index.html has no <body> or </head>');
       // Plain markup and an inline script at the top of the body: painted before any module runs.
       return html
         .replace('</head>', `<style id="${FIRST_PAINT_ID}-style">${css}</style>\n</head>`)
-        .replace('<body>', `<body>\n${firstPaintMarkup(snapshot)}<script>${await paintScript()}</script>`);
+        .replace('<body>', `<body>\n${firstPaintMarkup(screens)}<script>${await paintScript()}</script>`);
     },
   };
 }

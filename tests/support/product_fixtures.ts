@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { getStorage } from 'firebase-admin/storage';
 import { productSortKeys } from '@velmora/domain/product_sort_keys';
+import { uploadSizedCopies } from '../../tools/src/seed/upload';
 import { adminDb } from './admin';
 import { PROJECT_ID } from './ports';
 
@@ -88,24 +89,26 @@ export const newestFirst = (products: readonly TestProduct[]): TestProduct[] =>
     (a, b) => b.date.getTime() - a.date.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
   );
 
-/** Uploads an SVG to the Storage emulator and returns its download address. */
-export async function uploadPicture(path: string, svg: string): Promise<string> {
+/**
+ * Uploads an SVG (with its sized copies, unless `sized` is false: a picture from before the copies
+ * were made) to the Storage emulator and returns its download address.
+ */
+export async function uploadPicture(path: string, svg: string, { sized = true } = {}): Promise<string> {
   const host = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
   if (!host) throw new Error('FIREBASE_STORAGE_EMULATOR_HOST is not set: run inside the test emulators.');
   const bucketName = `${PROJECT_ID}.appspot.com`;
   const token = randomUUID();
   adminDb(); // initialises the staff app the file store belongs to
-  await getStorage()
-    .bucket(bucketName)
-    .file(path)
-    .save(Buffer.from(svg, 'utf8'), {
-      resumable: false,
-      metadata: {
-        contentType: 'image/svg+xml',
-        cacheControl: 'public, max-age=86400',
-        metadata: { firebaseStorageDownloadTokens: token },
-      },
-    });
+  const bucket = getStorage().bucket(bucketName);
+  if (sized) await uploadSizedCopies(bucket, path, Buffer.from(svg, 'utf8'));
+  await bucket.file(path).save(Buffer.from(svg, 'utf8'), {
+    resumable: false,
+    metadata: {
+      contentType: 'image/svg+xml',
+      cacheControl: 'public, max-age=86400',
+      metadata: { firebaseStorageDownloadTokens: token },
+    },
+  });
   return `http://${host}/v0/b/${bucketName}/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
 }
 

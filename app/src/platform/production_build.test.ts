@@ -133,6 +133,19 @@ describe('a production build', () => {
     return [...eager];
   };
 
+  it('carries its style sheets in the page instead of linking them, so none holds the first paint', async () => {
+    const { html } = await moduleScripts();
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    const inlined = [...html.matchAll(/<style data-href="\/(assets\/[^"]+\.css)">([\s\S]*?)<\/style>/g)];
+    expect(inlined.length).toBeGreaterThan(0);
+    // The page's copy is the built file's, whose addresses (the fonts) hold from the page too.
+    for (const [, file, css] of inlined) {
+      expect(css).toBe(await readFile(join(production.dir, file!), 'utf8'));
+      for (const [, address] of css!.matchAll(/url\(\s*["']?([^"')]+)/g))
+        expect(address).toMatch(/^(\/|data:)/);
+    }
+  });
+
   it("puts the first screen's code in one chunk that start-up does not load", async () => {
     const chunk = production.files.find((f) => /first-screen-[\w-]+\.js$/.test(f));
     expect(chunk).toBeDefined();

@@ -2,7 +2,9 @@
  * A network picture through the device's picture cache, at a given height (and width), clipped to
  * rounded corners. While it downloads, a shimmering box of the same height (150 wide unless a width
  * is given); when it cannot be shown, a quiet picture icon in a box of the same size, so a list keeps
- * its shape and never shows the browser's broken-picture glyph or an endless shimmer.
+ * its shape and never shows the browser's broken-picture glyph or an endless shimmer. A picture in the
+ * file store is shown from its sized WebP copy that fits the space (`shownWidth`), and from the original
+ * while that copy is missing.
  */
 import { IonIcon } from '../ionic';
 import { imageOutline } from 'ionicons/icons';
@@ -10,6 +12,7 @@ import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'r
 import { isAddress } from '../extensions/addresses';
 import { pictureCache } from '../platform/picture_cache';
 import { u } from '../theme/units';
+import { sizedPicture } from './sized_picture';
 import { KShimmer } from './KShimmer';
 import './k_cached_img.css';
 
@@ -31,6 +34,13 @@ export interface KCachedImgProps {
    * pictures on screen are not kept waiting behind those below.
    */
   lazy?: boolean;
+  /**
+   * How wide the picture shows, in design units: it is then shown from the file store's sized copy
+   * that is sharp at that width (the original when it has none, or while the copy is missing).
+   */
+  shownWidth?: number;
+  /** The first screen's largest picture: fetched before the others. */
+  priority?: boolean;
 }
 
 const PLACEHOLDER_WIDTH = 150;
@@ -40,6 +50,8 @@ type Outcome = {
   readonly url?: string;
   readonly failed?: boolean;
   readonly shown?: boolean;
+  /** The sized copy failed to load: the original is shown instead. */
+  readonly original?: boolean;
 };
 
 export function KCachedImg({
@@ -51,31 +63,47 @@ export function KCachedImg({
   heroTag,
   className,
   lazy,
+  shownWidth,
+  priority,
 }: KCachedImgProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const mine = outcome?.src === src ? outcome : null;
   // Not an address (empty, or "null" from a document without its picture): the failed form, no request.
   const usable = isAddress(src);
-  const resolved = useMemo(() => (usable ? pictureCache.resolve(src) : null), [src, usable]);
+  const original = !!mine?.original;
+  const sized = useMemo(
+    () =>
+      usable && shownWidth !== undefined && !original
+        ? sizedPicture(src, shownWidth, window.innerWidth, window.devicePixelRatio || 1)
+        : null,
+    [src, usable, shownWidth, original],
+  );
+  // What is shown and kept on the device: the sized copy for this screen, else the picture itself.
+  const address = sized?.address ?? src;
+  const resolved = useMemo(() => (usable ? pictureCache.resolve(address) : null), [address, usable]);
   const url = typeof resolved === 'string' ? resolved : mine?.url;
 
   useEffect(() => {
     if (!resolved || typeof resolved === 'string') return;
     let live = true;
     resolved.then(
-      (loaded) => live && setOutcome({ src, url: loaded }),
+      (loaded) => live && setOutcome({ src, url: loaded, original }),
       () => live && setOutcome({ src, failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [resolved, src]);
+  }, [resolved, src, original]);
 
   const markShown = useCallback(() => {
-    setOutcome({ src, url, shown: true });
-    if (url === src) pictureCache.keep(src);
-  }, [src, url]);
-  const markFailed = useCallback(() => setOutcome({ src, failed: true }), [src]);
+    setOutcome({ src, url, shown: true, original });
+    if (url === address) pictureCache.keep(address);
+  }, [src, url, address, original]);
+  // A missing sized copy (a picture uploaded before the copies were made): the original instead.
+  const markFailed = useCallback(
+    () => setOutcome(sized ? { src, original: true } : { src, failed: true }),
+    [src, sized],
+  );
   // A picture the browser holds already is complete as soon as it is attached: no shimmer frame.
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
@@ -114,9 +142,15 @@ export function KCachedImg({
           ref={attach}
           className={`${classes}${heroTag ? ' k-hero' : ''}`}
           src={url}
+          // Only while the copy comes from its address: a copy read from the device is shown as it is.
+          srcSet={sized && url === address ? sized.srcSet : undefined}
+          sizes={sized && url === address ? sized.sizes : undefined}
+          width={shownWidth !== undefined ? Math.round(shownWidth) : undefined}
+          height={shownWidth !== undefined ? Math.round(height) : undefined}
           alt={alt}
           decoding="async"
           loading={lazy ? 'lazy' : undefined}
+          fetchPriority={priority ? 'high' : undefined}
           onLoad={markShown}
           onError={markFailed}
           style={{

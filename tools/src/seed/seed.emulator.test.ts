@@ -1,5 +1,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+import sharp from 'sharp';
+import { PICTURE_SIZES, sizedAddress } from '@velmora/domain/sized_pictures';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminBucket, adminDb, projectId } from '../admin';
 import { STAND_IN_STORE } from '../gateway/stand_in';
@@ -49,6 +51,29 @@ describe('seed', () => {
       expect(await res.text()).toMatch(/^<svg /);
     }
   }, 60_000);
+
+  it('writes the sized WebP copies of every picture beside it, where the app asks for them', async () => {
+    const items = await db.collection('items').limit(3).get();
+    const slides = await db.collection('slider').limit(1).get();
+    const pictures = [
+      ...items.docs.map((d) => ({ url: (d.get('imgs') as string[])[0]!, side: 600 })),
+      // A banner is wider than high: its copies keep its proportions.
+      ...slides.docs.map((d) => ({ url: d.get('img') as string, side: 800 })),
+    ];
+    expect(pictures).toHaveLength(4);
+    for (const { url, side } of pictures) {
+      for (const size of PICTURE_SIZES) {
+        const copy = sizedAddress(url, size)!;
+        const res = await fetch(copy);
+        expect(res.status, copy).toBe(200);
+        expect(res.headers.get('content-type')).toBe('image/webp');
+        const { width, height, format } = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+        expect(format).toBe('webp');
+        // Fits inside its bounds, and a picture smaller than them is never enlarged.
+        expect(Math.max(width, height), copy).toBe(Math.min(size, side));
+      }
+    }
+  });
 
   it('stores whole-taka values as integers and the app version as a floating number', async () => {
     const [first] = (await db.collection('items').limit(1).get()).docs;

@@ -1,18 +1,48 @@
 /** Uploads generated pictures to Cloud Storage and returns their Firebase download addresses. */
 import { randomUUID } from 'node:crypto';
+import sharp from 'sharp';
+import { PICTURE_SIZES, sizedPath } from '@velmora/domain/sized_pictures';
 import { downloadUrl, type AdminBucket } from '../admin';
 
-export async function uploadSvg(bucket: AdminBucket, path: string, svg: string): Promise<string> {
+async function save(bucket: AdminBucket, path: string, data: Buffer, contentType: string): Promise<string> {
   // The download token is what makes the file readable through its download address.
   const token = randomUUID();
-  await bucket.file(path).save(Buffer.from(svg, 'utf8'), {
+  await bucket.file(path).save(data, {
     resumable: false,
     metadata: {
-      contentType: 'image/svg+xml',
+      contentType,
       cacheControl: 'public, max-age=86400',
       metadata: { firebaseStorageDownloadTokens: token },
     },
   });
+  return token;
+}
+
+/**
+ * The picture's sized WebP copies beside it, as the file store's resizing extension writes them in
+ * production (domain/src/sized_pictures.ts): each fits inside its bounds and is never enlarged.
+ */
+export async function uploadSizedCopies(bucket: AdminBucket, path: string, picture: Buffer): Promise<void> {
+  await Promise.all(
+    PICTURE_SIZES.map(async (size) => {
+      const copy = sizedPath(path, size);
+      if (copy === null) throw new Error(`${path} is no picture file: no sized copies`);
+      const webp = await sharp(picture)
+        .resize(size, size, { fit: 'inside', withoutEnlargement: true })
+        .webp({ quality: 80 })
+        .toBuffer();
+      await save(bucket, copy, webp, 'image/webp');
+    }),
+  );
+}
+
+/** Uploads a drawn picture with its sized copies; returns the original's download address. */
+export async function uploadSvg(bucket: AdminBucket, path: string, svg: string): Promise<string> {
+  const picture = Buffer.from(svg, 'utf8');
+  const [token] = await Promise.all([
+    save(bucket, path, picture, 'image/svg+xml'),
+    uploadSizedCopies(bucket, path, picture),
+  ]);
   return downloadUrl(path, token, bucket.name);
 }
 

@@ -1,17 +1,8 @@
 /** The five category shortcuts across the width: four categories and the full category list. */
-import type { Category } from '@velmora/domain/categories';
 import { ContextEx } from '@app/extensions/context_ex';
 import { Routes } from '@app/routers/route_names';
 import { KIconButton } from '@app/widgets/KIconButton';
-
-/** Label (its line break kept), picture, and the category it opens (none: every category). */
-const SHORTCUTS: readonly { title: string; asset: string; category: Category | null }[] = [
-  { title: 'Smart\nPhone', asset: 'assets/images/category/phone.svg', category: 'Smart Phone' },
-  { title: 'Pre-Owned\nDevices', asset: 'assets/images/category/phone.svg', category: 'Pre Owned Devices' },
-  { title: 'Apple\nGadget', asset: 'assets/images/category/apple.svg', category: 'Apple Gadget' },
-  { title: 'Smart\nWatch', asset: 'assets/images/category/smart.svg', category: 'Smart Watch' },
-  { title: 'More\ncategories', asset: 'assets/images/category/more.svg', category: null },
-];
+import { SHORTCUTS } from './shortcuts';
 
 export function CategoryShortcuts() {
   const pushName = ContextEx.usePushName();

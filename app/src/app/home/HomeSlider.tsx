@@ -7,11 +7,14 @@ import { sliderDot, sliderProvider } from '@app/database/home/slider_providers';
 import { ContextEx } from '@app/extensions/context_ex';
 import { useSet, useWatch } from '@app/providers/hooks';
 import { Routes } from '@app/routers/route_names';
-import { u } from '@app/theme/units';
+import { DESIGN_WIDTH, u } from '@app/theme/units';
 import { AsyncView } from '@app/widgets/AsyncView';
 import { KCachedImg } from '@app/widgets/KCachedImg';
 import { KSlider } from '@app/widgets/KSlider';
 import { HomePlaceholder } from './HomePlaceholder';
+
+/** A slide's height in design units. */
+export const SLIDE_HEIGHT = 120;
 
 function Dots({ count }: { count: number }) {
   const current = useWatch(sliderDot);
@@ -36,7 +39,7 @@ export function HomeSlider() {
     >
       {(pictures) => (
         <div className="k-home-slider">
-          <KSlider loop autoplayMs={4000} height={u(120)} label="Offers" onSelect={setDot}>
+          <KSlider loop autoplayMs={4000} height={u(SLIDE_HEIGHT)} label="Offers" onSelect={setDot}>
             {pictures.map((picture, i) => (
               <button
                 key={`${i}-${picture}`}
@@ -45,7 +48,16 @@ export function HomeSlider() {
                 aria-label="See the campaigns"
                 onClick={() => pushName(Routes.campaign)}
               >
-                <KCachedImg src={picture} height={120} width={width} fit="cover" alt="" />
+                <KCachedImg
+                  src={picture}
+                  height={SLIDE_HEIGHT}
+                  width={width}
+                  fit="cover"
+                  alt=""
+                  // Across the whole width; the first slide is the screen's largest picture.
+                  shownWidth={DESIGN_WIDTH}
+                  priority={i === 0}
+                />
               </button>
             ))}
           </KSlider>

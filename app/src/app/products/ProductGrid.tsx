@@ -51,7 +51,7 @@ export function ProductGrid({ products }: { products: readonly ProductModel[] })
                 className={enter ? 'k-grid-cell k-grid-enter' : 'k-grid-cell'}
                 style={enter ? ({ '--k-enter-delay': `${entranceDelay(i)}ms` } as CSSProperties) : undefined}
               >
-                <ProductsTile product={product} lazyPicture={i >= EAGER_PICTURES} />
+                <ProductsTile product={product} lazyPicture={i >= EAGER_PICTURES} priorityPicture={i < 2} />
               </div>
             );
           })}

@@ -12,13 +12,19 @@ import type { ProductModel } from '@app/database/products/product_model';
 import { tileName, tilePrices } from './tile_texts';
 import './products_tile.css';
 
+/** The height (and a square picture's width) of a tile's picture, in design units. */
+export const TILE_PICTURE = 150;
+
 export function ProductsTile({
   product,
   lazyPicture,
+  priorityPicture,
 }: {
   product: ProductModel;
   /** The picture downloads only when it comes near the screen (a tile below the first screenful). */
   lazyPicture?: boolean;
+  /** The picture is among the first screen's largest: fetched before the others. */
+  priorityPicture?: boolean;
 }) {
   const pushName = ContextEx.usePushName();
   const type = ContextEx.useTypography();
@@ -36,10 +42,13 @@ export function ProductsTile({
       <div className="k-tile-picture">
         <KCachedImg
           src={product.mainPicture ?? ''}
-          height={150}
+          height={TILE_PICTURE}
           fit="contain"
           alt={product.name}
           lazy={lazyPicture}
+          // Product pictures are square: shown 150 high, they are 150 wide.
+          shownWidth={TILE_PICTURE}
+          priority={priorityPicture}
         />
       </div>
       <div className="k-tile-body">
