@@ -99,11 +99,13 @@ describe('filtering a product list', () => {
     await expect.poll(() => sheet(page).getByLabel('Highest price').inputValue()).toBe('20000');
 
     await sheet(page).getByRole('button', { name: 'Reset' }).click();
-    await expect.poll(() => new URL(page.url()).search).toBe('');
     await expect.poll(() => sheet(page).getByLabel('Highest price').inputValue()).toBe('');
     await expect
       .poll(() => sheet(page).getByRole('button', { name: /^Show/ }).innerText())
       .toBe(`Show ${catalogue.length} products`);
+    // The address follows once the sheet is closed (while open, it keeps the list's last choice).
+    await sheet(page).getByRole('button', { name: /^Show/ }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('');
     await context.close();
   });
 

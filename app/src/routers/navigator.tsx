@@ -144,6 +144,15 @@ export interface PageNavigatorProps {
   fallback?: ReactNode;
 }
 
+/**
+ * The address an overlay's history entry shows: its page's, as the address bar holds it now (a page
+ * may have written its own query since it opened, e.g. a list's filter), else the page's own.
+ */
+function overlayAddress(pageAddress: string): string {
+  const { pathname, search } = window.location;
+  return pageAddress.split('?')[0] === pathname ? pathname + search : pageAddress;
+}
+
 let started = false;
 
 export function PageNavigator({
@@ -275,7 +284,7 @@ export function PageNavigator({
         overlays.current = [...overlays.current, entry];
         const push = () => {
           const top = stackRef.current.length - 1;
-          window.history.pushState(mark(top), '', stackRef.current[top]?.address ?? '/');
+          window.history.pushState(mark(top), '', overlayAddress(stackRef.current[top]?.address ?? '/'));
         };
         if (pendingBacks.current > 0) deferredPushes.current.push(push);
         else push();
