@@ -18,6 +18,7 @@ import { CustomerError, customerText } from '@app/status/customer_text';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
 import { isOffline } from '@app/platform/connection';
+import { addCountedEntry } from '../counted_entry';
 import { cartHead, cartLine } from '../refs';
 import {
   inBatchKept,
@@ -63,14 +64,7 @@ export class CartSurvives {
       async () => {
         const lineRef = cartLine(this.db, uid, line.productId).ref;
         const headRef = cartHead(this.db, uid).ref;
-        const created = isOffline()
-          ? await this.#addKept(lineRef, headRef, line)
-          : await inTransaction(this.db, async (tx) => {
-              if ((await tx.read(lineRef)).exists) return false;
-              tx.write(lineRef, line.toJson());
-              tx.merge(headRef, { cartCount: increment(1) });
-              return true;
-            });
+        const created = await addCountedEntry(this.db, lineRef, headRef, line.toJson(), 'cartCount');
         return created
           ? ['added', Message.success('Added to cart')]
           : ['alreadyInCart', Message.info('Already in cart')];
@@ -120,16 +114,6 @@ export class CartSurvives {
     const uid = this.currentUid();
     if (!uid) throw new NotSignedInError();
     for (const line of lines) await this.#removeLine(uid, line.productId);
-  }
-
-  /** Offline adding: a line the device holds stays as it is; otherwise the line and its count step are kept. */
-  async #addKept(lineRef: DocumentReference, headRef: DocumentReference, line: CartModel): Promise<boolean> {
-    if ((await readDocOnDevice(lineRef))?.exists) return false;
-    await inBatchKept(this.db, (batch) => {
-      batch.write(lineRef, line.toJson());
-      batch.merge(headRef, { cartCount: increment(1) });
-    });
-    return true;
   }
 
   /** Offline removal of a line the device holds (the cart screen shows only those). */

@@ -12,13 +12,13 @@ import type { Backend } from '@app/backend';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
 import { isOffline } from '@app/platform/connection';
+import { addCountedEntry } from '../counted_entry';
 import { wishlistEntry, wishlistHead } from '../refs';
 import {
   inBatchKept,
   increment,
   inTransaction,
   readDocOnDevice,
-  type DocumentReference,
   type Firestore,
   type StoredDoc,
 } from '../store';
@@ -42,14 +42,7 @@ export class WishlistServices {
       const uid = this.#uid();
       const entry = wishlistEntry(this.db, uid, item.id).ref;
       const head = wishlistHead(this.db, uid).ref;
-      const added = isOffline()
-        ? await this.#addKept(entry, head, item)
-        : await inTransaction(this.db, async (tx) => {
-            if ((await tx.read(entry)).exists) return false;
-            tx.write(entry, item.toJson());
-            tx.merge(head, { wishListCount: increment(1) });
-            return true;
-          });
+      const added = await addCountedEntry(this.db, entry, head, item.toJson(), 'wishListCount');
       return [undefined, added ? Message.success('Added to wishlist') : Message.info('Already in wishlist')];
     });
   }
@@ -90,16 +83,6 @@ export class WishlistServices {
       const undo = deleted && { label: 'Undo', run: () => this.addToWishlist(deleted) };
       return [undefined, Message.success('Deleted from wishlist', undo ?? undefined)];
     });
-  }
-
-  /** Offline adding: an entry the device holds stays as it is; otherwise the entry and its count step are kept. */
-  async #addKept(entry: DocumentReference, head: DocumentReference, item: WishListModel): Promise<boolean> {
-    if ((await readDocOnDevice(entry))?.exists) return false;
-    await inBatchKept(this.db, (batch) => {
-      batch.write(entry, item.toJson());
-      batch.merge(head, { wishListCount: increment(1) });
-    });
-    return true;
   }
 
   #uid(): string {
