@@ -89,11 +89,20 @@ export const newestFirst = (products: readonly TestProduct[]): TestProduct[] =>
     (a, b) => b.date.getTime() - a.date.getTime() || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0),
   );
 
+/** The folders whose pictures the file store's resizing extension makes sized copies of. */
+const RESIZED_FOLDERS = /^(items|slider|campaign|news)\//;
+
 /**
- * Uploads an SVG (with its sized copies, unless `sized` is false: a picture from before the copies
- * were made) to the Storage emulator and returns its download address.
+ * Uploads an SVG to the Storage emulator and returns its download address: with its sized copies in
+ * the folders the resizing extension covers, unless `sized` is false (a picture from before the
+ * copies were made).
  */
-export async function uploadPicture(path: string, svg: string, { sized = true } = {}): Promise<string> {
+
+export async function uploadPicture(
+  path: string,
+  svg: string,
+  { sized = RESIZED_FOLDERS.test(path) } = {},
+): Promise<string> {
   const host = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
   if (!host) throw new Error('FIREBASE_STORAGE_EMULATOR_HOST is not set: run inside the test emulators.');
   const bucketName = `${PROJECT_ID}.appspot.com`;
