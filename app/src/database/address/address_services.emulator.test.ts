@@ -222,6 +222,29 @@ describe('AddressServices', () => {
     expect(status.spinnerLeft).toBe(false);
   });
 
+  it('offline, every change says it needs a connection, ends without the spinner and stores nothing', async () => {
+    const { book: b, status } = book();
+    expect(await b.addAddress(address({ isDefault: true }))).toBe('added');
+    const before = await readAll(addresses(backend.db, uid));
+    // A phone without any connection, as its browser reports it.
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+    try {
+      expect(await b.addAddress(address({ type: 'Office' }))).toBe('refused');
+      expect(await b.editAddress(address({ name: 'Mim A.' }))).toBe(false);
+      await b.setDefaultAddress('Home');
+      await b.deleteAddress('Home');
+      expect(await b.restoreAddress(address({ type: 'Shop' }))).toBe(false);
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'navigator', own);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    const offline = 'error: You are offline. Changing your addresses needs a connection.';
+    expect(status.messages).toEqual(['success: Address Added', ...Array<string>(5).fill(offline)]);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await readAll(addresses(backend.db, uid))).toEqual(before);
+  });
+
   it('cannot be made with nobody signed in', async () => {
     expect(() => new AddressServices(backend.db, null, new RecordingStatus())).toThrow();
   });

@@ -8,6 +8,7 @@
  * land on what they read before the other wrote (the store runs the later one again).
  */
 import { AddressModel } from './address_model';
+import { requireConnection } from '@app/platform/connection';
 import { CustomerError, customerText } from '@app/status/customer_text';
 import { Message, runWithStatus } from '@app/status/run_with_status';
 import type { StatusOverlay } from '@app/status/status_overlay';
@@ -18,6 +19,12 @@ import { billingNumberProblem, districtProblem, newAddressProblem } from './addr
 
 /** What an add came to: stored, refused for its label (another address has it), or refused otherwise. */
 export type AddAddressOutcome = 'added' | 'duplicateType' | 'refused';
+
+/**
+ * The address book's writes are transactions (one default, unique labels), which need the shop's
+ * answer: offline they are refused in words rather than left waiting under the spinner.
+ */
+const ADDRESS_ACTION = 'Changing your addresses';
 
 export class AddressServices {
   readonly #uid: string;
@@ -37,6 +44,7 @@ export class AddressServices {
     return runWithStatus<AddAddressOutcome>(
       this.status,
       async () => {
+        requireConnection(ADDRESS_ACTION);
         const problem = newAddressProblem(address);
         if (problem) return ['refused', Message.error(problem)];
         const type = address.type!;
@@ -58,6 +66,7 @@ export class AddressServices {
     return runWithStatus<boolean>(
       this.status,
       async () => {
+        requireConnection(ADDRESS_ACTION);
         const problem = billingNumberProblem(address.billingNumber) ?? districtProblem(address);
         if (problem) return [false, Message.error(problem)];
         await inTransaction(this.db, async (tx) => {
@@ -75,6 +84,7 @@ export class AddressServices {
   /** Makes the address with this label the only default one. */
   setDefaultAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
+      requireConnection(ADDRESS_ACTION);
       await inTransaction(this.db, async (tx) => {
         const ref = addressDoc(this.db, this.#uid, type).ref;
         if (!(await tx.read(ref)).exists) throw new CustomerError('This address no longer exists');
@@ -92,6 +102,7 @@ export class AddressServices {
    */
   deleteAddress(type: string): Promise<void> {
     return runWithStatus(this.status, async () => {
+      requireConnection(ADDRESS_ACTION);
       const doc = addressDoc(this.db, this.#uid, type);
       const deleted = await inTransaction(this.db, async (tx) => {
         const stored = await tx.read(doc.ref);
@@ -111,6 +122,7 @@ export class AddressServices {
     return runWithStatus<boolean>(
       this.status,
       async () => {
+        requireConnection(ADDRESS_ACTION);
         const type = address.type ?? '';
         const restored = await this.#storeNew(type, address);
         return restored

@@ -136,6 +136,28 @@ describe('updateUser', () => {
   });
 });
 
+describe('updateUser offline', () => {
+  it('says saving needs a connection, ends without the spinner and changes nothing', async () => {
+    await db.doc(`users/${uid}`).set(storedProfile(uid, { displayName: 'Rafi' }));
+    const user = await shown();
+    const before = await stored();
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+    try {
+      const form = { ...UNTOUCHED, name: 'Rafi Ahmed' };
+      expect(await new UserServices(backend.db, status).updateUser(user, profileChanges(user, form))).toBe(
+        false,
+      );
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'navigator', own);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(status.messages).toEqual(['error: You are offline. Saving your profile needs a connection.']);
+    expect(status.spinnerLeft).toBe(false);
+    expect(await stored()).toEqual(before);
+  });
+});
+
 describe('the order-count repair', () => {
   async function ordersOf(owner: string, n: number) {
     for (let i = 0; i < n; i++)

@@ -2,6 +2,7 @@
 import { profileProblem, type ProfileChanges } from './profile_form';
 import type { UserModel } from '@app/auth/user_model';
 import { backendProvider } from '@app/backend';
+import { requireConnection } from '@app/platform/connection';
 import { customerText } from '@app/status/customer_text';
 import { Message, runWithStatus, type StatusMessage } from '@app/status/run_with_status';
 import { provider } from '@app/providers/kinds';
@@ -104,7 +105,11 @@ export class UserServices {
       async () => {
         const problem = profileProblem(changes);
         if (problem) return [false, Message.error(problem)];
-        if (Object.keys(changes).length > 0) await updateFields(userDoc(this.db, user.uid).ref, changes);
+        if (Object.keys(changes).length > 0) {
+          // Offline the write would wait for the server's answer under the spinner: refused in words.
+          requireConnection('Saving your profile');
+          await updateFields(userDoc(this.db, user.uid).ref, changes);
+        }
         return [true, Message.success('Update Success')];
       },
       { failed: (error) => [false, Message.error(customerText(error))] },
