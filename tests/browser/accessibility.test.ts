@@ -6,10 +6,10 @@
  * elements it was found on.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { Timestamp } from 'firebase-admin/firestore';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
+import { eidVoucher } from '../support/voucher_fixtures';
 import { journeys, openApp, phoneContext, screenshot } from '../support/browser';
 import { deliveryCharges, storedProfile } from '../support/fixtures';
 import { storeOrder } from '../support/order_fixtures';
@@ -17,7 +17,6 @@ import { makeProduct, pictureSvg, storeProducts, uploadPicture } from '../suppor
 
 const suite = journeys();
 const db = adminDb();
-const DAY = 86_400_000;
 
 /** Everything the screens show for customer `uid`: catalogue, home content, cart, book, order, news. */
 async function storeShop(uid: string) {
@@ -79,19 +78,8 @@ async function storeShop(uid: string) {
   batch.set(db.doc(`wishlist/${uid}`), { wishListCount: 2 });
   batch.set(db.doc(`wishlist/${uid}/wishlist/nova`), { id: 'nova', name: 'Nova X2', img: picture });
   batch.set(db.doc(`wishlist/${uid}/wishlist/watch`), { id: 'watch', name: 'Orbit Watch', img: picture });
-  batch.set(db.doc('inApp/vouchers/IndividualVoucher/EID250'), {
-    createDate: Timestamp.fromMillis(Date.now() - DAY),
-    expireDate: Timestamp.fromMillis(Date.now() + 10 * DAY),
-    customerId: uid,
-    title: 'Eid gift',
-    amount: 250,
-    code: 'EID250',
-    isUsed: false,
-    isExpired: false,
-    minimumSpend: 1000,
-    type: 'VoucherType.individual',
-    usedBy: 0,
-  });
+  const voucher = eidVoucher(uid);
+  batch.set(db.doc(voucher.path), voucher.fields);
   await batch.commit();
   // Pending: it shows under ALL and under PENDING, the tab beside it.
   await storeOrder('o1', { uid, invoice: '#Velmora1001' });

@@ -6,10 +6,11 @@
  * pictures are gone. Signed out, the tab shows the sign-in panel and the setting page two entries.
  */
 import { getStorage } from 'firebase-admin/storage';
-import { Timestamp } from 'firebase-admin/firestore';
+import type { Timestamp } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
+import { eidVoucher } from '../support/voucher_fixtures';
 import {
   journeys,
   openApp,
@@ -23,7 +24,6 @@ import { PROJECT_ID } from '../support/ports';
 
 const suite = journeys();
 const db = adminDb();
-const DAY = 86_400_000;
 /** A PNG picture, which the app draws again as JPEG before uploading it. */
 const PICTURE_FILE = 'app/public/assets/images/notFound.png';
 
@@ -43,19 +43,8 @@ async function customer() {
     isDefault: true,
   });
   await db.doc(`wishlist/${uid}`).set({ wishListCount: 3 });
-  await db.doc('inApp/vouchers/IndividualVoucher/EID250').set({
-    createDate: Timestamp.fromMillis(Date.now() - DAY),
-    expireDate: Timestamp.fromMillis(Date.now() + 10 * DAY),
-    customerId: uid,
-    title: 'Eid gift',
-    amount: 250,
-    code: 'EID250',
-    isUsed: false,
-    isExpired: false,
-    minimumSpend: 1000,
-    type: 'VoucherType.individual',
-    usedBy: 0,
-  });
+  const voucher = eidVoucher(uid);
+  await db.doc(voucher.path).set(voucher.fields);
   return { backend, uid };
 }
 
