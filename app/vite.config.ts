@@ -8,6 +8,7 @@ import { firstPageSnapshot, type SnapshotSource } from './vite_plugins/first_pag
 import { firstScreenChunk } from './vite_plugins/first_screen_chunk';
 import { firstScript } from './vite_plugins/first_script';
 import { inlineLaunchLogo, inlineStyles } from './vite_plugins/inline_styles';
+import { startAfterPaint } from './vite_plugins/start_after_paint';
 import { ioniconsPerIcon } from './vite_plugins/ionicons_per_icon';
 import { youtubePlayerPage } from './vite_plugins/youtube_player_page';
 import { webApp } from './vite_plugins/web_app';
@@ -114,6 +115,8 @@ export default defineConfig(({ mode }) => {
       youtubePlayerPage(youtubeEmbedBase(mode, local)),
       webApp({ pictureOrigins: pictureOrigins(mode, local) }),
       ...(local ? [localPages(fileURLToPath(new URL('./local', import.meta.url)))] : []),
+      // Last: the app's code is fetched after the page's first paint (start_after_paint.ts).
+      startAfterPaint(),
     ],
     resolve: {
       alias: {

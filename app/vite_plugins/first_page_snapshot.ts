@@ -11,7 +11,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { transformWithOxc, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { inlineModuleBody } from './inline_module';
 import { sizedSrcSet } from '../../domain/src/sized_pictures';
 import { homeSnapshotCss, homeSnapshotMarkup } from '../src/app/home/home_snapshot';
 import { tileName, tilePrices } from '../src/app/products/tile_texts';
@@ -182,11 +183,7 @@ const ARROW =
 
 /** The painting script: the snapshot module without its exports, and the call. */
 async function paintScript(): Promise<string> {
-  const path = src('app/products/first_page_snapshot.ts');
-  const source = readFileSync(path, 'utf8');
-  if (/^\s*import\s/m.test(source)) throw new Error(`${path} must import nothing: the page inlines it`);
-  const { code } = await transformWithOxc(source, path, { lang: 'ts' });
-  const body = code.replace(/^export\s+/gm, '');
+  const body = await inlineModuleBody(src('app/products/first_page_snapshot.ts'));
   return `(function(){${body}\ntry{paintFirstPage(document,window.localStorage)}catch(e){paintFirstPage(document,null)}})();`;
 }
 

@@ -1,0 +1,54 @@
+/**
+ * The built page fetches the app's code only after its first paint (src/routers/start_after_paint.ts
+ * says why): the page's module scripts and module preloads leave the head, and an inline script at the
+ * end of the body adds them, in the same order, once the first view and its first pictures are shown.
+ * VELMORA_SCRIPTS_AT_ONCE=1 builds the page as the bundler writes it, to compare the two.
+ */
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { inlineModuleBody } from './inline_module';
+
+/** How long the code waits at most for the first view's pictures. */
+export const PICTURE_WAIT_MS = 1000;
+
+const SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
+/** The page without its module scripts and preloads, and what they named (preloads once each). */
+export function takeScripts(html: string): { html: string; scripts: string[]; preloads: string[] } {
+  const scripts: string[] = [];
+  const preloads = new Set<string>();
+  const rest = html
+    .replace(SCRIPT, (_, src: string) => {
+      scripts.push(src);
+      return '';
+    })
+    .replace(PRELOAD, (_, href: string) => {
+      preloads.add(href);
+      return '';
+    });
+  if (/<script type="module"|rel="modulepreload"/.test(rest))
+    throw new Error('the page names a module script in a form that is not moved after the first paint');
+  return { html: rest, scripts, preloads: [...preloads] };
+}
+
+export function startAfterPaint(): Plugin {
+  const source = fileURLToPath(new URL('../src/routers/start_after_paint.ts', import.meta.url));
+  return {
+    name: 'velmora-start-after-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(page, ctx) {
+        // The app's page only (not the stand-in pages of a local build).
+        if (!ctx.bundle || ctx.path !== '/index.html' || process.env.VELMORA_SCRIPTS_AT_ONCE === '1') return page;
+        const { html, scripts, preloads } = takeScripts(page);
+        if (scripts.length === 0) throw new Error('the built page has no module script');
+        if (!html.includes('</body>')) throw new Error('the built page has no </body>');
+        const call = `startAfterPaint(document,${JSON.stringify(preloads)},${JSON.stringify(scripts)},${PICTURE_WAIT_MS})`;
+        const script = `<script>(function(){${await inlineModuleBody(source)}\n${call}})();</script>`;
+        return html.replace('</body>', `${script}\n</body>`);
+      },
+    },
+  };
+}
