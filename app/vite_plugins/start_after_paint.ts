@@ -6,7 +6,11 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import type { AppCode } from '../src/routers/start_after_paint';
 import { inlineModuleBody } from './inline_module';
+
+/** The element of the page that lists the app's code. */
+const LIST_ID = 'k-app-code';
 
 /** How long the code waits at most for the first view's pictures. */
 export const PICTURE_WAIT_MS = 1000;
@@ -41,13 +45,16 @@ export function startAfterPaint(): Plugin {
       order: 'post',
       async handler(page, ctx) {
         // The app's page only (not the stand-in pages of a local build).
-        if (!ctx.bundle || ctx.path !== '/index.html' || process.env.VELMORA_SCRIPTS_AT_ONCE === '1') return page;
+        if (!ctx.bundle || ctx.path !== '/index.html' || process.env.VELMORA_SCRIPTS_AT_ONCE === '1')
+          return page;
         const { html, scripts, preloads } = takeScripts(page);
         if (scripts.length === 0) throw new Error('the built page has no module script');
         if (!html.includes('</body>')) throw new Error('the built page has no </body>');
-        const call = `startAfterPaint(document,${JSON.stringify(preloads)},${JSON.stringify(scripts)},${PICTURE_WAIT_MS})`;
+        const code: AppCode = { preloads, scripts };
+        const list = `<script type="application/json" id="${LIST_ID}">${JSON.stringify(code)}</script>`;
+        const call = `startAfterPaint(document,${JSON.stringify(LIST_ID)},${PICTURE_WAIT_MS})`;
         const script = `<script>(function(){${await inlineModuleBody(source)}\n${call}})();</script>`;
-        return html.replace('</body>', `${script}\n</body>`);
+        return html.replace('</body>', `${list}\n${script}\n</body>`);
       },
     },
   };

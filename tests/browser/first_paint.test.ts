@@ -136,7 +136,7 @@ describe('the picture of the first page', () => {
       const page = await context.newPage();
       // Painted from the page's markup before any of the app's code has run.
       await page.route('**/assets/index-*.js', (route) => route.abort());
-      await page.goto(`http://127.0.0.1:${server.port}/all_products`);
+      await page.goto(`http://127.0.0.1:${server.port}/all_products`, { waitUntil: 'domcontentloaded' });
       const built = await pictureTexts(page);
       expect(built).toHaveLength(15);
       for (const text of [newestFirst(products)[0]!.name, '৳2,000.00', '৳1,500.00', '25%']) {
@@ -260,6 +260,54 @@ describe('the picture of the first page', () => {
       await live.locator('.k-tile').first().click();
       const info = page.locator('.k-page-top[data-route="/product-info"]');
       await expect.poll(() => info.getByTestId('regular-price').innerText()).toBe('৳1,800.00');
+      await context.close();
+    } finally {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  });
+  it("fetches the app's code once the pictures in view are in, and after a second whatever they do", async () => {
+    const products = await Promise.all(
+      makeProducts(4, { price: 2000, haveDiscount: false }).map(async (p, i) => ({
+        ...p,
+        imgs: [await uploadPicture(`items/${p.id}/1.svg`, pictureSvg(i * 50, p.name))],
+      })),
+    );
+    await storeProducts(products);
+    const server = await servePictureBuild();
+    try {
+      const context = await phoneContext(suite.browser);
+      for (const releaseAfterMs of [400, null]) {
+        const page = await context.newPage();
+        const held: Route[] = [];
+        let holding = true;
+        await page.route('**/v0/b/**', (route) => (holding ? held.push(route) : route.continue()));
+        let released = 0;
+        let codeAsked = 0;
+        page.on('request', (r) => {
+          if (/\/assets\/index-[^/]+\.js$/.test(r.url()) && codeAsked === 0) codeAsked = Date.now();
+        });
+        const opened = Date.now();
+        await page.goto(`http://127.0.0.1:${server.port}/all_products`, { waitUntil: 'domcontentloaded' });
+        await expect.poll(() => held.length).toBeGreaterThan(0);
+        if (releaseAfterMs !== null) {
+          await page.waitForTimeout(releaseAfterMs);
+          expect(codeAsked).toBe(0);
+          released = Date.now();
+          holding = false;
+          for (const route of held) await route.continue();
+          await expect.poll(() => codeAsked).toBeGreaterThan(0);
+          expect(codeAsked).toBeGreaterThanOrEqual(released);
+        } else {
+          await expect.poll(() => codeAsked, { timeout: 5000 }).toBeGreaterThan(0);
+          expect(codeAsked - opened).toBeGreaterThanOrEqual(900);
+          holding = false;
+          for (const route of held) await route.continue();
+        }
+        // The app starts and its live screen replaces the picture.
+        await expect.poll(() => picture(page).count(), { timeout: 15_000 }).toBe(0);
+        await expect.poll(() => liveTiles(page).count()).toBe(products.length);
+        await page.close();
+      }
       await context.close();
     } finally {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

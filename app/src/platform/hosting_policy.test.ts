@@ -223,8 +223,11 @@ describe('security headers', () => {
     });
   });
 
-  it('lets the page run its inline scripts (the first-page picture) by their hashes, and nothing inline else', () => {
-    const inline = [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+  it('lets the page run its inline scripts (the first-page picture, the start of the code) by their hashes, and nothing inline else', () => {
+    // Data blocks (JSON) are not run, so the policy has no say over them.
+    const inline = [
+      ...page.matchAll(/<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g),
+    ].map((m) => m[1]!);
     expect(inline.length).toBeGreaterThan(0);
     const scriptSrc = csp.get('script-src') ?? [];
     for (const code of inline)

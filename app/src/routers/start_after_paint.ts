@@ -9,12 +9,16 @@
  *
  * The page inlines this file: it must import nothing.
  */
-export function startAfterPaint(
-  doc: Document,
-  preloads: readonly string[],
-  scripts: readonly string[],
-  waitMs: number,
-): void {
+/** The app's code the page fetches: module preloads and, in their order, the module scripts. */
+export interface AppCode {
+  readonly preloads: readonly string[];
+  readonly scripts: readonly string[];
+}
+
+export function startAfterPaint(doc: Document, listId: string, waitMs: number): void {
+  // The files, in a data block beside this script (which stays the same from build to build, so the
+  // page's security policy can name it by its hash).
+  const { preloads, scripts } = JSON.parse(doc.getElementById(listId)?.textContent ?? '') as AppCode;
   let started = false;
   const start = () => {
     if (started) return;
