@@ -226,7 +226,7 @@ const gzipped = (code: Buffer) => gzipSync(code, { level: 6 }).length; // as ser
 /**
  * The app's entry chunk (its size raw and gzipped: the page's last module script; the one before it
  * sends the first reads ahead), and every script start-up loads before the app runs: the page's
- * module scripts and what they import statically, however deep.
+ * module scripts (those it names after its first paint) and what they import statically, however deep.
  */
 function entryChunk(): {
   file: string;
@@ -235,7 +235,11 @@ function entryChunk(): {
   startup: { files: number; gzip: number; identity: number };
 } {
   const html = readFileSync(join(appDir!, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  // The page fetches its scripts after its first paint, from the list in its data block.
+  const list = /<script type="application\/json" id="k-app-code">([^<]+)<\/script>/.exec(html);
+  const scripts = list
+    ? (JSON.parse(list[1]!) as { scripts: string[] }).scripts
+    : [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
   const src = scripts.at(-1);
   if (!src) throw new Error('the built index.html has no module script');
   const code = readFileSync(join(appDir!, src));

@@ -5,7 +5,8 @@
  */
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { atom } from 'jotai';
-import { openAuth, type Auth } from './auth/auth_instance';
+import type { Auth } from './auth/auth_instance';
+import { markSignedIn } from './auth/signed_in_mark';
 import type { FileStore } from './database/image_services/file_store';
 import { markAfterSignIn, readMark, writeMark } from './database/offline_copy';
 import { openStore, type DeviceCopy, type Firestore } from './database/store';
@@ -15,7 +16,15 @@ import type { EmulatorSettings } from './platform/settings';
 export interface Backend {
   readonly app: FirebaseApp;
   readonly db: Firestore;
+  /**
+   * The identity SDK's handle, once `loadAuth()` has resolved (`connectBackend` waits for it); reading
+   * it before is a programming error.
+   */
   readonly auth: Auth;
+  /** Loads the identity SDK and opens its handle (once): start-up does not carry it. */
+  loadAuth(): Promise<Auth>;
+  /** The signed-in customer's uid; null when signed out, and while the identity SDK is loading. */
+  signedInUid(): string | null;
   /** The file store, loaded on first use (only profile pictures need it, so start-up does not pay for it). */
   files(): Promise<FileStore>;
   /** The callable Cloud Functions, loaded on first use (network time, order placement). */
@@ -24,8 +33,9 @@ export interface Backend {
 
 /**
  * Connects to the cloud project, or to the local emulators. Reads can start at once (those of public
- * documents need no sign-in), while `auth.authStateReady()` tells when the stored sign-in has been
- * read. The app instance is the one the page's first script opened, when it did (same options).
+ * documents need no sign-in), while the identity SDK loads on `loadAuth()`, whose handle's
+ * `authStateReady()` tells when the stored sign-in has been read. The app instance is the one the
+ * page's first script opened, when it did (same options).
  */
 export function openBackend(
   options: FirebaseOptions,
@@ -36,15 +46,29 @@ export function openBackend(
   const app = initializeApp(options, name);
   const host = emulators?.host ?? '127.0.0.1';
   const at = (port: number | undefined) => (emulators && port ? { host, port } : undefined);
-  const auth = openAuth(app, at(emulators?.authPort));
-  // The app's own connection keeps an offline copy in a browser; a second, named one (tests, staff
-  // access) does not, so it never clears the app's.
-  const deviceCopy = name === undefined && !staffAccess ? keptForSignedIn(auth) : undefined;
+  // The app's own connection keeps an offline copy in a browser and the device's marks; a second,
+  // named one (tests, staff access) does not, so it never clears the app's.
+  const own = name === undefined && !staffAccess;
+  let opened: Auth | null = null;
+  let loading: Promise<Auth> | undefined;
+  const loadAuth = () =>
+    (loading ??= import('./auth/auth_instance').then((m) => {
+      const auth = m.openAuth(app, at(emulators?.authPort));
+      if (own) keepMarks(auth);
+      opened = auth;
+      return auth;
+    }));
+  const deviceCopy = own ? keptForSignedIn(loadAuth) : undefined;
   const db = openStore(app, emulators && { host, port: emulators.firestorePort, staffAccess }, deviceCopy);
   return {
     app,
     db,
-    auth,
+    get auth(): Auth {
+      if (!opened) throw new Error('The identity SDK is not loaded yet (loadAuth)');
+      return opened;
+    },
+    loadAuth,
+    signedInUid: () => opened?.currentUser?.uid ?? null,
     files: lazyFileStore(app, at(emulators?.storagePort)),
     functions: lazyFunctions(app, at(emulators?.functionsPort)),
   };
@@ -58,20 +82,33 @@ export async function connectBackend(
   staffAccess = false,
 ): Promise<Backend> {
   const backend = openBackend(options, emulators, name, staffAccess);
-  await backend.auth.authStateReady();
+  await (await backend.loadAuth()).authStateReady();
   return backend;
 }
 
 /**
- * The offline copy is the signed-in customer's: each sign-in is noted, so that the next start clears a
- * copy that may hold an earlier customer's documents (offline_copy.ts).
+ * What the device notes as the sign-in state changes: each sign-in, so that the next start clears an
+ * offline copy that may hold an earlier customer's documents (offline_copy.ts), and whether someone is
+ * signed in, so that the next start knows whether to wait for the identity SDK (signed_in_mark.ts).
  */
-function keptForSignedIn(auth: Auth): DeviceCopy | undefined {
-  if (!('document' in globalThis)) return undefined;
+function keepMarks(auth: Auth): void {
+  if (!('document' in globalThis)) return;
   auth.onAuthStateChanged((user) => {
+    markSignedIn(user !== null);
     if (user) writeMark(markAfterSignIn(readMark(), user.uid));
   });
-  return { owner: () => auth.currentUser?.uid ?? null };
+}
+
+/** The offline copy is the signed-in customer's (known once the stored sign-in has been read). */
+function keptForSignedIn(loadAuth: () => Promise<Auth>): DeviceCopy | undefined {
+  if (!('document' in globalThis)) return undefined;
+  return {
+    owner: async () => {
+      const auth = await loadAuth();
+      await auth.authStateReady();
+      return auth.currentUser?.uid ?? null;
+    },
+  };
 }
 
 function lazyFileStore(app: FirebaseApp, emulator?: { host: string; port: number }) {

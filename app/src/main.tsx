@@ -5,6 +5,7 @@
 import { setupIonic } from './ionic';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
+import { maybeSignedIn } from './auth/signed_in_mark';
 import { backendProvider, openBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
@@ -45,7 +46,14 @@ async function main() {
   try {
     // The first list is on its way already (read_ahead.ts); this opens the same app and store.
     backend = openBackend(DefaultFirebaseOptions.currentPlatform, settings.emulators);
-    await Promise.all([backend.auth.authStateReady(), firstScreen.loaded]);
+    // The identity SDK loads now, beside the first screen's code; start-up waits for the stored
+    // sign-in only on a device where someone may be signed in (signed_in_mark.ts).
+    const signIn = backend.loadAuth().then((auth) => auth.authStateReady());
+    if (maybeSignedIn()) await Promise.all([signIn, firstScreen.loaded]);
+    else {
+      signIn.catch((error: unknown) => console.error('Could not load the identity SDK', error));
+      await firstScreen.loaded;
+    }
   } catch (error) {
     console.error('Could not connect to the cloud project', error);
     dropFirstPaint(); // the launch screen's message must show

@@ -1,34 +1,23 @@
 /** Who is signed in, for every screen and provider. */
 import { backendProvider } from '../backend';
-import { devicePlatform } from '../platform/device';
-import { localBuild, settings } from '../platform/settings';
 import { provider, streamProvider } from '../providers/kinds';
-import { emulatorOutsideAccounts } from './emulator_accounts';
 import type { IdentityProvider } from './identity';
-import { nativeAuthPlugin } from './native_auth_plugin';
-import { createNativeSignIn } from './native_sign_in';
+import { LazyIdentity, lazyOutsideAccounts } from './lazy_identity';
 import type { OutsideAccounts } from './outside_accounts';
-import { createWebSignIn } from './web_sign_in';
 
 /**
- * The sign-in pieces of the platform: the browser's (reCAPTCHA and pop-ups) or the phone's (the native
- * plugin, native_sign_in.ts). In a local build Google and Facebook accounts are test accounts the app
- * asks for (see emulator_accounts.ts); a production build does not contain that prompt.
+ * The sign-in pieces of the platform (sign_in_pieces.ts), which load with the identity SDK: start-up
+ * carries neither, so the first screen does not wait for them.
  */
 const signInProvider = provider((get) => {
-  const { auth } = get(backendProvider);
-  const platform = devicePlatform();
-  const pieces =
-    platform === 'web'
-      ? createWebSignIn(auth)
-      : createNativeSignIn(
-          auth,
-          platform,
-          nativeAuthPlugin(
-            settings.emulators && { host: settings.emulators.host, port: settings.emulators.authPort },
-          ),
-        );
-  return localBuild ? { ...pieces, outsideAccounts: emulatorOutsideAccounts() } : pieces;
+  const backend = get(backendProvider);
+  const pieces = Promise.all([backend.loadAuth(), import('./sign_in_pieces')]).then(([auth, m]) =>
+    m.signInPieces(auth),
+  );
+  return {
+    identity: new LazyIdentity(pieces.then((p) => p.identity)),
+    outsideAccounts: lazyOutsideAccounts(pieces.then((p) => p.outsideAccounts)),
+  };
 });
 
 /** The identity provider of the connected backend. */
@@ -39,5 +28,5 @@ export const outsideAccountsProvider = provider<OutsideAccounts>(
   (get) => get(signInProvider).outsideAccounts,
 );
 
-/** The current user (or null) at once, then after every sign-in and sign-out. */
+/** The current user (or null) once the stored sign-in has been read, then after every sign-in and sign-out. */
 export const authStateProvider = streamProvider((get) => get(identityProvider).authStateChanges());

@@ -63,10 +63,11 @@ type EmulatorTarget = { host: string; port: number; staffAccess?: boolean };
 /** How a store keeps documents on the device. */
 export interface DeviceCopy {
   /**
-   * The signed-in customer's uid when the full SDK opens (null: nobody); an offline copy that may hold
-   * another customer's documents is cleared first. Without it the store keeps no offline copy.
+   * The signed-in customer's uid when the full SDK opens (null: nobody), once the stored sign-in has
+   * been read; an offline copy that may hold another customer's documents is cleared first. Without it
+   * the store keeps no offline copy.
    */
-  readonly owner: () => string | null;
+  readonly owner: () => Promise<string | null>;
 }
 
 /** Whether this runtime can keep the offline copy: a browser (or a phone's web view) with IndexedDB. */
@@ -187,7 +188,11 @@ export class Store {
       if (this.emulator) {
         sdk.connectFirestoreEmulator(db, this.emulator.host, this.emulator.port, this.emulatorOptions);
       }
-      if (keepCopy && this.deviceCopy) await this.clearOthersCopy(sdk, db, this.deviceCopy.owner());
+      if (keepCopy && this.deviceCopy) {
+        // Unknown (the identity SDK did not load): the copy is kept as it is; the next start decides.
+        const owner = await this.deviceCopy.owner().catch(() => undefined);
+        if (owner !== undefined) await this.clearOthersCopy(sdk, db, owner);
+      }
       const opened = { sdk, db };
       this.openedFull = opened;
       return opened;

@@ -54,7 +54,7 @@ function ReturnForm() {
   const set = (key: ReturnField, text: string) => setFields((f) => ({ ...f, [key]: text }));
   const { onSave } = useSaveOnce(async () => {
     const backend = read(backendProvider);
-    const uid = backend.auth.currentUser?.uid;
+    const uid = backend.signedInUid();
     if (!uid) return false; // signed out meanwhile: nothing is written, the gate shows
     return ReturnServices.of(backend, read(statusProvider)).submitReturn(new ReturnModel(uid, fields));
   });

@@ -50,7 +50,7 @@ export class CartSurvives {
 
   /** A service bound to a connected backend (screens built by the route table get their own). */
   static of(backend: Backend, status: StatusOverlay): CartSurvives {
-    return new CartSurvives(backend.db, () => backend.auth.currentUser?.uid ?? null, status);
+    return new CartSurvives(backend.db, () => backend.signedInUid(), status);
   }
 
   /**

@@ -33,7 +33,7 @@ export class WishlistServices {
   ) {}
 
   static of(backend: Backend, status: StatusOverlay): WishlistServices {
-    return new WishlistServices(backend.db, () => backend.auth.currentUser?.uid ?? null, status);
+    return new WishlistServices(backend.db, () => backend.signedInUid(), status);
   }
 
   /** Adds the product unless it is there already (then the entry and the counter stay as they are). */
