@@ -110,13 +110,14 @@ describe('a production build', () => {
     expect(deployed.filter((f) => f.endsWith('.map'))).toEqual([]);
   });
 
-  /** The page's module scripts, in the order the page runs them. */
+  /** The page's module scripts, in the order the page runs them (it names them after its first paint). */
   const moduleScripts = async () => {
     const html = await readFile(join(production.dir, 'index.html'), 'utf8');
-    return {
-      html,
-      scripts: [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]!),
-    };
+    const list = /<script type="application\/json" id="k-app-code">([^<]+)<\/script>/.exec(html);
+    if (!list) throw new Error('the built page has no list of its code');
+    const { scripts } = JSON.parse(list[1]!) as { scripts: string[] };
+    expect(html).not.toMatch(/<script type="module"|rel="modulepreload"/);
+    return { html, scripts: scripts.map((s) => s.replace(/^\//, '')) };
   };
   /** The scripts these load: themselves and what they import statically, however deep. */
   const loadedWith = async (scripts: readonly string[]) => {
@@ -170,6 +171,16 @@ describe('a production build', () => {
     expect(holds(/runQuery/), "the store's list read").toBe(true);
     expect(holds(/identitytoolkit\.googleapis\.com/), "the identity SDK's host").toBe(false);
     expect(holds(/react\.(transitional\.)?element/), "React's element marker").toBe(false);
+  });
+
+  it('leaves the identity SDK out of what start-up loads', async () => {
+    const { scripts } = await moduleScripts();
+    const startup = await loadedWith(scripts);
+    const code = (await Promise.all(startup.map((f) => readFile(join(production.dir, f), 'utf8')))).join(
+      '\n',
+    );
+    expect(/identitytoolkit\.googleapis\.com/.test(code), "the identity SDK's host").toBe(false);
+    expect(production.files.some((f) => /\/auth-[\w-]+\.js$/.test(f))).toBe(true); // loaded later
   });
 
   it("marks start-up's scripts and the opening screens' for eager compiling, and no others", async () => {

@@ -1,5 +1,6 @@
 /** Shows the status overlay's current spinner or message above every page. */
-import { IonIcon, IonSpinner } from '../ionic';
+import { IonSpinner } from '../ionic';
+import { KIcon } from './KIcon';
 import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import type { StatusController } from '../status/status_overlay';
@@ -28,7 +29,7 @@ export function StatusOverlayView({ controller }: { controller: StatusController
     <div className="k-status" data-kind={kind} aria-live="polite" role="status">
       <div key={serial} className={kind === 'toast' ? 'k-status-toast' : 'k-status-box'}>
         {kind === 'spinner' && <IonSpinner name="circular" className="k-status-spinner" />}
-        {kind !== 'spinner' && kind !== 'toast' && <IonIcon icon={icons[kind]} className="k-status-icon" />}
+        {kind !== 'spinner' && kind !== 'toast' && <KIcon icon={icons[kind]} className="k-status-icon" />}
         {text && <div className="k-status-text">{text}</div>}
       </div>
     </div>
