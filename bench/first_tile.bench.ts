@@ -13,7 +13,9 @@
  * Then the largest contentful paint (PerformanceObserver) of "/", "/all_products" and "/login" as a
  * phone on Lighthouse's mobile preset sees it (slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
  * up, applied to the store's and the pictures' requests too; the CPU 4x slower), each build served
- * compressed as the hosting serves it (bench/compressed_server.ts).
+ * compressed as the hosting serves it (bench/compressed_server.ts), and when the app's own screen is
+ * up (its launch screen gone: on "/login" the form). `VELMORA_SCRIPTS_AT_ONCE=1 npm run bench` measures
+ * the page as the bundler writes it, its scripts fetched before its first paint.
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app and the floor;
  * the build with the picture is made here, after seeding, because it reads the store).
@@ -178,13 +180,24 @@ const WATCH_LCP = `(() => {
       window.__lcps.push(Math.round(e.startTime) + ' ' + name + ' ' + e.size);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // When the app's own screen is up: the launch screen, once in the page, has left it.
+  window.__live = -1;
+  let seen = false;
+  new MutationObserver(() => {
+    const launch = document.getElementById('launch-screen');
+    if (launch) seen = true;
+    else if (seen && window.__live < 0) window.__live = performance.now();
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /**
  * The largest contentful paint of a cold load of `url` on a throttled phone: the last candidate once
  * no new one has come for 5 seconds after the load (or after 40 seconds).
  */
-async function measureLcp(browser: Browser, url: string): Promise<{ ms: number; element: string }> {
+async function measureLcp(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; element: string; live: number }> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 820 },
     deviceScaleFactor: 2,
@@ -211,8 +224,9 @@ async function measureLcp(browser: Browser, url: string): Promise<{ ms: number; 
     } else if (Date.now() - steadySince > 5000) break;
   }
   if (process.env.VELMORA_BENCH_LCP_TRACE) console.log(url, await page.evaluate('window.__lcps'));
+  const live = (await page.evaluate('window.__live')) as number;
   await context.close();
-  return { ms: last.at, element: last.element };
+  return { ms: last.at, element: last.element, live };
 }
 
 const median = (xs: number[]) => {
@@ -296,7 +310,7 @@ async function largestPaints(browser: Browser, port: number) {
       { label: 'without picture "/"', url: `http://127.0.0.1:${port}/` },
       { label: 'without picture "/all_products"', url: `http://127.0.0.1:${port}/all_products` },
     ];
-    const results = pages.map(() => [] as { ms: number; element: string }[]);
+    const results = pages.map(() => [] as { ms: number; element: string; live: number }[]);
     for (let i = 0; i < LCP_ROUNDS; i++) {
       for (const [j, p] of pages.entries()) results[j]!.push(await measureLcp(browser, p.url));
     }
@@ -305,9 +319,11 @@ async function largestPaints(browser: Browser, port: number) {
     );
     for (const [j, p] of pages.entries()) {
       const ms = results[j]!.map((r) => r.ms);
+      const live = Math.round(median(results[j]!.map((r) => r.live)));
       const elements = [...new Set(results[j]!.map((r) => r.element))].join(' / ');
       console.log(
-        `  ${p.label.padEnd(32)} ${String(Math.round(median(ms))).padStart(5)} ms   [${ms.map(Math.round).join(', ')}]  ${elements}`,
+        `  ${p.label.padEnd(32)} ${String(Math.round(median(ms))).padStart(5)} ms   [${ms.map(Math.round).join(', ')}]  ${elements}; ` +
+          `the app's screen up at ${live} ms`,
       );
     }
   } finally {
