@@ -23,6 +23,8 @@ export interface Backend {
   readonly auth: Auth;
   /** Loads the identity SDK and opens its handle (once): start-up does not carry it. */
   loadAuth(): Promise<Auth>;
+  /** The identity SDK's handle once loaded, else null. */
+  loadedAuth(): Auth | null;
   /** The signed-in customer's uid; null when signed out, and while the identity SDK is loading. */
   signedInUid(): string | null;
   /** The file store, loaded on first use (only profile pictures need it, so start-up does not pay for it). */
@@ -68,6 +70,7 @@ export function openBackend(
       return opened;
     },
     loadAuth,
+    loadedAuth: () => opened,
     signedInUid: () => opened?.currentUser?.uid ?? null,
     files: lazyFileStore(app, at(emulators?.storagePort)),
     functions: lazyFunctions(app, at(emulators?.functionsPort)),

@@ -3,7 +3,7 @@
  * SMS code read from the Auth emulator, the code from the clipboard, the resend after 90 seconds, a code
  * that cannot be sent, and Google through the emulator's account pop-up; in both themes.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { secondFactorAccount } from '../support/emulator_identity';
 import { clearAuth, clearFirestore } from '../support/emulator';
@@ -250,6 +250,48 @@ describe('Google sign-in', () => {
     await top(page).getByRole('button', { name: 'Login with Google' }).click();
     await expect.poll(() => messages(page)).toEqual(['error: Google sign in failed']);
     expect(path(page)).toBe('/login');
+    await context.close();
+  });
+});
+
+describe('start-up and the sign-in state', () => {
+  /** Holds the identity SDK's chunk until released. */
+  async function holdIdentitySdk(page: Page): Promise<() => Promise<void>> {
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/assets/auth-*.js', (route) => (holding ? held.push(route) : route.continue()));
+    return async () => {
+      holding = false;
+      for (const route of held) await route.continue();
+    };
+  }
+  const launchScreen = (page: Page) => page.locator('#launch-screen');
+
+  it('a device where nobody is signed in shows its first screen before the identity SDK; one where somebody is waits for it', async () => {
+    const context = await phone({ dark: true });
+    const page = await context.newPage();
+    let release = await holdIdentitySdk(page);
+    await page.goto(appUrl('/login'));
+    await expect.poll(() => launchScreen(page).count(), { timeout: 15_000 }).toBe(0);
+    const login = top(page).getByRole('button', { name: 'Login with Google' });
+    await expect.poll(() => login.count()).toBe(1);
+    await release();
+
+    await phoneInput(page).pressSequentially('01712345678');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => codeInput(page).count()).toBe(1);
+    await codeInput(page).pressSequentially(await smsCode({ phoneNumber: '01712345678' }));
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/');
+
+    // Signed in: the next start waits for the stored sign-in, and opens the account signed in.
+    await page.unrouteAll();
+    release = await holdIdentitySdk(page);
+    await page.goto(appUrl('/login'), { waitUntil: 'domcontentloaded' });
+    await page.waitForTimeout(1500);
+    expect(await launchScreen(page).count()).toBe(1);
+    await release();
+    await expect.poll(() => launchScreen(page).count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.signedIn'))).toBe('1');
     await context.close();
   });
 });

@@ -15,7 +15,10 @@ const signInProvider = provider((get) => {
     m.signInPieces(auth),
   );
   return {
-    identity: new LazyIdentity(pieces.then((p) => p.identity)),
+    identity: new LazyIdentity(
+      pieces.then((p) => p.identity),
+      () => backend.loadedAuth()?.currentUser ?? null,
+    ),
     outsideAccounts: lazyOutsideAccounts(pieces.then((p) => p.outsideAccounts)),
   };
 });

@@ -1,8 +1,9 @@
 /**
- * The sign-in pieces before the identity SDK has loaded: they stand for the loaded ones and hand every
- * call to them once they are in. Until then nobody is signed in as far as `currentUser` can tell
- * (start-up waits for the SDK when someone may be: signed_in_mark.ts), and the sign-in state's stream
- * yields nothing, so what follows it stays loading instead of showing a signed-out customer.
+ * The sign-in pieces before they have loaded: they stand for the loaded ones and hand every call to
+ * them once they are in. Until the identity SDK is in, nobody is signed in as far as `currentUser` can
+ * tell (start-up waits for it when someone may be: signed_in_mark.ts), and until the pieces are, the
+ * sign-in state's stream yields nothing, so what follows it stays loading instead of showing a
+ * signed-out customer.
  */
 import type { Stream } from '../providers/kinds';
 import type {
@@ -17,7 +18,14 @@ import type { OutsideAccounts } from './outside_accounts';
 export class LazyIdentity implements IdentityProvider {
   private loaded: IdentityProvider | null = null;
 
-  constructor(private readonly load: Promise<IdentityProvider>) {
+  /**
+   * `load`: the loaded pieces; `signedIn`: who the identity SDK says is signed in, as soon as it has
+   * loaded (before the pieces over it have).
+   */
+  constructor(
+    private readonly load: Promise<IdentityProvider>,
+    private readonly signedIn: () => IdentityUser | null,
+  ) {
     load.then(
       (identity) => (this.loaded = identity),
       () => {}, // told to whoever uses it
@@ -25,7 +33,7 @@ export class LazyIdentity implements IdentityProvider {
   }
 
   get currentUser(): IdentityUser | null {
-    return this.loaded?.currentUser ?? null;
+    return this.loaded ? this.loaded.currentUser : this.signedIn();
   }
 
   authStateChanges(): Stream<IdentityUser | null> {
