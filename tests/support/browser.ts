@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Backend } from '@app/backend';
+import { SIGNED_IN_KEY } from '@app/auth/signed_in_mark';
 import { clearAuth, clearFirestore, testBackend } from './emulator';
 import { testPorts } from './ports';
 import { savedSession, signInNewCustomer } from './sign_in';
@@ -27,7 +28,7 @@ export interface PhoneOptions {
   systemScheme?: 'dark' | 'light';
   /**
    * The customer whose app it is: every page load starts signed in as the customer signed in on this
-   * backend, with the session the web SDK saved (see sign_in.ts).
+   * backend, with the session the web SDK saved (see sign_in.ts) and the app's mark that somebody is.
    */
   signedInAs?: Backend;
   /** Lets the pages read and write the clipboard, as a customer's phone does. */
@@ -92,12 +93,14 @@ async function preparePhone(context: BrowserContext, options: PhoneOptions): Pro
   const isDark = options.dark === undefined ? null : String(options.dark);
   if (session || isDark !== null) {
     await context.addInitScript(
-      ({ session, isDark }) => {
+      ({ session, isDark, signedInKey }) => {
+        // The session, and the mark the app leaves on a device where somebody is signed in.
         if (session) localStorage.setItem(session.key, session.value);
+        if (session) localStorage.setItem(signedInKey, '1');
         if (isDark !== null && localStorage.getItem('velmora.isDark') === null)
           localStorage.setItem('velmora.isDark', isDark);
       },
-      { session, isDark },
+      { session, isDark, signedInKey: SIGNED_IN_KEY },
     );
   }
 }

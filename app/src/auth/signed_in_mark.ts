@@ -3,7 +3,7 @@
  * identity SDK (a download and a read of the stored sign-in) only when someone may be signed in: a
  * device where nobody is shows its first screen without it, and the SDK loads beside that screen.
  */
-const SIGNED_IN_KEY = 'velmora.signedIn';
+export const SIGNED_IN_KEY = 'velmora.signedIn';
 
 interface KeyValues {
   getItem(key: string): string | null;
