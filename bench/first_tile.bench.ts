@@ -419,8 +419,10 @@ async function main() {
     );
     console.log(
       `entry with the scripts it preloads (start-up loads them before the app runs): ${entry.startup.files} files, ` +
-        `${kb(entry.startup.gzip)} KB gzip (aim: at most 160 KB; ${kb(entry.startup.identity)} KB of it the identity ` +
-        `SDK's chunk, fetched beside the entry)`,
+        `${kb(entry.startup.gzip)} KB gzip (aim: at most 160 KB; ` +
+        (entry.startup.identity > 0
+          ? `${kb(entry.startup.identity)} KB of it the identity SDK's chunk)`
+          : "the identity SDK's chunk not among them: it loads beside the first screen)"),
     );
     await largestPaints(browser, port + 2);
   } finally {
