@@ -1,7 +1,11 @@
-/** Start-up in a phone-sized Chromium: the theme from the stored preference and the error page. */
+/**
+ * Start-up in a phone-sized Chromium: under the hosting's script policy, the theme from the stored
+ * preference and the error page.
+ */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
+import { readFileSync } from 'node:fs';
+import { appUrl, launchChromium, openApp, phoneContext, screenshot } from '../support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +18,47 @@ const pageBackground = (page: import('playwright-core').Page) =>
     getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
   );
 
+/** The script policy the hosting sends with the page (firebase.json). */
+function hostingScriptPolicy(): string {
+  const hosting = (
+    JSON.parse(readFileSync('firebase.json', 'utf8')) as {
+      hosting: { headers: { headers: { key: string; value: string }[] }[] };
+    }
+  ).hosting;
+  const policy = hosting.headers
+    .flatMap((rule) => rule.headers)
+    .find((h) => h.key === 'Content-Security-Policy')!.value;
+  return policy
+    .split(';')
+    .find((d) => d.trim().startsWith('script-src'))!
+    .trim();
+}
+
 describe('app start', () => {
+  it("starts under the hosting's script policy: the page's inline scripts by their hashes, its code from its own origin", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __refused: string[] };
+      w.__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await page.route(appUrl('/'), async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-security-policy': hostingScriptPolicy() },
+      });
+    });
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
+    await expect.poll(() => page.locator('.k-page-top .k-home').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
+    await context.close();
+  });
+
   it('a first start is dark, whatever the system prefers', async () => {
     const context = await phoneContext(browser, { systemScheme: 'light' });
     const page = await openApp(context, '/');
