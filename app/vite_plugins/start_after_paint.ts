@@ -12,8 +12,18 @@ import { inlineModuleBody } from './inline_module';
 /** The element of the page that lists the app's code. */
 const LIST_ID = 'k-app-code';
 
-/** How long the code waits at most for the first view's pictures. */
-export const PICTURE_WAIT_MS = 1000;
+/**
+ * How long the code waits at most for the first view's pictures: a short while. On a slow link the
+ * code is fetched after the page anyway, and each millisecond waited here is one more before the
+ * live screen (measured with the first-tile benchmark).
+ */
+export const PICTURE_WAIT_MS = 300;
+
+/** The wait a build uses: VELMORA_PICTURE_WAIT_MS (a test's, to hold pictures longer), else the above. */
+function pictureWaitMs(): number {
+  const set = Number(process.env.VELMORA_PICTURE_WAIT_MS);
+  return Number.isInteger(set) && set > 0 ? set : PICTURE_WAIT_MS;
+}
 
 const SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
@@ -52,7 +62,7 @@ export function startAfterPaint(): Plugin {
         if (!html.includes('</body>')) throw new Error('the built page has no </body>');
         const code: AppCode = { preloads, scripts };
         const list = `<script type="application/json" id="${LIST_ID}">${JSON.stringify(code)}</script>`;
-        const call = `startAfterPaint(document,${JSON.stringify(LIST_ID)},${PICTURE_WAIT_MS})`;
+        const call = `startAfterPaint(document,${JSON.stringify(LIST_ID)},${pictureWaitMs()})`;
         const script = `<script>(function(){${await inlineModuleBody(source)}\n${call}})();</script>`;
         return html.replace('</body>', `${list}\n${script}\n</body>`);
       },

@@ -46,9 +46,14 @@ async function tapPictureTile(page: Page, route = '/all_products') {
 }
 
 /** A build that takes its pictures from the store now, served beside the test app (on `.port`). */
-async function servePictureBuild() {
-  const outDir = join(process.env.VELMORA_TEST_APP_DIR!, '..', `app-test-picture-${testPorts().base}`);
+async function servePictureBuild(pictureWaitMs?: number) {
+  const outDir = join(
+    process.env.VELMORA_TEST_APP_DIR!,
+    '..',
+    `app-test-picture-${testPorts().base}${pictureWaitMs ? `-${pictureWaitMs}` : ''}`,
+  );
   process.env.VELMORA_FIRST_PAGE_SNAPSHOT = '1';
+  if (pictureWaitMs) process.env.VELMORA_PICTURE_WAIT_MS = String(pictureWaitMs);
   try {
     await build({
       root: 'app',
@@ -58,6 +63,7 @@ async function servePictureBuild() {
     });
   } finally {
     delete process.env.VELMORA_FIRST_PAGE_SNAPSHOT;
+    delete process.env.VELMORA_PICTURE_WAIT_MS;
   }
   const port = testPorts().app + 3;
   const server = await preview({
@@ -265,7 +271,7 @@ describe('the picture of the first page', () => {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }
   });
-  it("fetches the app's code once the pictures in view are in, and after a second whatever they do", async () => {
+  it("fetches the app's code once the pictures in view are in, and after its wait whatever they do", async () => {
     const products = await Promise.all(
       makeProducts(4, { price: 2000, haveDiscount: false }).map(async (p, i) => ({
         ...p,
@@ -273,7 +279,8 @@ describe('the picture of the first page', () => {
       })),
     );
     await storeProducts(products);
-    const server = await servePictureBuild();
+    // A build that waits longer for the pictures than the shop's does, so the test's hold is within it.
+    const server = await servePictureBuild(1500);
     try {
       const context = await phoneContext(suite.browser);
       for (const releaseAfterMs of [400, null]) {
@@ -299,7 +306,7 @@ describe('the picture of the first page', () => {
           expect(codeAsked).toBeGreaterThanOrEqual(released);
         } else {
           await expect.poll(() => codeAsked, { timeout: 5000 }).toBeGreaterThan(0);
-          expect(codeAsked - opened).toBeGreaterThanOrEqual(900);
+          expect(codeAsked - opened).toBeGreaterThanOrEqual(1400);
           holding = false;
           for (const route of held) await route.continue();
         }
