@@ -203,6 +203,27 @@ describe('search', () => {
     await expect.poll(() => page.locator('.k-page-top').innerText()).toContain(want.at(-1)!);
     await page.context().close();
   });
+  it('the home screen under the open search holds its announcements still; closed, they rotate again', async () => {
+    await db()
+      .doc('news/shoutOuts')
+      .set({ news: ['Flash sale is live', 'Free delivery in Dhaka', 'New phones every week'] });
+    const page = await openApp(await phoneContext(phone.browser), '/');
+    const line = page.locator('.k-page[data-route="/"] .k-home-ticker-line');
+    await expect.poll(() => line.innerText()).toMatch(/Flash sale|Free delivery|New phones/);
+    const first = await line.innerText();
+    await expect.poll(() => line.innerText()).not.toBe(first);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search products' }).waitFor();
+    const held = await line.innerText();
+    // The lines change every second while the home screen is on screen.
+    await page.waitForTimeout(2_500);
+    expect(await line.innerText()).toBe(held);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => line.innerText()).not.toBe(held);
+    await page.context().close();
+  });
 });
 
 /** Rows the list must show at once (a screenful at the phone's size), or all when fewer match. */

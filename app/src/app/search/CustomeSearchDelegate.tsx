@@ -42,7 +42,7 @@ export interface CustomeSearchDelegateProps {
 
 export function CustomeSearchDelegate({ isOpen, onClose }: CustomeSearchDelegateProps) {
   return (
-    <StackModal isOpen={isOpen} onClose={onClose} cssClass="k-search-modal">
+    <StackModal isOpen={isOpen} onClose={onClose} cssClass="k-search-modal" covers>
       {isOpen && <SearchPage onClose={onClose} />}
     </StackModal>
   );

@@ -84,8 +84,9 @@ export const SuggestionRows = memo(function SuggestionRows({
       style={{ height: products.length * rowHeight }}
     >
       {products.slice(start, end).map((product, i) => (
+        // Keyed by place: another text puts its products into the rows already built.
         <SuggestionRow
-          key={product.id}
+          key={start + i}
           product={product}
           position={start + i + 1}
           count={products.length}
