@@ -1,8 +1,9 @@
 /**
  * Search suggestions per keystroke at 10,000 products, under 4x CPU throttling at a phone viewport:
  * the search page of the app (the key's own handling on the rendering path, and until the text's
- * ranked suggestion rows are rendered and laid out) against a plain substring filter of the 10,000
- * names in the same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
+ * ranked suggestion rows are rendered and laid out: the rows in view, which the virtual list builds,
+ * for a list that holds every match) against a plain substring filter of the 10,000 names in the
+ * same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
  * followed once, when the search page opens).
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
@@ -310,6 +311,11 @@ async function main() {
       `  app: the key's own work, laid out          ${figures(work)}   (aim: at most ${FRAME_MS} ms)`,
     );
     console.log(`  app: until the text's rows are laid out    ${figures(latency)}`);
+    const built = timings.filter((t) => t.text !== '').map((t) => t.rows);
+    console.log(
+      `  rows built per keystroke                   median ${median(built)}, max ${Math.max(...built)} ` +
+        `(for lists of up to ${Math.max(...timings.map((t) => t.matches))} matches)`,
+    );
     console.log(`  plain array filter in the page           ${figures(base)}`);
     console.log(
       `  ratio app (laid out) / plain array        median ${ratio(median).toFixed(1)}x, p95 ${ratio(p95).toFixed(1)}x`,

@@ -122,8 +122,11 @@ function Suggestions({
   scroller: RefObject<HTMLElement | null>;
 }) {
   // The search runs off the key's own rendering: the field shows the key at once, and the rows of
-  // the text follow in a render React may drop when another key comes first.
-  const query = useDeferredValue(typed);
+  // the text follow in a render React may drop when another key comes first. A text searched before
+  // (a backspace) has its rows at hand: they show with the key itself.
+  const deferred = useDeferredValue(typed);
+  const catalogue = useWatch(searchCatalogueProvider);
+  const query = catalogue.state === 'data' && catalogue.value.searched(typed) ? typed : deferred;
   const products = useWatch(searchQProvider(query));
   if (products.state === 'loading') return <Centred text="Loading" />;
   if (products.state === 'error') return <Centred text="Error" />;
