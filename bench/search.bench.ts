@@ -1,8 +1,9 @@
 /**
  * Search suggestions per keystroke at 10,000 products, under 4x CPU throttling at a phone viewport:
  * the search page of the app (the key's own handling on the rendering path, and until the text's
- * ranked suggestion rows are rendered and laid out) against a plain substring filter of the 10,000
- * names in the same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
+ * ranked suggestion rows are rendered and laid out: the rows in view, which the virtual list builds,
+ * for a list that holds every match) against a plain substring filter of the 10,000 names in the
+ * same page. Also counts the store listeners that typing opens (it must open none: the catalogue is
  * followed once, when the search page opens).
  *
  * Run with `npm run bench` (scripts/bench.sh starts the emulators and builds the app).
@@ -27,6 +28,8 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
   'latencyInfo',
 ];
+/** Rows that fill the phone's view below the bar (a row is 56 px high at 400 wide). */
+const SCREENFUL = 12;
 /** Times the keystroke sequence is typed (for a steadier 95th percentile). */
 const ROUNDS = 3;
 
@@ -94,7 +97,7 @@ const KEYSTROKES = [
  * key itself costs on the rendering path: a listener on the window runs after the app's and forces
  * the layout), and `shown`, until the suggestion rows of the new text are laid out (the rows' list
  * names the text it shows; checked once per task, so the app's deferred work is counted in full).
- * Notes how many rows it showed.
+ * Notes how many rows it built and how many matches its list holds (each row's set size).
  */
 const TIME_KEYSTROKES = `(() => {
   window.__keystrokes = [];
@@ -123,6 +126,7 @@ const TIME_KEYSTROKES = `(() => {
         shown: performance.now() - began,
         text,
         rows: document.querySelectorAll('.k-search-row').length,
+        matches: Number(document.querySelector('.k-search-rows > li')?.getAttribute('aria-setsize') ?? 0),
       });
     };
     channel.port2.postMessage(0);
@@ -268,6 +272,7 @@ async function main() {
       shown: number;
       text: string;
       rows: number;
+      matches: number;
     }[];
     const typedListens = listens - listensBefore;
 
@@ -277,12 +282,15 @@ async function main() {
       ms: number;
       found: number;
     }[];
-    // Every keystroke showed rows (the first 30 of the ranked matches) where the plain name match
-    // finds some: the ranking finds at least what the names contain.
+    // Every keystroke whose text some names contain listed matches (the ranking finds whole words and
+    // their beginnings first, so it may list fewer than the plain match: "w" does not find "Power"),
+    // and built a screenful of rows (the list builds only those in view), or all when fewer.
     texts.forEach((text, i) => {
-      const least = Math.min(plain[i]!.found, 30);
-      if (text !== '' && timings[i]!.rows < least)
-        throw new Error(`"${text}": ${timings[i]!.rows} rows shown, at least ${least} expected`);
+      const { rows, matches } = timings[i]!;
+      if (text === '' || plain[i]!.found === 0) return;
+      if (matches === 0) throw new Error(`"${text}": no matches listed, ${plain[i]!.found} names contain it`);
+      const least = Math.min(matches, SCREENFUL);
+      if (rows < least) throw new Error(`"${text}": ${rows} rows built, at least ${least} expected`);
     });
 
     const work = timings.map((t) => t.work);
@@ -303,6 +311,11 @@ async function main() {
       `  app: the key's own work, laid out          ${figures(work)}   (aim: at most ${FRAME_MS} ms)`,
     );
     console.log(`  app: until the text's rows are laid out    ${figures(latency)}`);
+    const built = timings.filter((t) => t.text !== '').map((t) => t.rows);
+    console.log(
+      `  rows built per keystroke                   median ${median(built)}, max ${Math.max(...built)} ` +
+        `(for lists of up to ${Math.max(...timings.map((t) => t.matches))} matches)`,
+    );
     console.log(`  plain array filter in the page           ${figures(base)}`);
     console.log(
       `  ratio app (laid out) / plain array        median ${ratio(median).toFixed(1)}x, p95 ${ratio(p95).toFixed(1)}x`,

@@ -133,6 +133,18 @@ const screens: Record<string, Screen> = {
       await top(page, '/product-info').getByRole('button', { name: 'Add to cart' }).waitFor();
     },
   },
+  'search suggestions': {
+    path: '/',
+    customer: 'shopper',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('searchbox', { name: 'Search products' }).pressSequentially('nova');
+      await page
+        .getByRole('list', { name: 'Suggestions' })
+        .getByRole('button', { name: 'Nova X2' })
+        .waitFor();
+    },
+  },
   cart: { path: '/cart', customer: 'shopper', open: showing('/cart', 'Zen Buds') },
   wishlist: { path: '/wishlist', customer: 'shopper', open: showing('/wishlist', 'Orbit Watch') },
   'an empty wishlist': {

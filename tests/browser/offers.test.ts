@@ -3,7 +3,7 @@
  * against the emulators, in both themes: tabs by tap and swipe, news in id order, suggestions and
  * recent chips, a flash price that reaches the cart, a campaign's items with their badges.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
 import {
@@ -126,7 +126,7 @@ describe('search', () => {
       await page.context().close();
     },
   );
-  it('rows follow every keystroke in rank order, a longer list grown by scrolling starts again at 30 for the next text', async () => {
+  it('rows follow every keystroke in rank order; the list holds every match, the last reachable by scrolling', async () => {
     const products = Array.from({ length: 75 }, (_, i) =>
       makeProduct({
         id: `k${String(i).padStart(2, '0')}`,
@@ -141,22 +141,111 @@ describe('search', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('searchbox', { name: 'Search products' });
     await field.waitFor();
-    const rows = page.getByRole('list', { name: 'Suggestions' }).getByRole('button');
+    const list = page.getByRole('list', { name: 'Suggestions' });
+    const rows = list.getByRole('button');
 
     await field.pressSequentially('nova', { delay: 30 });
-    await expect.poll(() => rows.allInnerTexts()).toEqual(matching('nova').slice(0, 30));
+    await expectRanked(list, matching('nova'));
     await page.locator('.k-search-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows.allInnerTexts()).toEqual(matching('nova'));
+    await expect.poll(async () => (await rows.allInnerTexts()).at(-1)).toBe(matching('nova').at(-1));
     await page.locator('.k-search-body').evaluate((el) => el.scrollTo(0, 0));
-    // Each keystroke: the first 30 matches of the new text, in order (rows of products still shown kept).
+    // Each keystroke: the best matches of the new text first, in order, the list holding all of them.
     for (const key of [' ', 'x', '1', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
       await field.press(key);
       const text = await field.inputValue();
-      await expect.poll(() => rows.allInnerTexts()).toEqual(text === '' ? [] : matching(text).slice(0, 30));
+      if (text === '') await expect.poll(() => list.count()).toBe(0);
+      else await expectRanked(list, matching(text));
     }
     await page.context().close();
   });
+
+  it('200 matches: the rows shown are the best ranked, scrolling reaches the last and opens it, Tab walks past the rows built', async () => {
+    const products = Array.from({ length: 200 }, (_, i) =>
+      makeProduct({
+        id: `v${String(i).padStart(3, '0')}`,
+        // Whole-word, begun-word and in-name matches of "aero", so the order is the ranking's.
+        name: [`Aero Buds ${i}`, `Aerolite Pad ${i}`, `Kite Aero ${i}`, `Nova Aeroplane ${i}`][i % 4]!,
+      }),
+    );
+    await storeProducts(products);
+    const want = new SearchIndex(products).search('aero').map((p) => p.name);
+    expect(want).toHaveLength(200);
+    const page = await openApp(await phoneContext(phone.browser), '/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search products' });
+    await field.waitFor();
+    await field.pressSequentially('aero', { delay: 30 });
+    const list = page.getByRole('list', { name: 'Suggestions' });
+    const rows = list.getByRole('button');
+    await expectRanked(list, want);
+    // Only about a screenful of rows is built, not all 200.
+    expect(await rows.count()).toBeLessThan(60);
+
+    // Tab from the first row walks on past the rows built when the list showed.
+    const built = await rows.count();
+    await rows.first().focus();
+    for (let i = 0; i < built + 5; i++) {
+      await page.keyboard.press('Tab');
+      // A frame between keys, as a person's keys have: the scroll to the focused row builds the next.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText))
+      .toBe(want[built + 5]);
+
+    const body = page.locator('.k-search-body');
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = rows.filter({ hasText: want.at(-1)! });
+    await expect.poll(() => last.count()).toBe(1);
+    await expect.poll(async () => (await rows.allInnerTexts()).at(-1)).toBe(want.at(-1));
+    await last.click();
+    await expect.poll(() => page.locator('.k-page-top').getAttribute('data-route')).toBe('/product-info');
+    await expect.poll(() => page.locator('.k-page-top').innerText()).toContain(want.at(-1)!);
+    await page.context().close();
+  });
+  it('the home screen under the open search holds its announcements still; closed, they rotate again', async () => {
+    await db()
+      .doc('news/shoutOuts')
+      .set({ news: ['Flash sale is live', 'Free delivery in Dhaka', 'New phones every week'] });
+    const page = await openApp(await phoneContext(phone.browser), '/');
+    const line = page.locator('.k-page[data-route="/"] .k-home-ticker-line');
+    await expect.poll(() => line.innerText()).toMatch(/Flash sale|Free delivery|New phones/);
+    const first = await line.innerText();
+    await expect.poll(() => line.innerText()).not.toBe(first);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search products' }).waitFor();
+    const held = await line.innerText();
+    // The lines change every second while the home screen is on screen.
+    await page.waitForTimeout(2_500);
+    expect(await line.innerText()).toBe(held);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => line.innerText()).not.toBe(held);
+    await page.context().close();
+  });
 });
+
+/** Rows the list must show at once (a screenful at the phone's size), or all when fewer match. */
+const SCREENFUL = 10;
+
+/**
+ * The list holds every match (each row's set size) and its rows, from the top, are the best ranked: at
+ * least the first screenful, and every row built after them, in rank order.
+ */
+async function expectRanked(list: Locator, ranked: readonly string[]) {
+  const shown = Math.min(SCREENFUL, ranked.length);
+  await expect
+    .poll(async () => {
+      const names = await list.getByRole('button').allInnerTexts();
+      if (names.length < shown) return [`${names.length} rows, at least ${shown} expected`];
+      return names.flatMap((name, i) => (name === ranked[i] ? [] : [`row ${i}: ${name}, not ${ranked[i]}`]));
+    })
+    .toEqual([]);
+  await expect
+    .poll(() => list.locator('li').first().getAttribute('aria-setsize'))
+    .toBe(String(ranked.length));
+}
 
 describe('flash sale', () => {
   it('shows the flash price over the struck regular price and puts the flash price into the cart', async () => {

@@ -7,7 +7,8 @@
  * Dialogs, sheets and menus register with the stack while open (`useStackOverlay`): each has a history
  * entry of its own, the back action and `pop()` close the top one before any page, and opening a page
  * from one closes it first. `usePageActive()` tells a page whether it is the one on screen, so covered
- * pages (and pages of a hidden tab, or of an app in the background) pause their timers and players.
+ * pages (under another page or a full-screen overlay, `useCoverPage`; and pages of a hidden tab, or of
+ * an app in the background) pause their timers and players.
  */
 import {
   createContext,
@@ -73,6 +74,8 @@ const OverlayContext = createContext<OverlayRegistry | null>(null);
 const PageContext = createContext<{ setGuard(guard: BackGuard | null): void } | null>(null);
 /** Whether the page (and tab) around a component is the one on screen. */
 const ActiveContext = createContext(true);
+/** The page around a component, which a full-screen overlay covers while it is open. */
+const CoverContext = createContext<{ readonly onTop: boolean; cover(): () => void } | null>(null);
 
 export function useNavigator(): NavigatorApi {
   const nav = useContext(NavigatorContext);
@@ -106,13 +109,31 @@ export function useStackOverlay(open: boolean, close: () => void): void {
 }
 
 /**
- * Whether the calling component's page is on screen: false while another page covers it, while its
- * tab is not the selected one, and while the app is in the background. Timers and players pause then.
+ * Whether the calling component's page is on screen: false while another page or a full-screen
+ * overlay covers it, while its tab is not the selected one, and while the app is in the background. Timers and players pause then.
  */
 export function usePageActive(): boolean {
   const inActivePage = useContext(ActiveContext);
   const foreground = useAppForeground();
   return inActivePage && foreground;
+}
+
+/**
+ * A full-screen overlay (the search) opened from the calling component's page hides that page while
+ * `open` is true: the page's timers, players and animations pause, as under a pushed page. The
+ * overlay's own content goes in `CoveringContent`.
+ */
+export function useCoverPage(open: boolean): void {
+  const page = useContext(CoverContext);
+  useEffect(() => {
+    if (open && page) return page.cover();
+  }, [open, page]);
+}
+
+/** The content of a full-screen overlay: on screen while its page is on top, though covered by it. */
+export function CoveringContent({ children }: { children: ReactNode }) {
+  const page = useContext(CoverContext);
+  return <ActiveContext.Provider value={page?.onTop ?? true}>{children}</ActiveContext.Provider>;
 }
 
 /** Marks the part of a page below it as on screen or not (a tab page that is not selected). */
@@ -433,6 +454,19 @@ function PageHost({
     }),
     [entry.key, guards],
   );
+  // Full-screen overlays open over this page (normally none or one).
+  const [covers, setCovers] = useState(0);
+  const onTop = phase === 'top';
+  const cover = useMemo(
+    () => ({
+      onTop,
+      cover() {
+        setCovers((n) => n + 1);
+        return () => setCovers((n) => n - 1);
+      },
+    }),
+    [onTop],
+  );
   return (
     <div
       className={`k-page k-page-${phase}`}
@@ -444,9 +478,11 @@ function PageHost({
       }}
     >
       <PageContext.Provider value={page}>
-        <ActiveContext.Provider value={phase === 'top'}>
-          {shown && <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>}
-        </ActiveContext.Provider>
+        <CoverContext.Provider value={cover}>
+          <ActiveContext.Provider value={onTop && covers === 0}>
+            {shown && <Suspense fallback={fallback ?? null}>{entry.element}</Suspense>}
+          </ActiveContext.Provider>
+        </CoverContext.Provider>
       </PageContext.Provider>
     </div>
   );

@@ -6,17 +6,31 @@
  */
 import { IonAlert, IonModal, IonPopover } from '../ionic';
 import type { ComponentProps } from 'react';
-import { useStackOverlay } from '../routers/navigator';
+import { CoveringContent, useCoverPage, useStackOverlay } from '../routers/navigator';
 
 type Controlled<P> = Omit<P, 'isOpen' | 'onDidDismiss'> & {
   readonly isOpen: boolean;
   readonly onClose: () => void;
 };
 
-/** A dialog or, with `breakpoints`, a bottom sheet. */
-export function StackModal({ isOpen, onClose, ...props }: Controlled<ComponentProps<typeof IonModal>>) {
+/**
+ * A dialog or, with `breakpoints`, a bottom sheet. One that `covers` the whole screen hides the page
+ * under it while open (its timers and animations pause: nothing of it shows).
+ */
+export function StackModal({
+  isOpen,
+  onClose,
+  covers = false,
+  children,
+  ...props
+}: Controlled<ComponentProps<typeof IonModal>> & { readonly covers?: boolean }) {
   useStackOverlay(isOpen, onClose);
-  return <IonModal {...props} isOpen={isOpen} onDidDismiss={onClose} />;
+  useCoverPage(isOpen && covers);
+  return (
+    <IonModal {...props} isOpen={isOpen} onDidDismiss={onClose}>
+      {covers ? <CoveringContent>{children}</CoveringContent> : children}
+    </IonModal>
+  );
 }
 
 /** An alert dialog with buttons. */

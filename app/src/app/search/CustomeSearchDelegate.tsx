@@ -8,23 +8,10 @@
  * that one followed list; no keystroke opens a listener of its own.
  */
 import { close as closeIcon, options as optionsIcon } from 'ionicons/icons';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FormEvent,
-} from 'react';
-import { ContextEx } from '@app/extensions/context_ex';
+import { useDeferredValue, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { IonIcon, IonSpinner } from '@app/ionic';
-import { useReadSettled, useWatch } from '@app/providers/hooks';
-import { Routes } from '@app/routers/route_names';
-import { sharedPrefProvider } from '@app/theme/theme_state';
+import { useWatch } from '@app/providers/hooks';
 import { KAppBarButton } from '@app/widgets/KAppBar';
-import { KCachedImg } from '@app/widgets/KCachedImg';
 import { KPageBar } from '@app/widgets/KPageBar';
 import { StackModal } from '@app/widgets/StackOverlays';
 import { ProductGrid } from '../products/ProductGrid';
@@ -37,13 +24,13 @@ import {
   NO_FILTER,
 } from '@app/database/products/list_filter';
 import type { ProductModel } from '@app/database/products/product_model';
-import { Prefs } from '@app/database/products/search_prefs';
 import {
   forgetSearches,
   recentSearchProvider,
   searchCatalogueProvider,
   searchQProvider,
 } from '@app/database/products/search_providers';
+import { SuggestionRows } from './SuggestionRows';
 import { useGrowingCount } from './use_growing_count';
 import './search.css';
 
@@ -55,7 +42,7 @@ export interface CustomeSearchDelegateProps {
 
 export function CustomeSearchDelegate({ isOpen, onClose }: CustomeSearchDelegateProps) {
   return (
-    <StackModal isOpen={isOpen} onClose={onClose} cssClass="k-search-modal">
+    <StackModal isOpen={isOpen} onClose={onClose} cssClass="k-search-modal" covers>
       {isOpen && <SearchPage onClose={onClose} />}
     </StackModal>
   );
@@ -66,6 +53,7 @@ function SearchPage({ onClose }: { onClose: () => void }) {
   // The text the search action was taken for: the page shows its results until the text changes.
   const [submitted, setSubmitted] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   // Held for as long as the page is open: the one catalogue listener of the whole visit.
   useWatch(searchCatalogueProvider);
   useEffect(() => forgetSearches, []);
@@ -109,8 +97,12 @@ function SearchPage({ onClose }: { onClose: () => void }) {
           />
         </form>
       </KPageBar>
-      <div className="k-search-body">
-        {submitted === null ? <Suggestions query={query} onChip={change} /> : <Results query={submitted} />}
+      <div className="k-search-body" ref={body}>
+        {submitted === null ? (
+          <Suggestions query={query} onChip={change} scroller={body} />
+        ) : (
+          <Results query={submitted} />
+        )}
       </div>
     </div>
   );
@@ -120,17 +112,28 @@ function Centred({ text }: { text: string }) {
   return <p className="k-search-centred">{text}</p>;
 }
 
-function Suggestions({ query: typed, onChip }: { query: string; onChip: (text: string) => void }) {
+function Suggestions({
+  query: typed,
+  onChip,
+  scroller,
+}: {
+  query: string;
+  onChip: (text: string) => void;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   // The search runs off the key's own rendering: the field shows the key at once, and the rows of
-  // the text follow in a render React may drop when another key comes first.
-  const query = useDeferredValue(typed);
+  // the text follow in a render React may drop when another key comes first. A text searched before
+  // (a backspace) has its rows at hand: they show with the key itself.
+  const deferred = useDeferredValue(typed);
+  const catalogue = useWatch(searchCatalogueProvider);
+  const query = catalogue.state === 'data' && catalogue.value.searched(typed) ? typed : deferred;
   const products = useWatch(searchQProvider(query));
   if (products.state === 'loading') return <Centred text="Loading" />;
   if (products.state === 'error') return <Centred text="Error" />;
   return (
     <>
       <RecentChips onChip={onChip} />
-      {query !== '' && <SuggestionRows query={query} products={products.value} />}
+      {query !== '' && <SuggestionRows query={query} products={products.value} scroller={scroller} />}
     </>
   );
 }
@@ -150,67 +153,6 @@ function RecentChips({ onChip }: { onChip: (text: string) => void }) {
     </div>
   );
 }
-
-/** Rows shown at first and added each time the end of the list comes into view. */
-const ROWS_STEP = 30;
-
-/**
- * The matching products as rows. The rows are keyed by product and kept from one keystroke to the
- * next (a product still among the first rows keeps its row and its loaded picture), so a keystroke
- * builds only the rows of products it newly shows.
- */
-function SuggestionRows({ query, products }: { query: string; products: readonly ProductModel[] }) {
-  const pushName = ContextEx.usePushName();
-  const settled = useReadSettled();
-  const [count, sentinel] = useGrowingCount(products.length, ROWS_STEP, query);
-  const open = (product: ProductModel) => {
-    // Recorded without waiting; opening the product closes the search first.
-    void settled(sharedPrefProvider).then((prefs) =>
-      prefs.state === 'data' ? new Prefs(prefs.value).recentSearches(query) : undefined,
-    );
-    pushName(Routes.productInfo, { id: product.id, flashPrice: null });
-  };
-  // The rows are handed one unchanging callback that runs the latest `open` (the current text).
-  const latestOpen = useRef(open);
-  useLayoutEffect(() => {
-    latestOpen.current = open;
-  });
-  const onOpen = useCallback((product: ProductModel) => latestOpen.current(product), []);
-  return (
-    <ul className="k-search-rows" aria-label="Suggestions" data-query={query}>
-      {products.slice(0, count).map((p) => (
-        <SuggestionRow key={p.id} product={p} onOpen={onOpen} />
-      ))}
-      {count < products.length && (
-        <li key={count} ref={sentinel} className="k-search-more" aria-hidden="true" />
-      )}
-    </ul>
-  );
-}
-
-/** One suggestion: the product's first picture and its name. Re-rendered only for another product. */
-const SuggestionRow = memo(function SuggestionRow({
-  product,
-  onOpen,
-}: {
-  product: ProductModel;
-  onOpen: (product: ProductModel) => void;
-}) {
-  return (
-    <li>
-      <button type="button" className="k-search-row" onClick={() => onOpen(product)}>
-        <KCachedImg
-          src={product.mainPicture ?? ''}
-          height={40}
-          width={40}
-          fit="cover"
-          className="k-search-avatar"
-        />
-        <span className="k-search-row-name">{product.name}</span>
-      </button>
-    </li>
-  );
-});
 
 /** Tiles shown at first and added each time the end of the grid comes into view. */
 const TILES_STEP = 20;

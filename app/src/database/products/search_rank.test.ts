@@ -71,3 +71,18 @@ describe('search ranking', () => {
     expect(found.slice(0, 3).sort()).toEqual(['bn-phone', 'nova-pad', 'nova-x2']);
   });
 });
+
+describe('answers kept per text', () => {
+  it('a text searched again, or after many others, finds what it found the first time', () => {
+    const fresh = (text: string) => new SearchIndex(catalogue).search(text).map((p) => p.id);
+    const kept = new SearchIndex(catalogue);
+    const texts = ['nova', 'nova ', 'nova p', 'no', 'auralls', 'head phone', 'watch', ''];
+    expect(texts.map((t) => kept.searched(t))).toEqual(texts.map(() => false));
+    const first = texts.map((t) => kept.search(t).map((p) => p.id));
+    expect(texts.map((t) => kept.searched(t))).toEqual(texts.map(() => true));
+    // Enough other texts to pass the number kept: the answers are dropped, never mixed up.
+    for (let i = 0; i < 450; i++) kept.search(`x${i}`);
+    expect(texts.map((t) => kept.search(t).map((p) => p.id))).toEqual(first);
+    expect(first).toEqual(texts.map(fresh));
+  });
+});

@@ -29,6 +29,8 @@ export function searchWords(text: string): string[] {
   return text.normalize('NFC').toLowerCase().match(WORD) ?? [];
 }
 
+/** Texts whose answers an index keeps (all are dropped when more come: a long visit's typing). */
+const KEPT_TEXTS = 200;
 /** How much a match in each field counts (the description counts 1). */
 const BOOST = { name: 3, brand: 2 };
 /** Typos allowed: a fifth of the word's letters, at most two; none below four letters. */
@@ -38,6 +40,8 @@ export class SearchIndex<P extends SearchableProduct> {
   readonly #index: MiniSearch<P>;
   readonly #byId = new Map<string, P>();
   readonly #lowerNames: string[];
+  /** The texts searched in this catalogue, with what they found (the same text is not searched twice). */
+  readonly #found = new Map<string, readonly P[]>();
 
   constructor(readonly products: readonly P[]) {
     this.#index = new MiniSearch<P>({
@@ -53,6 +57,21 @@ export class SearchIndex<P extends SearchableProduct> {
 
   /** The products a text finds, best first; every product, in catalogue order, for a text without words. */
   search(text: string): readonly P[] {
+    let found = this.#found.get(text);
+    if (!found) {
+      if (this.#found.size >= KEPT_TEXTS) this.#found.clear();
+      found = this.#search(text);
+      this.#found.set(text, found);
+    }
+    return found;
+  }
+
+  /** Whether `search(text)` has its answer already (a text typed before, as a backspace brings back). */
+  searched(text: string): boolean {
+    return this.#found.has(text);
+  }
+
+  #search(text: string): readonly P[] {
     const words = searchWords(text);
     if (words.length === 0) return text === '' ? this.products : this.#containing(text, new Set());
     const all: Query = words.length === 1 ? words[0]! : { combineWith: 'AND', queries: words };
