@@ -4,12 +4,12 @@
  * runs; the picture takes taps without acting on them and gives way to the live screen, so a price
  * shown from it can never be opened or bought.
  */
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { adminDb } from '../support/admin';
-import { appUrl, journeys, phoneContext, screenshot } from '../support/browser';
+import { appUrl, holdRequests, journeys, phoneContext, screenshot } from '../support/browser';
 import {
   makeProducts,
   newestFirst,
@@ -27,15 +27,7 @@ const pictureTexts = (page: Page) => picture(page).locator('.k-snap-tile').allIn
 const liveTiles = (page: Page) => page.locator('.k-page-top .k-tile');
 
 /** Holds the app's list reads until released (the app runs, the live first page has not come). */
-async function holdListReads(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route('**/documents:runQuery*', (route) => (holding ? held.push(route) : route.continue()));
-  return async () => {
-    holding = false;
-    for (const route of held) await route.continue();
-  };
-}
+const holdListReads = async (page: Page) => (await holdRequests(page, '**/documents:runQuery*')).release;
 
 /** Taps the picture's first tile and checks that nothing opened. */
 async function tapPictureTile(page: Page, route = '/all_products') {
@@ -285,9 +277,7 @@ describe('the picture of the first page', () => {
       const context = await phoneContext(suite.browser);
       for (const releaseAfterMs of [400, null]) {
         const page = await context.newPage();
-        const held: Route[] = [];
-        let holding = true;
-        await page.route('**/v0/b/**', (route) => (holding ? held.push(route) : route.continue()));
+        const pictures = await holdRequests(page, '**/v0/b/**');
         let released = 0;
         let codeAsked = 0;
         page.on('request', (r) => {
@@ -295,20 +285,18 @@ describe('the picture of the first page', () => {
         });
         const opened = Date.now();
         await page.goto(`http://127.0.0.1:${server.port}/all_products`, { waitUntil: 'domcontentloaded' });
-        await expect.poll(() => held.length).toBeGreaterThan(0);
+        await expect.poll(() => pictures.count()).toBeGreaterThan(0);
         if (releaseAfterMs !== null) {
           await page.waitForTimeout(releaseAfterMs);
           expect(codeAsked).toBe(0);
           released = Date.now();
-          holding = false;
-          for (const route of held) await route.continue();
+          await pictures.release();
           await expect.poll(() => codeAsked).toBeGreaterThan(0);
           expect(codeAsked).toBeGreaterThanOrEqual(released);
         } else {
           await expect.poll(() => codeAsked, { timeout: 5000 }).toBeGreaterThan(0);
           expect(codeAsked - opened).toBeGreaterThanOrEqual(1400);
-          holding = false;
-          for (const route of held) await route.continue();
+          await pictures.release();
         }
         // The app starts and its live screen replaces the picture.
         await expect.poll(() => picture(page).count(), { timeout: 15_000 }).toBe(0);

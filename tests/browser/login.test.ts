@@ -3,13 +3,14 @@
  * SMS code read from the Auth emulator, the code from the clipboard, the resend after 90 seconds, a code
  * that cannot be sent, and Google through the emulator's account pop-up; in both themes.
  */
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { secondFactorAccount } from '../support/emulator_identity';
 import { clearAuth, clearFirestore } from '../support/emulator';
 import { adminDb } from '../support/admin';
 import {
   appUrl,
+  holdRequests,
   launchChromium,
   openApp,
   phoneContext,
@@ -256,15 +257,7 @@ describe('Google sign-in', () => {
 
 describe('start-up and the sign-in state', () => {
   /** Holds the identity SDK's chunk until released. */
-  async function holdIdentitySdk(page: Page): Promise<() => Promise<void>> {
-    const held: Route[] = [];
-    let holding = true;
-    await page.route('**/assets/auth-*.js', (route) => (holding ? held.push(route) : route.continue()));
-    return async () => {
-      holding = false;
-      for (const route of held) await route.continue();
-    };
-  }
+  const holdIdentitySdk = async (page: Page) => (await holdRequests(page, '**/assets/auth-*.js')).release;
   const launchScreen = (page: Page) => page.locator('#launch-screen');
 
   it('a device where nobody is signed in shows its first screen before the identity SDK; one where somebody is waits for it', async () => {

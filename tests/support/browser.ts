@@ -3,7 +3,7 @@ import { deleteApp } from 'firebase/app';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Backend } from '@app/backend';
 import { SIGNED_IN_KEY } from '@app/auth/signed_in_mark';
@@ -143,6 +143,23 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   await page.goto(appUrl(path));
   await page.waitForSelector('#launch-screen', { state: 'detached', timeout: 30_000 });
   return page;
+}
+
+/** Holds the page's requests to `url` (a glob) until `release()`; `count()` tells how many are held. */
+export async function holdRequests(
+  page: Page,
+  url: string,
+): Promise<{ count(): number; release(): Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(url, (route) => (holding ? held.push(route) : route.continue()));
+  return {
+    count: () => held.length,
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
 }
 
 /** Saves a screenshot under screenshots/ to be looked at. */
