@@ -9,7 +9,7 @@ import { maybeSignedIn } from './auth/signed_in_mark';
 import { backendProvider, openBackend } from './backend';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './MyApp';
-import { dropFirstPaint, prepareFirstScreen } from './routers/first_screen';
+import { dropFirstPaint, firstPaintGone, prepareFirstScreen } from './routers/first_screen';
 import { pageOfAddress } from './routers/page_address';
 import { removeLaunchScreen, showLaunchProblem } from './platform/launch_screen';
 import { registerWebApp } from './platform/web_app_update';
@@ -76,8 +76,10 @@ async function main() {
     </Provider>,
   );
   await removeLaunchScreen();
-  // The offline copy of the app is set up once the first screen is up, not in its way.
-  void registerWebApp(store);
+  // The offline copy of the app (a few megabytes to fetch) is set up once the live first screen has
+  // replaced the page's picture: not in its way, and an offer of a new version never lies under the
+  // picture, which takes every tap.
+  void firstPaintGone().then(() => registerWebApp(store));
 }
 
 void main();

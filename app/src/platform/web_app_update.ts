@@ -1,6 +1,6 @@
 /**
- * The web app's service worker (built by vite_plugins/web_app.ts): registered once the app is on
- * screen, it keeps the app's files on the device. A new version's worker waits until the customer
+ * The web app's service worker (built by vite_plugins/web_app.ts): registered once the live first
+ * screen has replaced the page's picture, it keeps the app's files on the device. A new version's worker waits until the customer
  * takes it: `webUpdateReady` turns true, the shell offers the update, and `applyWebUpdate` activates
  * the new worker and reloads the page. Nothing activates by itself, so no open checkout or payment is
  * ever reloaded under the customer. Phones (Capacitor) ship their files in the app and have no worker.

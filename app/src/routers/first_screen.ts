@@ -74,3 +74,17 @@ export function prepareFirstScreen(route: string): {
 export function dropFirstPaint(doc: Document = document): void {
   doc.getElementById(FIRST_PAINT_ID)?.remove();
 }
+
+/** Resolves once the served page's picture of the first page is gone (at once when there is none). */
+export function firstPaintGone(doc: Document = document): Promise<void> {
+  return new Promise((resolve) => {
+    const gone = () => !doc.getElementById(FIRST_PAINT_ID);
+    if (gone()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!gone()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(doc.body, { childList: true, subtree: true });
+  });
+}
