@@ -181,17 +181,18 @@ describe('search', () => {
     // Only about a screenful of rows is built, not all 200.
     expect(await rows.count()).toBeLessThan(60);
 
-    // Tab from the first row walks on past the rows built when the list showed.
+    // Tab from the first row walks on past the rows built when the list showed: each key moves to
+    // the next row, which the scroll to the focused row has built by the time a person's next key
+    // comes (the test waits for it to be built, as a busy machine may take several frames).
     const built = await rows.count();
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText);
+    const row = (name: string) => list.getByRole('button', { name, exact: true });
     await rows.first().focus();
-    for (let i = 0; i < built + 5; i++) {
+    for (let i = 1; i <= built + 5; i++) {
+      await expect.poll(() => row(want[i]!).count()).toBe(1);
       await page.keyboard.press('Tab');
-      // A frame between keys, as a person's keys have: the scroll to the focused row builds the next.
-      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await expect.poll(focused).toBe(want[i]);
     }
-    await expect
-      .poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText))
-      .toBe(want[built + 5]);
 
     const body = page.locator('.k-search-body');
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
