@@ -8,6 +8,8 @@
  * nobody's, or `'*'` when several customers signed in since the copy was last cleared.
  */
 
+import { readDeviceMark, writeDeviceMark } from '../platform/device_marks';
+
 /** Where the mark is kept (local storage). */
 export const OFFLINE_COPY_OWNER_KEY = 'velmora.offlineCopyOwner';
 
@@ -31,25 +33,8 @@ export function markAfterSignIn(mark: string | null, uid: string): string {
   return mark === null || mark === '' || mark === uid ? uid : SEVERAL;
 }
 
-interface KeyValues {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-const deviceStorage = () => (globalThis as { localStorage?: KeyValues }).localStorage;
-
 /** The device's mark, or null when none is kept (or local storage is not available). */
-export function readMark(): string | null {
-  try {
-    return deviceStorage()?.getItem(OFFLINE_COPY_OWNER_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
+export const readMark = (): string | null => readDeviceMark(OFFLINE_COPY_OWNER_KEY);
 
-export function writeMark(mark: string): void {
-  try {
-    deviceStorage()?.setItem(OFFLINE_COPY_OWNER_KEY, mark);
-  } catch {
-    // No local storage (a browser's private mode): IndexedDB, and with it the copy, goes with the session.
-  }
-}
+/** Without local storage (a browser's private mode) IndexedDB, and with it the copy, goes with the session. */
+export const writeMark = (mark: string): void => writeDeviceMark(OFFLINE_COPY_OWNER_KEY, mark);
